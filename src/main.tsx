@@ -1,0 +1,2 @@
+// Entry point; the start-up sequence is filled in with the store.
+export {};

@@ -1,0 +1,58 @@
+import type { AppAction } from '../actions/app_action';
+import type { AppState } from '../states/app_state';
+
+/** A value of the standard method-call codec. */
+export type ChannelValue =
+  null | boolean | number | string | ChannelValue[] | { [key: string]: ChannelValue };
+
+/** The host's method channel, as the middlewares see it. */
+export interface HostChannel {
+  /** Calls a host method. Rejects with a PlatformError or MissingHostError (see host_channel). */
+  invokeMethod(method: string, args?: ChannelValue): Promise<ChannelValue>;
+  /** Installs the handler of the host's incoming calls; its result is the reply. */
+  setMethodCallHandler(handler: (method: string, args: ChannelValue) => Promise<ChannelValue>): void;
+}
+
+/** The root navigator, reached by middlewares through `navigatorKey`. Pages are named routes. */
+export interface AppNavigator {
+  pushNamed(name: string, args?: unknown): void;
+  pushNamedAndRemoveAll(name: string, args?: unknown): void;
+  replaceNamed(name: string, args?: unknown): void;
+  pop(): void;
+  popUntil(name: string): void;
+}
+
+export interface NavigatorKey {
+  readonly currentState: AppNavigator | null;
+}
+
+export type TimerHandle = ReturnType<typeof setTimeout>;
+
+export interface Timers {
+  setInterval(callback: () => void, ms: number): TimerHandle;
+  clearInterval(handle: TimerHandle): void;
+  setTimeout(callback: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+}
+
+/** Everything outside the store that the middlewares touch; tests pass fakes. */
+export interface Effects {
+  channel: HostChannel;
+  fetch: typeof fetch;
+  now: () => Date;
+  timers: Timers;
+  navigatorKey: NavigatorKey;
+  /** Loads a text asset of the module by relative path (the mock files). */
+  loadAsset: (path: string) => Promise<string>;
+  log: (line: string) => void;
+}
+
+/** The store as a middleware sees it. */
+export interface MiddlewareStore {
+  readonly state: AppState;
+  dispatch(action: AppAction): void;
+}
+
+export interface Middleware {
+  call(store: MiddlewareStore, action: AppAction, next: (action: AppAction) => void): void;
+}

@@ -1,0 +1,14 @@
+import type { Guide } from '../models/guide';
+
+/** The virtual guides offered at the end of the wizard. */
+export class GuideState {
+  constructor(readonly guides: Guide[]) {}
+
+  static initial(): GuideState {
+    return new GuideState([]);
+  }
+
+  copyWith(guides: Guide[]): GuideState {
+    return new GuideState(guides);
+  }
+}

@@ -1,0 +1,18 @@
+import { Result } from '../models/result';
+
+/**
+ * The request being built by the wizard. The reducer often changes the same
+ * `Result` in place and wraps it in a new state, so never detect a change by
+ * the identity of `request`.
+ */
+export class ResultState {
+  constructor(readonly request: Result) {}
+
+  static initial(): ResultState {
+    return new ResultState(new Result());
+  }
+
+  copyWith(request: Result): ResultState {
+    return new ResultState(request);
+  }
+}

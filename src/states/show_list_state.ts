@@ -1,0 +1,14 @@
+import { ShowType } from '../models/show_type';
+
+/** The show tab selected on the show list screen. */
+export class ShowListState {
+  constructor(readonly type: ShowType) {}
+
+  static initial(): ShowListState {
+    return new ShowListState(ShowType.values[0]);
+  }
+
+  copyWith(type: ShowType): ShowListState {
+    return new ShowListState(type);
+  }
+}

@@ -1,0 +1,14 @@
+import type { StartLocation } from '../models/start_location';
+
+/** The start places offered by the host. */
+export class StartLocationState {
+  constructor(readonly startLocations: StartLocation[]) {}
+
+  static initial(): StartLocationState {
+    return new StartLocationState([]);
+  }
+
+  copyWith(startLocations: StartLocation[]): StartLocationState {
+    return new StartLocationState(startLocations);
+  }
+}

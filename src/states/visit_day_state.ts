@@ -1,0 +1,14 @@
+import type { Day } from '../models/day';
+
+/** The park's open days, as the host lists them. */
+export class VisitDayState {
+  constructor(readonly days: Day[]) {}
+
+  static initial(): VisitDayState {
+    return new VisitDayState([]);
+  }
+
+  copyWith(days: Day[]): VisitDayState {
+    return new VisitDayState(days);
+  }
+}

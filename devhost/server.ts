@@ -1,0 +1,108 @@
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import basicSsl from '@vitejs/plugin-basic-ssl';
+import { createServer, type Connect, type Plugin } from 'vite';
+import type { ApiCredentials } from './dev_settings';
+
+const repoRoot = fileURLToPath(new URL('..', import.meta.url));
+
+/** Where the page of the development host asks for the credentials it hands to the module. */
+export const API_SETTINGS_PATH = '/devhost/api-settings.json';
+export const MODULE_PATH = '/module/';
+
+export interface DevServerOptions {
+  /** 0 picks a free port. */
+  port: number;
+  credentials: ApiCredentials;
+  /** Origin of the planning service that /visit and /share/visit are passed to; none answers 502. */
+  planningTarget: string | null;
+}
+
+export interface RunningDevServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Maps the public paths onto the files: `/` is the development host's page, `/module/…` is the
+ * module as the app would load it (its relative asset URLs land on the module's public folder).
+ */
+export function rewriteUrl(url: string): string | { redirect: string } {
+  const [pathname, query] = splitQuery(url);
+  if (pathname === '/') return '/devhost/index.html' + query;
+  if (pathname === '/module') return { redirect: MODULE_PATH + query };
+  if (pathname === MODULE_PATH) return '/index.html' + query;
+  if (pathname.startsWith(MODULE_PATH)) return pathname.slice(MODULE_PATH.length - 1) + query;
+  return url;
+}
+
+function splitQuery(url: string): [string, string] {
+  const at = url.indexOf('?');
+  return at < 0 ? [url, ''] : [url.slice(0, at), url.slice(at)];
+}
+
+function devHostPlugin(credentials: ApiCredentials, planningTarget: string | null): Plugin {
+  const routes: Connect.NextHandleFunction = (req, res, next) => {
+    const url = req.url ?? '/';
+    if (url === API_SETTINGS_PATH) {
+      res.setHeader('Content-Type', 'application/json');
+      res.setHeader('Cache-Control', 'no-store');
+      res.end(JSON.stringify(credentials));
+      return;
+    }
+    if (planningTarget === null && isPlanningPath(url)) {
+      res.statusCode = 502;
+      res.end('The planning service is not running.');
+      return;
+    }
+    const target = rewriteUrl(url);
+    if (typeof target === 'string') {
+      req.url = target;
+      next();
+      return;
+    }
+    res.statusCode = 302;
+    res.setHeader('Location', target.redirect);
+    res.end();
+  };
+  return {
+    name: 'valdorne-devhost',
+    configureServer(server) {
+      server.middlewares.use(routes);
+    },
+  };
+}
+
+const PLANNING_PATHS = ['^/visit(?:[/?]|$)', '^/share/visit(?:[/?]|$)'];
+
+export function isPlanningPath(url: string): boolean {
+  return PLANNING_PATHS.some((pattern) => new RegExp(pattern).test(url));
+}
+
+/** Serves the development host and the module over HTTPS on 127.0.0.1. */
+export async function startDevServer(options: DevServerOptions): Promise<RunningDevServer> {
+  const proxy =
+    options.planningTarget === null
+      ? undefined
+      : Object.fromEntries(
+          PLANNING_PATHS.map((pattern) => [pattern, { target: options.planningTarget as string }]),
+        );
+  const server = await createServer({
+    root: repoRoot,
+    configFile: `${repoRoot}vite.config.ts`,
+    appType: 'mpa',
+    clearScreen: false,
+    logLevel: 'warn',
+    plugins: [
+      basicSsl({ certDir: `${repoRoot}.certs`, domains: ['localhost', '127.0.0.1'] }),
+      devHostPlugin(options.credentials, options.planningTarget),
+    ],
+    server: { host: '127.0.0.1', port: options.port, strictPort: true, proxy },
+  });
+  await server.listen();
+  const address = server.httpServer?.address() as AddressInfo;
+  return {
+    url: `https://127.0.0.1:${address.port}/`,
+    close: () => server.close(),
+  };
+}

@@ -1,0 +1,50 @@
+import {
+  applyMiddleware,
+  compose,
+  legacy_createStore,
+  type Store,
+  type StoreEnhancer,
+  type Unsubscribe,
+} from 'redux';
+import type { AppAction } from '../../actions/app_action';
+import { AutonomousGeneratorMiddleware } from '../../middlewares/autonomous_generator_middleware';
+import { FlowMiddleware } from '../../middlewares/flow_middleware';
+import { NativeMiddleware } from '../../middlewares/native_middleware';
+import { NetworkMiddleware } from '../../middlewares/network_middleware';
+import { appReducer } from '../../reducers/app_reducer';
+import { AppState } from '../../states/app_state';
+import type { Effects, Middleware } from '../effects';
+import { adaptMiddleware } from './middleware_adapter';
+import { publishAfterDispatch } from './publish_after_dispatch';
+
+export type AppStateListener = (state: AppState) => void;
+
+/** The module's store: redux's, with `state` for middlewares and each reduced state handed to listeners. */
+export type AppStore = Store<AppState, AppAction> & {
+  readonly state: AppState;
+  /** The listener runs after the dispatch that reduced, once per reduced action. */
+  subscribe(listener: AppStateListener): Unsubscribe;
+};
+
+/** Builds the store around the given middlewares, in chain order. */
+export function createStoreWith(
+  middlewares: readonly Middleware[],
+  initialState: AppState = AppState.initial(),
+): AppStore {
+  const store = legacy_createStore(
+    (state: AppState | undefined, action: AppAction) => appReducer(state ?? initialState, action),
+    initialState,
+    compose(applyMiddleware(...middlewares.map(adaptMiddleware)), publishAfterDispatch) as StoreEnhancer,
+  );
+  return Object.defineProperty(store, 'state', { get: () => store.getState() }) as AppStore;
+}
+
+/** The store of the module, its middlewares built with the given effects. */
+export function createAppStore(effects: Effects): AppStore {
+  return createStoreWith([
+    new NativeMiddleware(effects),
+    new FlowMiddleware(effects),
+    new NetworkMiddleware(effects),
+    new AutonomousGeneratorMiddleware(effects),
+  ]);
+}

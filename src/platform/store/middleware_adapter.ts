@@ -1,0 +1,24 @@
+import type { Dispatch, Middleware as ReduxMiddleware } from 'redux';
+import type { AppAction } from '../../actions/app_action';
+import type { AppState } from '../../states/app_state';
+import type { Middleware, MiddlewareStore } from '../effects';
+
+/** Runs a `call(store, action, next)` middleware in the redux chain. */
+export function adaptMiddleware(
+  middleware: Middleware,
+): ReduxMiddleware<object, AppState, Dispatch<AppAction>> {
+  return (api) => {
+    const store: MiddlewareStore = {
+      get state() {
+        return api.getState();
+      },
+      dispatch(action) {
+        api.dispatch(action);
+      },
+    };
+    return (next) => (action) => {
+      middleware.call(store, action as AppAction, next);
+      return action;
+    };
+  };
+}

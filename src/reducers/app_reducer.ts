@@ -1,0 +1,43 @@
+import type { AppAction } from '../actions/app_action';
+import type { AppState } from '../states/app_state';
+import { autonomousGeneratorReducer } from './autonomous_generator_reducer';
+import { bottomSheetListReducer } from './bottom_sheet_list_reducer';
+import { dataReducer } from './data_reducer';
+import { guideReducer } from './guide_reducer';
+import { resultReducer } from './result_reducer';
+import { ruleReducer } from './rule_reducer';
+import { showListReducer } from './show_list_reducer';
+import { startLocationReducer } from './start_location_reducer';
+import { thematicReducer } from './thematic_reducer';
+import { visitDayReducer } from './visit_day_reducer';
+import { visitFetchReducer } from './visit_fetch_reducer';
+import { visitRatingReducer } from './visit_rating_reducer';
+import { visitResultReducer } from './visit_result_reducer';
+
+/** The store's reducer: a new `AppState` for every action, even when nothing changed. */
+export function appReducer(state: AppState, action: AppAction): AppState {
+  switch (action.type) {
+    case 'NativeInitializeCompleteAction':
+      return state.copyWith({ isInitializing: false, settings: action.settings });
+    case 'NativeGetImageCompleteAction':
+      // One images map for the module's life, filled in place.
+      state.images.set(action.pid, action.path);
+      return state.copyWith({ images: state.images });
+    default:
+      return state.copyWith({
+        dataState: dataReducer(state.dataState, action),
+        visitDayState: visitDayReducer(state.visitDayState, action),
+        ruleState: ruleReducer(state.ruleState, action),
+        guideState: guideReducer(state.guideState, action),
+        showListState: showListReducer(state.showListState, action),
+        thematicState: thematicReducer(state.thematicState, action),
+        startLocationState: startLocationReducer(state.startLocationState, action),
+        bottomSheetListState: bottomSheetListReducer(state.bottomSheetListState, action),
+        resultState: resultReducer(state.resultState, action),
+        visitFetchState: visitFetchReducer(state.visitFetchState, action),
+        visitResultState: visitResultReducer(state.visitResultState, action),
+        autonomousGeneratorState: autonomousGeneratorReducer(state.autonomousGeneratorState, action),
+        visitRatingState: visitRatingReducer(state.visitRatingState, action),
+      });
+  }
+}

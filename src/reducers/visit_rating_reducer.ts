@@ -1,0 +1,16 @@
+import type { AppAction } from '../actions/app_action';
+import { VisitRatingState } from '../states/visit_rating_state';
+
+export function visitRatingReducer(state: VisitRatingState, action: AppAction): VisitRatingState {
+  switch (action.type) {
+    case 'VisitRatingUpdateAction':
+      // A new map each time: the held one may be the shared, read-only initial map.
+      return state.copyWith({ ratings: new Map(state.ratings).set(action.pid, action.rating) });
+    case 'VisitRatingStartAction':
+      return state.copyWith({ currentStep: action.step, currentMode: action.mode });
+    case 'VisitRatingCloseAction':
+      return VisitRatingState.initial().copyWith({ ratings: state.ratings });
+    default:
+      return state;
+  }
+}

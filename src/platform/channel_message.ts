@@ -1,0 +1,73 @@
+import type { ChannelValue } from './effects';
+
+export const CHANNEL_NAME = 'com.valdorne/visit';
+
+export interface PlatformErrorValue {
+  code: string;
+  message: string | null;
+  details: ChannelValue;
+}
+
+/** One message of the channel, as read from its JSON text. */
+export type ChannelMessage =
+  | { kind: 'call'; id: number; method: string; arguments: ChannelValue }
+  | { kind: 'result'; id: number; result: ChannelValue }
+  | { kind: 'error'; id: number; error: PlatformErrorValue };
+
+/** Why a text was not taken as a message; logged, never thrown. */
+export interface DroppedMessage {
+  kind: 'dropped';
+  reason: string;
+}
+
+type JsonObject = { [key: string]: ChannelValue };
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function dropped(reason: string): DroppedMessage {
+  return { kind: 'dropped', reason };
+}
+
+function readError(value: ChannelValue | undefined): PlatformErrorValue | null {
+  if (!isObject(value) || typeof value.code !== 'string') return null;
+  const message = typeof value.message === 'string' ? value.message : null;
+  return { code: value.code, message, details: value.details ?? null };
+}
+
+/** Reads one text of the channel; anything that is not a well-formed message of ours is dropped. */
+export function parseChannelMessage(data: unknown): ChannelMessage | DroppedMessage {
+  if (typeof data !== 'string') return dropped('not a text');
+  let value: unknown;
+  try {
+    value = JSON.parse(data);
+  } catch {
+    return dropped('not JSON');
+  }
+  if (!isObject(value)) return dropped('not a JSON object');
+  if (value.channel !== CHANNEL_NAME) return dropped('another channel');
+  const id = value.id;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return dropped('no valid id');
+  if (typeof value.method === 'string') {
+    return { kind: 'call', id, method: value.method, arguments: value.arguments ?? null };
+  }
+  if ('result' in value) return { kind: 'result', id, result: value.result };
+  if ('error' in value) {
+    const error = readError(value.error);
+    return error === null ? dropped('malformed error') : { kind: 'error', id, error };
+  }
+  return dropped('neither a method nor a result nor an error');
+}
+
+export function encodeCall(id: number, method: string, args: ChannelValue): string {
+  return JSON.stringify({ channel: CHANNEL_NAME, id, method, arguments: args });
+}
+
+export function encodeResult(id: number, result: ChannelValue): string {
+  return JSON.stringify({ channel: CHANNEL_NAME, id, result });
+}
+
+export function encodeError(id: number, error: PlatformErrorValue): string {
+  return JSON.stringify({ channel: CHANNEL_NAME, id, error });
+}

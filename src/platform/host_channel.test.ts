@@ -1,0 +1,157 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CHANNEL_NAME } from './channel_message';
+import { MissingHostError, PlatformError, TransportHostChannel } from './host_channel';
+import type { HostTransport } from './transports/host_transport';
+
+class FakeTransport implements HostTransport {
+  readonly name = 'ios' as const;
+  readonly sent: Record<string, unknown>[] = [];
+  private receive: (data: unknown) => void = () => {};
+
+  send(text: string): void {
+    this.sent.push(JSON.parse(text));
+  }
+  listen(receive: (data: unknown) => void): void {
+    this.receive = receive;
+  }
+  deliver(message: unknown): void {
+    this.receive(typeof message === 'string' ? message : JSON.stringify(message));
+  }
+  deliverRaw(data: unknown): void {
+    this.receive(data);
+  }
+}
+
+function setUp() {
+  const transport = new FakeTransport();
+  const log = vi.fn<(line: string) => void>();
+  const channel = new TransportHostChannel(transport, log);
+  return { transport, log, channel };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('TransportHostChannel', () => {
+  it('sends a call and resolves with the matching reply, whatever the order of replies', async () => {
+    const { transport, channel } = setUp();
+    const first = channel.invokeMethod('retrieveOpenDate', {});
+    const second = channel.invokeMethod('retrieveRuleList', {});
+    const [a, b] = transport.sent;
+    expect(a).toEqual({ channel: CHANNEL_NAME, id: a.id, method: 'retrieveOpenDate', arguments: {} });
+    expect(b.id).not.toBe(a.id);
+
+    transport.deliver({ channel: CHANNEL_NAME, id: b.id, result: '["rule"]' });
+    transport.deliver({ channel: CHANNEL_NAME, id: a.id, result: '[]' });
+    await expect(first).resolves.toBe('[]');
+    await expect(second).resolves.toBe('["rule"]');
+  });
+
+  it('sends null arguments for a call without argument', () => {
+    const { transport, channel } = setUp();
+    void channel.invokeMethod('scanQRCode');
+    expect(transport.sent[0].arguments).toBeNull();
+  });
+
+  it('rejects with a PlatformError carrying the host error', async () => {
+    const { transport, channel } = setUp();
+    const call = channel.invokeMethod('showMap', { steps: [] });
+    transport.deliver({
+      channel: CHANNEL_NAME,
+      id: transport.sent[0].id,
+      error: { code: 'UNAVAILABLE', message: 'map closed', details: { retry: false } },
+    });
+    const error = await call.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PlatformError);
+    expect(error).toMatchObject({ code: 'UNAVAILABLE', message: 'map closed', details: { retry: false } });
+  });
+
+  it('rejects every call as missing host without a transport', async () => {
+    const channel = new TransportHostChannel(null, () => {});
+    await expect(channel.invokeMethod('retrieveInitData', {})).rejects.toBeInstanceOf(MissingHostError);
+  });
+
+  it('rejects with a PlatformError when the transport cannot send', async () => {
+    const transport = new FakeTransport();
+    transport.send = () => {
+      throw new Error('handler gone');
+    };
+    const channel = new TransportHostChannel(transport, () => {});
+    await expect(channel.invokeMethod('saveCheck', { pid: 'p' })).rejects.toMatchObject({
+      code: 'send-failed',
+      message: 'handler gone',
+    });
+  });
+
+  it.each([
+    ['a text that is not JSON', '{oops'],
+    ['a JSON value that is not an object', '[1,2]'],
+    ['another channel', { channel: 'other', id: 1, result: 'x' }],
+    ['no id', { channel: CHANNEL_NAME, result: 'x' }],
+    ['a negative id', { channel: CHANNEL_NAME, id: -1, result: 'x' }],
+    ['neither method, result nor error', { channel: CHANNEL_NAME, id: 1 }],
+    ['an error without code', { channel: CHANNEL_NAME, id: 1, error: { message: 'x' } }],
+    ['a reply to no pending call', { channel: CHANNEL_NAME, id: 999, result: 'x' }],
+  ])('drops and logs %s, leaving pending calls waiting', async (_case, message) => {
+    const { transport, channel, log } = setUp();
+    const call = channel.invokeMethod('retrieveInitData', {});
+    expect(() => transport.deliver(message)).not.toThrow();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toMatch(/^Host channel: dropped/);
+    transport.deliver({ channel: CHANNEL_NAME, id: transport.sent[0].id, result: '{}' });
+    await expect(call).resolves.toBe('{}');
+  });
+
+  it('drops a text that is not a string at all', () => {
+    const { transport, log } = setUp();
+    transport.deliverRaw({ channel: CHANNEL_NAME, id: 1, result: 'x' });
+    expect(log).toHaveBeenCalledWith('Host channel: dropped a message (not a text)');
+  });
+
+  it('never logs what the host answered', async () => {
+    const { transport, channel, log } = setUp();
+    const call = channel.invokeMethod('retrieveInitData', {});
+    transport.deliver({ channel: CHANNEL_NAME, id: transport.sent[0].id, result: '{"password":"s3cret"}' });
+    transport.deliver({ channel: CHANNEL_NAME, id: transport.sent[0].id, result: '{"password":"s3cret"}' });
+    await call;
+    expect(log.mock.calls.flat().join('\n')).not.toContain('s3cret');
+  });
+
+  describe('incoming calls', () => {
+    it('answers with the handler result under the same id', async () => {
+      const { transport, channel } = setUp();
+      channel.setMethodCallHandler(async (method, args) => `${method}:${JSON.stringify(args)}`);
+      transport.deliver({ channel: CHANNEL_NAME, id: 5, method: 'changeLanguage', arguments: null });
+      await flush();
+      expect(transport.sent).toEqual([{ channel: CHANNEL_NAME, id: 5, result: 'changeLanguage:null' }]);
+    });
+
+    it('answers null before any handler is installed', async () => {
+      const { transport } = setUp();
+      transport.deliver({ channel: CHANNEL_NAME, id: 3, method: 'updateSchedule', arguments: '[]' });
+      await flush();
+      expect(transport.sent).toEqual([{ channel: CHANNEL_NAME, id: 3, result: null }]);
+    });
+
+    it('answers a failing handler with an error reply and a log line', async () => {
+      const { transport, channel, log } = setUp();
+      channel.setMethodCallHandler(async () => {
+        throw new Error('Invalid json');
+      });
+      transport.deliver({ channel: CHANNEL_NAME, id: 4, method: 'updateSchedule', arguments: '{' });
+      await flush();
+      expect(transport.sent).toEqual([
+        { channel: CHANNEL_NAME, id: 4, error: { code: 'error', message: 'Invalid json', details: null } },
+      ]);
+      expect(log).toHaveBeenCalledWith('Host channel: updateSchedule failed: Invalid json');
+    });
+
+    it('uses the handler installed last', async () => {
+      const { transport, channel } = setUp();
+      channel.setMethodCallHandler(async () => 'old');
+      channel.setMethodCallHandler(async () => 'new');
+      transport.deliver({ channel: CHANNEL_NAME, id: 1, method: 'x', arguments: null });
+      await flush();
+      expect(transport.sent[0].result).toBe('new');
+    });
+  });
+});

@@ -1,0 +1,147 @@
+/**
+ * Date formatting with CLDR patterns ("EEEE dd MMMM", "yyyy-MM-dd", "HH'h'mm", …)
+ * on top of Intl, and the ISO-8601 reading used for host and server dates.
+ * Locales are written the host's way ("fr_FR"); times are local.
+ */
+
+const fallbackLocale = 'en_US';
+let currentLocale = fallbackLocale;
+
+/** Sets the locale used when a format call names none; null restores the fallback. */
+export function setDefaultLocale(locale: string | null): void {
+  currentLocale = locale ?? fallbackLocale;
+}
+
+export function defaultLocale(): string {
+  return currentLocale;
+}
+
+/** "fr_FR" to "fr-FR"; a tag Intl rejects falls back to English rather than failing a view. */
+function toLanguageTag(locale: string): string {
+  try {
+    return Intl.getCanonicalLocales(locale.replace(/_/g, '-'))[0] ?? 'en-US';
+  } catch {
+    return 'en-US';
+  }
+}
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function textPart(date: Date, locale: string, options: Intl.DateTimeFormatOptions, part: string): string {
+  const tag = toLanguageTag(locale);
+  const key = `${tag} ${JSON.stringify(options)}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(tag, { ...options, calendar: 'gregory', numberingSystem: 'latn' });
+    formatters.set(key, formatter);
+  }
+  return formatter.formatToParts(date).find((p) => p.type === part)?.value ?? '';
+}
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+function formatField(date: Date, letter: string, count: number, locale: string): string {
+  switch (letter) {
+    case 'y':
+      return count === 2 ? pad(date.getFullYear() % 100, 2) : pad(date.getFullYear(), count);
+    case 'M':
+    case 'L':
+      if (count <= 2) return pad(date.getMonth() + 1, count);
+      // Formatting the month with its day gives the format-context form ("1 juin", "1 июня").
+      return textPart(
+        date,
+        locale,
+        letter === 'M'
+          ? { day: 'numeric', month: count === 3 ? 'short' : 'long' }
+          : { month: count === 3 ? 'short' : 'long' },
+        'month',
+      );
+    case 'd':
+      return pad(date.getDate(), count);
+    case 'E':
+      return textPart(date, locale, { weekday: count >= 4 ? 'long' : 'short' }, 'weekday');
+    case 'H':
+      return pad(date.getHours(), count);
+    case 'm':
+      return pad(date.getMinutes(), count);
+    case 's':
+      return pad(date.getSeconds(), count);
+    case 'S':
+      return pad(date.getMilliseconds(), 3).slice(0, count).padEnd(count, '0');
+    default:
+      throw new RangeError(`Unsupported date pattern letter "${letter}"`);
+  }
+}
+
+/** Formats `date` with a CLDR pattern; letters between single quotes are literal, '' is a quote. */
+export function formatDate(date: Date, pattern: string, locale: string = currentLocale): string {
+  let out = '';
+  let i = 0;
+  while (i < pattern.length) {
+    const c = pattern[i];
+    if (c === "'") {
+      if (pattern[i + 1] === "'") {
+        out += "'";
+        i += 2;
+        continue;
+      }
+      const close = pattern.indexOf("'", i + 1);
+      const end = close === -1 ? pattern.length : close;
+      out += pattern.slice(i + 1, end);
+      i = end + 1;
+    } else if (/[a-zA-Z]/.test(c)) {
+      let j = i;
+      while (pattern[j] === c) j++;
+      out += formatField(date, c, j - i, locale);
+      i = j;
+    } else {
+      out += c;
+      i++;
+    }
+  }
+  return out;
+}
+
+const isoPattern =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  const probe = new Date(Date.UTC(2000, 0, 1));
+  probe.setUTCFullYear(year, month, 0);
+  return probe.getUTCDate();
+}
+
+/**
+ * Reads an ISO-8601 date or date-time: "2024-06-01", "2024-06-01 09:30",
+ * "2024-06-01 0930", "2024-06-01T09:30:00.000Z", "…+02:00". Without a zone it is
+ * local time. Out-of-range fields (month 13, 30 February) are rejected rather
+ * than rolled over into another day; 24:00 is midnight ending the day.
+ */
+export function parseIsoDateTime(text: string): Date {
+  const m = isoPattern.exec(text);
+  const fail = () => new SyntaxError(`Invalid date format: "${text}"`);
+  if (!m) throw fail();
+  const [year, month, day] = [m[1], m[2], m[3]].map(Number);
+  const [hour, minute, second] = [m[4], m[5], m[6]].map((v) => (v === undefined ? 0 : Number(v)));
+  const ms = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
+  const endOfDay = hour === 24 && minute === 0 && second === 0 && ms === 0;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) throw fail();
+  if ((hour > 23 && !endOfDay) || minute > 59 || second > 59) throw fail();
+
+  if (m[8] === undefined) {
+    const local = new Date(2000, 0, 1);
+    local.setFullYear(year, month - 1, day);
+    local.setHours(hour, minute, second, ms);
+    return local;
+  }
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month - 1, day);
+  utc.setUTCHours(hour, minute, second, ms);
+  if (m[9] !== undefined) {
+    const offset = (Number(m[10]) * 60 + Number(m[11] ?? 0)) * 60000;
+    return new Date(utc.getTime() - (m[9] === '-' ? -offset : offset));
+  }
+  return utc;
+}

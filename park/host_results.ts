@@ -50,14 +50,15 @@ export interface HostOptions {
 type Json = null | boolean | number | string | readonly Json[] | { readonly [key: string]: Json };
 type JsonRecord = { readonly [key: string]: Json };
 
-/** The settings map: texts of the visitor's language, language, profile and the server's settings. */
-export function settingsRecord(lang: Lang, api: ApiSettings): JsonRecord {
-  return {
-    ...texts[lang],
-    lang,
-    profile,
-    config: { api: { host: api.host, username: api.username, password: api.password } },
-  };
+/**
+ * The settings map: texts of the visitor's language, language, profile and, when given, the
+ * planning server's settings under "config" → "api".
+ */
+export function settingsRecord(lang: Lang, api: ApiSettings | null): JsonRecord {
+  const base = { ...texts[lang], lang, profile };
+  return api === null
+    ? base
+    : { ...base, config: { api: { host: api.host, username: api.username, password: api.password } } };
 }
 
 export function openDateRecords(today: LocalDate, lang: Lang, mockDates = false): JsonRecord[] {

@@ -5,7 +5,7 @@ export class ShowListState {
   constructor(readonly type: ShowType) {}
 
   static initial(): ShowListState {
-    return new ShowListState(ShowType.values[0]);
+    return new ShowListState(ShowType.spectacles);
   }
 
   copyWith(type: ShowType): ShowListState {

@@ -1,0 +1,88 @@
+import { localDate } from '../../park';
+import type { VisitRequestBody } from '../schemas';
+import { InvalidRequest, parkShows, parkWalks, planningDay, themed, themeTags } from './park_model';
+import { searchPlan } from './plan_search';
+import { daySteps, type Programme } from './programme';
+import { proposeShows, type Stop } from './proposals';
+import { scheduleDay } from './day_schedule';
+import { stepTexts } from './texts';
+
+export type PlanAnswer =
+  | { readonly kind: 'programme'; readonly programme: Programme }
+  | { readonly kind: 'computeError'; readonly status: -5 | -12; readonly message: string }
+  | { readonly kind: 'invalid'; readonly message: string };
+
+export interface Planner {
+  plan(request: VisitRequestBody): PlanAnswer;
+}
+
+export interface PlannerOptions {
+  /** The park's current date, "yyyy-MM-dd": the week of sessions starts there. */
+  readonly today?: () => string;
+}
+
+const tours = { unmissable: 1, freeChoice: 2 } as const;
+
+export function createPlanner(options: PlannerOptions = {}): Planner {
+  const today = options.today ?? (() => localDate(new Date()));
+  return {
+    plan(request) {
+      try {
+        return plan(request, today());
+      } catch (error) {
+        if (error instanceof InvalidRequest) return { kind: 'invalid', message: error.message };
+        throw error;
+      }
+    },
+  };
+}
+
+function plan(request: VisitRequestBody, today: string): PlanAnswer {
+  if (request.mode !== tours.unmissable && request.mode !== tours.freeChoice) {
+    throw new InvalidRequest(`mode: the service plans tours ${tours.unmissable} and ${tours.freeChoice}`);
+  }
+  const items = [...new Set(request.shows)];
+  const unknown = items.find((pid) => !parkShows.has(pid));
+  if (unknown !== undefined) throw new InvalidRequest(`shows: ${unknown} is not a show of the park`);
+  const unknownTheme = request.thematics.find((tag) => !themeTags.has(tag));
+  if (unknownTheme !== undefined)
+    throw new InvalidRequest(`thematics: ${unknownTheme} is not a theme of the park`);
+
+  const days = request.days.map((day, index) => planningDay(day, index, today));
+  const unmissable = request.mode === tours.unmissable;
+  const search = searchPlan({ days, items, truncate: !unmissable && request.truncate, walks: parkWalks });
+  if (search.kind === 'mealsDoNotFit') {
+    return {
+      kind: 'computeError',
+      status: -5,
+      message: 'The booked meals do not fit in the hours of the visit',
+    };
+  }
+  if (search.kind === 'itemsDoNotFit') {
+    return unmissable
+      ? { kind: 'computeError', status: -12, message: 'The unmissable shows do not all fit in the visit' }
+      : {
+          kind: 'computeError',
+          status: -5,
+          message: 'The chosen shows, villages and nature spots do not all fit in the visit',
+        };
+  }
+
+  const candidates = unmissable ? themed(request.thematics) : new Set<string>();
+  for (const pid of [...request.already_seen, ...search.kept]) candidates.delete(pid);
+  const texts = stepTexts(request.config?.lang);
+  const steps: Programme['steps'] = {};
+  let distance = 0;
+  let walkingTime = 0;
+  days.forEach((day, d) => {
+    const schedule = scheduleDay(day, search.orders[d], parkWalks);
+    if (schedule === null) throw new Error(`The plan of ${day.date} does not fit its day`);
+    const stops: Stop[] = proposeShows(day, schedule.placed, candidates, parkWalks);
+    steps[day.date] = daySteps(day, stops, parkWalks, texts);
+    for (const step of steps[day.date]) {
+      distance += step.distance ?? 0;
+      walkingTime += step.time ?? 0;
+    }
+  });
+  return { kind: 'programme', programme: { infos: { distance, walkingTime }, steps } };
+}

@@ -1,0 +1,60 @@
+import type { SharedProgramme, SharedStep, TravelFormStep } from './schemas';
+
+type Step = Record<string, unknown>;
+
+function isTravelForm(step: SharedStep): step is TravelFormStep {
+  return !('type' in step) || step.type === undefined;
+}
+
+function minutesOf(time: string): number {
+  const digits = time.replace(':', '');
+  return Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2));
+}
+
+function hhmm(minutes: number): string {
+  const clamped = Math.min(Math.max(minutes, 0), 23 * 60 + 59);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return pad(Math.floor(clamped / 60)) + pad(clamped % 60);
+}
+
+function neighbourTime(steps: readonly SharedStep[], index: number, key: 'start' | 'end'): string | null {
+  const step = steps[index];
+  return step && !isTravelForm(step) ? step[key] : null;
+}
+
+/**
+ * A walk written in the share form, back in the form the module reads: the walk takes the time
+ * between the step before it and the step after it, as it did in the computed programme.
+ */
+function readableWalk(steps: readonly SharedStep[], index: number, walk: TravelFormStep): Step {
+  const { coordinates, origin, destination, ...rest } = walk;
+  const minutes = Math.ceil(walk.time / 60);
+  const before = neighbourTime(steps, index - 1, 'end');
+  const after = neighbourTime(steps, index + 1, 'start');
+  const start = before ?? (after ? hhmm(minutesOf(after) - minutes) : '0000');
+  const end = after ?? hhmm(minutesOf(start) + minutes);
+  return {
+    ...rest,
+    type: 2,
+    start,
+    end,
+    previous: origin ?? null,
+    next: destination ?? null,
+    points: coordinates.map((c) => ({ lat: c.latitude, lng: c.longitude })),
+  };
+}
+
+/** The programme of a share, readable by the module, carrying its share id. */
+export function readableProgramme(shared: SharedProgramme, id: string): Step {
+  const steps = Object.fromEntries(
+    Object.entries(shared.steps).map(([date, daySteps]) => [
+      date,
+      daySteps.map((step, index) => (isTravelForm(step) ? readableWalk(daySteps, index, step) : step)),
+    ]),
+  );
+  const infos =
+    typeof shared.infos === 'object' && shared.infos !== null && !Array.isArray(shared.infos)
+      ? shared.infos
+      : {};
+  return { ...shared, id, infos, steps };
+}

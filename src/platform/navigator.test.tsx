@@ -1,0 +1,227 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import type { ComponentType } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator, usePagePlace } from './navigator';
+import type { NavigatorController } from './navigator_controller';
+import { GlobalNavigatorKey } from './navigator_key';
+import { RouteObserver } from './navigator_route_observer';
+import type { RouteAware } from './navigator_route_observer';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function Named() {
+  const place = usePagePlace();
+  return <p>page {place?.route.name ?? 'unnamed'}</p>;
+}
+
+const screens: Record<string, ComponentType> = {
+  days: () => <Counter label="days" />,
+  rules: () => <Counter label="rules" />,
+  tour: Named,
+  HomeScreen: () => <p>home screen</p>,
+};
+
+function setUp() {
+  const key = new GlobalNavigatorKey();
+  const observer = new RouteObserver();
+  const log = vi.fn();
+  const { unmount } = render(
+    <Navigator
+      navigatorKey={key}
+      observers={[observer]}
+      log={log}
+      registry={{ resolve: (name) => screens[name] ?? null }}
+      home={<Counter label="home" />}
+    />,
+  );
+  const navigator = key.currentState as NavigatorController;
+  return { navigator, observer, log, key, unmount };
+}
+
+const visibleButton = (name: RegExp) => screen.getByRole('button', { name });
+const anyButton = (name: RegExp) => screen.getByRole('button', { name, hidden: true });
+
+describe('Navigator', () => {
+  it('keeps the pages under the top mounted with their state, hidden from view and from assistive technology', async () => {
+    const { navigator } = setUp();
+    await userEvent.click(visibleButton(/home/));
+    await userEvent.click(visibleButton(/home/));
+
+    act(() => navigator.pushNamed('days'));
+
+    expect(screen.queryByRole('button', { name: /home/ })).toBeNull();
+    const home = anyButton(/home 2/);
+    expect(home.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(home.closest('[inert]')).not.toBeNull();
+    expect(visibleButton(/days 0/)).toBeInTheDocument();
+
+    act(() => navigator.pop());
+
+    expect(visibleButton(/home 2/)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /days/, hidden: true })).toBeNull();
+  });
+
+  it('moves focus to a pushed page and gives the uncovered page back its focus', async () => {
+    const { navigator } = setUp();
+    await userEvent.click(visibleButton(/home/));
+    expect(visibleButton(/home 1/)).toHaveFocus();
+
+    act(() => navigator.pushNamed('days'));
+    const days = anyButton(/days/).closest('[data-page]');
+    expect(days).toHaveFocus();
+
+    act(() => navigator.pop());
+    expect(visibleButton(/home 1/)).toHaveFocus();
+  });
+
+  it('pops until the topmost page of a name, and leaves the stack alone when there is none', () => {
+    const { navigator, log } = setUp();
+    act(() => {
+      navigator.pushNamed('days');
+      navigator.pushNamed('rules');
+      navigator.pushNamed('tour');
+    });
+
+    act(() => expect(navigator.popUntil('days')).toBe(true));
+    expect(navigator.pages.map((page) => page.name)).toEqual(['/', 'days']);
+    expect(visibleButton(/days/)).toBeInTheDocument();
+
+    act(() => expect(navigator.popUntil('shows')).toBe(false));
+    expect(navigator.pages.map((page) => page.name)).toEqual(['/', 'days']);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining("'shows'"));
+  });
+
+  it('replaces the whole stack, the first page included', () => {
+    const { navigator } = setUp();
+    act(() => {
+      navigator.pushNamed('days');
+      navigator.pushNamed('rules');
+    });
+
+    act(() => navigator.pushNamedAndRemoveAll('HomeScreen'));
+
+    expect(navigator.pages.map((page) => page.name)).toEqual(['HomeScreen']);
+    expect(screen.getByText('home screen')).toBeVisible();
+    expect(screen.queryByRole('button', { hidden: true })).toBeNull();
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('pushes a page and removes those above the nearest one of a name', () => {
+    const { navigator } = setUp();
+    act(() => {
+      void navigator.push(<Counter label="shows" />, { name: 'shows' });
+      navigator.pushNamed('rules');
+      navigator.pushNamed('tour');
+    });
+
+    act(() => void navigator.pushAndRemoveUntil(<p>cart</p>, { name: 'show_cart' }, 'shows'));
+
+    expect(navigator.pages.map((page) => page.name)).toEqual(['/', 'shows', 'show_cart']);
+  });
+
+  it('replaces the top page only', () => {
+    const { navigator } = setUp();
+    act(() => navigator.pushNamed('days'));
+    act(() => navigator.replaceNamed('tour'));
+    expect(navigator.pages.map((page) => page.name)).toEqual(['/', 'tour']);
+    expect(screen.getByText('page tour')).toBeInTheDocument();
+  });
+
+  it('opens nothing for a name without a screen, and says so in the log', () => {
+    const { navigator, log } = setUp();
+    act(() => navigator.pushNamed('guide'));
+    expect(navigator.pages).toHaveLength(1);
+    expect(log).toHaveBeenCalledWith("Navigator: no screen for 'guide'.");
+  });
+
+  it('never pops the first page', () => {
+    const { navigator } = setUp();
+    act(() => navigator.pop());
+    expect(navigator.pages).toHaveLength(1);
+    expect(visibleButton(/home/)).toBeInTheDocument();
+  });
+
+  it('resolves a push with the value given to pop, and with null when the page is removed', async () => {
+    const { navigator } = setUp();
+    let dialog!: Promise<unknown>;
+    act(() => {
+      dialog = navigator.push(<p>dialog</p>, { opaque: false });
+    });
+    expect(anyButton(/home/).closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(anyButton(/home/)).toBeVisible();
+    act(() => navigator.pop(false));
+    await expect(dialog).resolves.toBe(false);
+
+    act(() => {
+      dialog = navigator.push(<p>dialog</p>, { opaque: false });
+    });
+    act(() => navigator.pushNamedAndRemoveAll('HomeScreen'));
+    await expect(dialog).resolves.toBeNull();
+  });
+
+  it('makes every page inert while a modal overlay entry is shown', () => {
+    const { navigator } = setUp();
+    let entry!: ReturnType<NavigatorController['insertOverlay']>;
+    act(() => {
+      entry = navigator.insertOverlay(<button type="button">close</button>);
+    });
+    expect(screen.queryByRole('button', { name: /home/ })).toBeNull();
+    expect(visibleButton(/close/)).toBeInTheDocument();
+
+    act(() => entry.remove());
+    expect(screen.queryByRole('button', { name: /close/ })).toBeNull();
+    expect(visibleButton(/home/)).toBeInTheDocument();
+  });
+
+  it('clears the key when the navigator goes away', () => {
+    const { key, unmount } = setUp();
+    expect(key.currentState).not.toBeNull();
+    unmount();
+    expect(key.currentState).toBeNull();
+  });
+});
+
+describe('RouteObserver', () => {
+  function aware(): Required<RouteAware> {
+    return { didPush: vi.fn(), didPop: vi.fn(), didPushNext: vi.fn(), didPopNext: vi.fn() };
+  }
+
+  it('reports a subscription as a push, then covering, uncovering and leaving', () => {
+    const { navigator, observer } = setUp();
+    const home = aware();
+    const days = aware();
+    observer.subscribe(home, navigator.pages[0]);
+    expect(home.didPush).toHaveBeenCalledTimes(1);
+
+    act(() => navigator.pushNamed('days'));
+    expect(home.didPushNext).toHaveBeenCalledTimes(1);
+    observer.subscribe(days, navigator.pages[1]);
+
+    act(() => navigator.pop());
+    expect(days.didPop).toHaveBeenCalledTimes(1);
+    expect(home.didPopNext).toHaveBeenCalledTimes(1);
+
+    observer.unsubscribe(home);
+    act(() => navigator.pushNamed('days'));
+    expect(home.didPushNext).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells a page removed by a new stack that it has left', () => {
+    const { navigator, observer } = setUp();
+    act(() => navigator.pushNamed('days'));
+    const days = aware();
+    observer.subscribe(days, navigator.pages[1]);
+
+    act(() => navigator.pushNamedAndRemoveAll('HomeScreen'));
+    expect(days.didPop).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,140 @@
+import {
+  createContext,
+  memo,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { ReactNode } from 'react';
+import { NavigatorController } from './navigator_controller';
+import type { Page, PageRegistry } from './navigator_controller';
+import type { GlobalNavigatorKey } from './navigator_key';
+import type { NavigatorObserver, PageRoute } from './navigator_route_observer';
+import styles from './navigator.module.css';
+
+/** Where a view sits in the stack. */
+export interface PagePlace {
+  readonly route: PageRoute;
+  readonly isFirst: boolean;
+  readonly isCurrent: boolean;
+}
+
+const NavigatorContext = createContext<NavigatorController | null>(null);
+const PageContext = createContext<PagePlace | null>(null);
+
+export function useNavigator(): NavigatorController {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === null) throw new Error('useNavigator needs a Navigator above the view.');
+  return navigator;
+}
+
+/** The page holding the view; null outside any page (an overlay entry). */
+export function usePagePlace(): PagePlace | null {
+  return useContext(PageContext);
+}
+
+interface NavigatorProps {
+  navigatorKey: GlobalNavigatorKey;
+  registry: PageRegistry;
+  /** The first page. */
+  home: ReactNode;
+  observers?: readonly NavigatorObserver[];
+  log?: (line: string) => void;
+}
+
+/**
+ * The root stack of pages. Pages under the top one stay mounted with their
+ * state but are out of reach: inert, hidden from assistive technology and,
+ * under an opaque page, from view.
+ */
+export function Navigator({ navigatorKey, registry, home, observers, log }: NavigatorProps) {
+  const [controller] = useState(() => new NavigatorController(home, { registry, observers, log }));
+  const [homeId] = useState(() => controller.pages[0].id);
+  const { pages, overlays } = useSyncExternalStore(controller.subscribe, controller.snapshot);
+
+  useLayoutEffect(() => {
+    navigatorKey.attach(controller);
+    return () => navigatorKey.detach(controller);
+  }, [navigatorKey, controller]);
+
+  const lastOpaque = pages.findLastIndex((page) => page.opaque);
+  const modal = overlays.some((entry) => entry.modal);
+  return (
+    <NavigatorContext.Provider value={controller}>
+      <div className={styles.navigator}>
+        {pages.map((page, index) => (
+          <PageView
+            key={page.id}
+            page={page}
+            isFirst={index === 0}
+            isCurrent={index === pages.length - 1}
+            active={index === pages.length - 1 && !modal}
+            covered={index < lastOpaque}
+            entering={page.id !== homeId}
+          />
+        ))}
+        {overlays.map((entry) => (
+          <div key={entry.id} className={styles.overlay}>
+            {entry.element}
+          </div>
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface PageViewProps {
+  page: Page;
+  isFirst: boolean;
+  isCurrent: boolean;
+  active: boolean;
+  covered: boolean;
+  entering: boolean;
+}
+
+const PageView = memo(function PageView({
+  page,
+  isFirst,
+  isCurrent,
+  active,
+  covered,
+  entering,
+}: PageViewProps) {
+  const place = useMemo(() => ({ route: page, isFirst, isCurrent }), [page, isFirst, isCurrent]);
+  const container = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasActive = useRef(!entering);
+
+  // Focus follows the top page: a new page takes it, an uncovered one gets back what it had.
+  useLayoutEffect(() => {
+    if (active && !wasActive.current) {
+      const target = lastFocused.current?.isConnected ? lastFocused.current : container.current;
+      target?.focus({ preventScroll: true });
+    }
+    wasActive.current = active;
+  }, [active]);
+
+  const classes = [styles.page];
+  if (covered) classes.push(styles.covered);
+  if (entering) classes.push(page.opaque ? styles.entering : styles.dialogEntering);
+  return (
+    <PageContext.Provider value={place}>
+      <div
+        ref={container}
+        className={classes.join(' ')}
+        tabIndex={-1}
+        aria-hidden={active ? undefined : true}
+        inert={!active}
+        data-page={page.name ?? ''}
+        onFocus={(event) => {
+          if (event.target !== container.current) lastFocused.current = event.target;
+        }}
+      >
+        {page.element}
+      </div>
+    </PageContext.Provider>
+  );
+});

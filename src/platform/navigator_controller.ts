@@ -1,0 +1,218 @@
+import type { ComponentType, ReactNode } from 'react';
+import { createElement } from 'react';
+import type { AppNavigator } from './effects';
+import type { NavigatorObserver, PageRoute } from './navigator_route_observer';
+
+/** Finds the screen of a route name or of a screen class name; null when it is not built. */
+export interface PageRegistry {
+  resolve(name: string): ComponentType | null;
+}
+
+export interface PageOptions {
+  name?: string | null;
+  args?: unknown;
+  /** False for a dialog: the pages below stay in view, though inert. */
+  opaque?: boolean;
+}
+
+/** A page of the stack together with what it shows. */
+export interface Page extends PageRoute {
+  readonly element: ReactNode;
+}
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly element: ReactNode;
+  /** A modal entry makes every page inert while it is shown. */
+  readonly modal: boolean;
+  remove(): void;
+}
+
+interface NavigatorOptions {
+  registry: PageRegistry;
+  observers?: readonly NavigatorObserver[];
+  log?: (line: string) => void;
+}
+
+interface StackEntry {
+  page: Page;
+  complete: (result: unknown) => void;
+}
+
+/**
+ * The stack of pages behind the root view. Every page stays mounted until it is
+ * popped or removed; views follow it through `subscribe` and `snapshot`.
+ */
+export class NavigatorController implements AppNavigator {
+  private entries: StackEntry[] = [];
+  private overlays: OverlayEntry[] = [];
+  private snapshotValue: NavigatorSnapshot = { pages: [], overlays: [] };
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+  private readonly registry: PageRegistry;
+  private readonly observers: readonly NavigatorObserver[];
+  private readonly log: (line: string) => void;
+
+  constructor(home: ReactNode, { registry, observers = [], log = console.info }: NavigatorOptions) {
+    this.registry = registry;
+    this.observers = observers;
+    this.log = log;
+    this.entries = [this.entry(home, { name: '/' })];
+    this.publish();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = (): NavigatorSnapshot => this.snapshotValue;
+
+  get pages(): readonly Page[] {
+    return this.snapshotValue.pages;
+  }
+
+  /** Resolves with the value given to `pop`, or null when the page goes some other way. */
+  push(element: ReactNode, options: PageOptions = {}): Promise<unknown> {
+    return new Promise((resolve) => {
+      const previous = this.top;
+      const entry = this.entry(element, options, resolve);
+      this.entries = [...this.entries, entry];
+      this.publish();
+      this.observers.forEach((observer) => observer.didPush(entry.page, previous));
+    });
+  }
+
+  pushNamed(name: string, args?: unknown): void {
+    void this.pushScreen(name, { name, args });
+  }
+
+  /** Opens a screen by its route or class name under any page name (null for an unnamed page). */
+  pushScreen(screen: string, options: PageOptions = {}): Promise<unknown> {
+    const element = this.build(screen);
+    return element === null ? Promise.resolve(null) : this.push(element, options);
+  }
+
+  /** Pushes `element` and removes every page above the topmost one named `keep`, or every page when null. */
+  pushAndRemoveUntil(element: ReactNode, options: PageOptions, keep: string | null): Promise<unknown> {
+    const kept = keep === null ? -1 : this.lastIndexOf(keep);
+    if (keep !== null && kept < 0) this.log(`Navigator: no page named '${keep}' to keep.`);
+    const removed = this.entries.slice(kept + 1);
+    const result = this.push(element, options);
+    this.remove(removed);
+    return result;
+  }
+
+  pushNamedAndRemoveAll(name: string, args?: unknown): void {
+    const element = this.build(name);
+    if (element !== null) void this.pushAndRemoveUntil(element, { name, args }, null);
+  }
+
+  /** Puts `element` in place of the top page. */
+  pushReplacement(element: ReactNode, options: PageOptions = {}): Promise<unknown> {
+    const replaced = this.entries.slice(-1);
+    const result = this.push(element, options);
+    this.remove(replaced);
+    return result;
+  }
+
+  replaceNamed(name: string, args?: unknown): void {
+    const element = this.build(name);
+    if (element !== null) void this.pushReplacement(element, { name, args });
+  }
+
+  /** The first page stays: there is nothing under it to go back to. */
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  pop(result: unknown = null): void {
+    if (!this.canPop()) return;
+    const popped = this.entries[this.entries.length - 1];
+    this.entries = this.entries.slice(0, -1);
+    this.publish();
+    popped.complete(result);
+    this.observers.forEach((observer) => observer.didPop(popped.page, this.top));
+  }
+
+  /** Pops until the topmost page named `name` is on top; leaves the stack alone when none is. */
+  popUntil(name: string): boolean {
+    const index = this.lastIndexOf(name);
+    if (index < 0) {
+      this.log(`Navigator: no page named '${name}' to go back to.`);
+      return false;
+    }
+    while (this.entries.length > index + 1) this.pop();
+    return true;
+  }
+
+  insertOverlay(element: ReactNode, { modal = true }: { modal?: boolean } = {}): OverlayEntry {
+    const id = this.nextId++;
+    const entry: OverlayEntry = {
+      id,
+      element,
+      modal,
+      remove: () => {
+        if (!this.overlays.includes(entry)) return;
+        this.overlays = this.overlays.filter((other) => other !== entry);
+        this.publish();
+      },
+    };
+    this.overlays = [...this.overlays, entry];
+    this.publish();
+    return entry;
+  }
+
+  private get top(): Page | null {
+    return this.entries.at(-1)?.page ?? null;
+  }
+
+  private build(name: string): ReactNode | null {
+    const screen = this.registry.resolve(name);
+    if (screen === null) {
+      this.log(`Navigator: no screen for '${name}'.`);
+      return null;
+    }
+    return createElement(screen);
+  }
+
+  private entry(
+    element: ReactNode,
+    options: PageOptions,
+    complete: (result: unknown) => void = () => {},
+  ): StackEntry {
+    const page: Page = {
+      id: this.nextId++,
+      name: options.name ?? null,
+      args: options.args ?? null,
+      opaque: options.opaque ?? true,
+      element,
+    };
+    return { page, complete };
+  }
+
+  private lastIndexOf(name: string): number {
+    return this.entries.findLastIndex((entry) => entry.page.name === name);
+  }
+
+  /** Removes pages, the top one first; none of them gets a result. */
+  private remove(removed: StackEntry[]): void {
+    if (removed.length === 0) return;
+    this.entries = this.entries.filter((entry) => !removed.includes(entry));
+    this.publish();
+    for (const entry of removed.reverse()) {
+      entry.complete(null);
+      this.observers.forEach((observer) => observer.didRemove(entry.page, null));
+    }
+  }
+
+  private publish(): void {
+    this.snapshotValue = { pages: this.entries.map((entry) => entry.page), overlays: this.overlays };
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+export interface NavigatorSnapshot {
+  readonly pages: readonly Page[];
+  readonly overlays: readonly OverlayEntry[];
+}

@@ -87,10 +87,12 @@ export function formatDate(date: Date, pattern: string, locale: string = current
         i += 2;
         continue;
       }
-      const close = pattern.indexOf("'", i + 1);
-      const end = close === -1 ? pattern.length : close;
-      out += pattern.slice(i + 1, end);
-      i = end + 1;
+      i++;
+      while (i < pattern.length && !(pattern[i] === "'" && pattern[i + 1] !== "'")) {
+        out += pattern[i];
+        i += pattern[i] === "'" ? 2 : 1;
+      }
+      i++;
     } else if (/[a-zA-Z]/.test(c)) {
       let j = i;
       while (pattern[j] === c) j++;

@@ -1,10 +1,83 @@
 import type { AppAction } from '../actions/app_action';
+import { NativeGetChecksAction } from '../actions/native_actions';
+import { VisitFetchUnknownErrorAction } from '../actions/visit_fetch_actions';
+import {
+  VisitResultInitializeAction,
+  VisitResultShareSaveErrorAction,
+  VisitResultShareSaveSuccessAction,
+} from '../actions/visit_result_actions';
+import { isJsonMap } from '../models/json';
 import type { Effects, Middleware, MiddlewareStore } from '../platform/effects';
+import { decodeObject, PlanningServer } from '../platform/planning_server';
 
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The id in a share answer: body → "data" → "id", a text. */
+function sharedId(text: string): string {
+  const data = decodeObject(text)['data'];
+  const id = isJsonMap(data) ? data['id'] : null;
+  if (typeof id !== 'string') throw new TypeError('The shared programme has no id');
+  return id;
+}
+
+/** Talks to the planning server: computes the programme and stores it for sharing. */
 export class NetworkMiddleware implements Middleware {
   constructor(private readonly effects: Effects) {}
 
-  call(_store: MiddlewareStore, action: AppAction, next: (action: AppAction) => void): void {
+  call(store: MiddlewareStore, action: AppAction, next: (action: AppAction) => void): void {
+    switch (action.type) {
+      case 'VisitFetchInitializeAction':
+      case 'VisitFetchComputeErrorResolveAction':
+        // The already-seen list goes into the request first; its answer brings VisitFetchReadyAction.
+        store.dispatch(NativeGetChecksAction());
+        break;
+      case 'VisitFetchReadyAction':
+        void this.postVisit(store);
+        break;
+      case 'VisitResultShareSaveAction':
+        void this.saveVisit(store);
+        break;
+    }
     next(action);
+  }
+
+  private server(store: MiddlewareStore): PlanningServer {
+    return new PlanningServer(store.state.settings, this.effects.fetch);
+  }
+
+  /** The request as it is when the call starts; the outcome is dispatched outside the exchange's error handling. */
+  private async postVisit(store: MiddlewareStore): Promise<void> {
+    let outcome: AppAction;
+    try {
+      const body = JSON.stringify(store.state.resultState.request);
+      const answer = await this.server(store).post('/visit', body);
+      outcome =
+        answer.status === 200
+          ? VisitResultInitializeAction(decodeObject(answer.text), false)
+          : VisitFetchUnknownErrorAction(answer.status, null);
+    } catch (error) {
+      this.effects.log(errorText(error));
+      outcome = VisitFetchUnknownErrorAction(null, null);
+    }
+    store.dispatch(outcome);
+  }
+
+  private async saveVisit(store: MiddlewareStore): Promise<void> {
+    const visitResult = store.state.visitResultState.visitResult;
+    if (visitResult === null) return;
+    let outcome: AppAction;
+    try {
+      const answer = await this.server(store).post('/share/visit', JSON.stringify(visitResult));
+      outcome =
+        answer.status === 200
+          ? VisitResultShareSaveSuccessAction(sharedId(answer.text))
+          : VisitResultShareSaveErrorAction();
+    } catch (error) {
+      this.effects.log(errorText(error));
+      outcome = VisitResultShareSaveErrorAction();
+    }
+    store.dispatch(outcome);
   }
 }

@@ -1,0 +1,166 @@
+import { vi } from 'vitest';
+import type { AppAction } from '../actions/app_action';
+import { AutonomousGeneratorMiddleware } from '../middlewares/autonomous_generator_middleware';
+import { FlowMiddleware } from '../middlewares/flow_middleware';
+import { NativeMiddleware } from '../middlewares/native_middleware';
+import { NetworkMiddleware } from '../middlewares/network_middleware';
+import type { AppNavigator, ChannelValue, Effects, HostChannel, Middleware } from '../platform/effects';
+import { createStoreWith } from '../platform/store/create_app_store';
+import { AppState } from '../states/app_state';
+
+type Answer = ChannelValue | Error;
+
+interface HostCall {
+  method: string;
+  args: ChannelValue;
+  resolve: (value: ChannelValue) => void;
+  reject: (error: Error) => void;
+}
+
+/**
+ * A host that records every call. A method with a scripted answer is answered at once
+ * (an Error rejects); the others wait for `respond` or `fail`.
+ */
+export class FakeChannel implements HostChannel {
+  readonly calls: HostCall[] = [];
+  readonly answers = new Map<string, (args: ChannelValue) => Answer>();
+  private handler: ((method: string, args: ChannelValue) => Promise<ChannelValue>) | null = null;
+
+  invokeMethod(method: string, args: ChannelValue = null): Promise<ChannelValue> {
+    return new Promise((resolve, reject) => {
+      this.calls.push({ method, args, resolve, reject });
+      const script = this.answers.get(method);
+      if (script === undefined) return;
+      this.calls.pop();
+      const answer = script(args);
+      if (answer instanceof Error) reject(answer);
+      else resolve(answer);
+    });
+  }
+
+  setMethodCallHandler(handler: (method: string, args: ChannelValue) => Promise<ChannelValue>): void {
+    this.handler = handler;
+  }
+
+  /** Scripts answers, by method; a function gets the call's arguments. */
+  answer(script: Record<string, Answer | ((args: ChannelValue) => Answer)>): this {
+    for (const [method, value] of Object.entries(script)) {
+      this.answers.set(method, typeof value === 'function' ? value : () => value);
+    }
+    return this;
+  }
+
+  /** The methods called and not yet answered, in call order. */
+  get pending(): string[] {
+    return this.calls.map((call) => call.method);
+  }
+
+  private take(method: string): HostCall {
+    const index = this.calls.findIndex((call) => call.method === method);
+    if (index < 0) throw new Error(`no pending call of ${method} (pending: ${this.pending.join(', ')})`);
+    return this.calls.splice(index, 1)[0];
+  }
+
+  respond(method: string, value: ChannelValue): ChannelValue {
+    const call = this.take(method);
+    call.resolve(value);
+    return call.args;
+  }
+
+  fail(method: string, error: Error): void {
+    this.take(method).reject(error);
+  }
+
+  /** A call from the host to the module. */
+  callIn(method: string, args: ChannelValue): Promise<ChannelValue> {
+    if (this.handler === null) throw new Error('no incoming-call handler installed');
+    return this.handler(method, args);
+  }
+}
+
+export function fakeNavigator() {
+  return {
+    pushNamed: vi.fn<AppNavigator['pushNamed']>(),
+    pushNamedAndRemoveAll: vi.fn<AppNavigator['pushNamedAndRemoveAll']>(),
+    replaceNamed: vi.fn<AppNavigator['replaceNamed']>(),
+    pop: vi.fn<AppNavigator['pop']>(),
+    popUntil: vi.fn<AppNavigator['popUntil']>(),
+  };
+}
+
+export interface Harness {
+  store: ReturnType<typeof createStoreWith>;
+  channel: FakeChannel;
+  effects: Effects;
+  navigator: ReturnType<typeof fakeNavigator>;
+  /** Every action in the order the reducer got it. */
+  reduced: AppAction[];
+  types: () => string[];
+  log: ReturnType<typeof vi.fn<(line: string) => void>>;
+  fetch: ReturnType<typeof vi.fn<typeof fetch>>;
+}
+
+/** The real store and middlewares over fake effects, with a recorder at the end of the chain. */
+export function harness(
+  options: {
+    channel?: FakeChannel;
+    assets?: Record<string, string>;
+    fetch?: typeof fetch;
+    initialState?: AppState;
+  } = {},
+): Harness {
+  const channel = options.channel ?? new FakeChannel();
+  const assets = options.assets ?? {};
+  const navigator = fakeNavigator();
+  const log = vi.fn<(line: string) => void>();
+  const fetchFn = vi.fn<typeof fetch>(options.fetch ?? (() => Promise.reject(new TypeError('fetch failed'))));
+  const effects: Effects = {
+    channel,
+    fetch: fetchFn,
+    now: () => new Date(),
+    timers: {
+      setInterval: (callback, ms) => setInterval(callback, ms),
+      clearInterval: (handle) => clearInterval(handle),
+      setTimeout: (callback, ms) => setTimeout(callback, ms),
+      clearTimeout: (handle) => clearTimeout(handle),
+    },
+    navigatorKey: { currentState: navigator },
+    loadAsset: async (path) => {
+      if (!(path in assets)) throw new Error(`no asset ${path}`);
+      return assets[path];
+    },
+    log,
+  };
+  const reduced: AppAction[] = [];
+  const recorder: Middleware = {
+    call: (_store, action, next) => {
+      reduced.push(action);
+      next(action);
+    },
+  };
+  const store = createStoreWith(
+    [
+      new NativeMiddleware(effects),
+      new FlowMiddleware(effects),
+      new NetworkMiddleware(effects),
+      new AutonomousGeneratorMiddleware(effects),
+      recorder,
+    ],
+    options.initialState,
+  );
+  return {
+    store,
+    channel,
+    effects,
+    navigator,
+    reduced,
+    types: () => reduced.map((a) => a.type),
+    log,
+    fetch: fetchFn,
+  };
+}
+
+/** Lets pending promise callbacks run (host answers, fetch bodies). */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}

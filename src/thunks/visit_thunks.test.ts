@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { NativeInitializeCompleteAction } from '../actions/native_actions';
+import { harness, settle } from '../test/fake_effects';
+import { VisitScanThunkAction } from './visit_thunks';
+
+const settings = { config: { api: { host: 'planning.test', username: 'u', password: 'p' } } };
+
+function scan(fetch: typeof globalThis.fetch) {
+  const h = harness({ fetch });
+  h.store.dispatch(NativeInitializeCompleteAction(settings));
+  h.reduced.length = 0;
+  return h;
+}
+
+describe('VisitScanThunkAction', () => {
+  it('loads the shared programme by its URL-encoded id and marks it duplicated', async () => {
+    const h = scan(async () => new Response('{"status":1,"data":{}}', { status: 200 }));
+    await expect(new VisitScanThunkAction('a b&c').call(h.store, h.effects)).resolves.toBe(true);
+    const [url, init] = h.fetch.mock.calls[0];
+    expect(String(url)).toBe('https://planning.test/share/visit?id=a+b%26c');
+    expect(init).toMatchObject({ method: 'GET', headers: { authorization: 'Basic dTpw' } });
+    expect(h.reduced[0]).toEqual({
+      type: 'VisitResultInitializeAction',
+      response: { status: 1, data: {} },
+      duplicated: true,
+    });
+  });
+
+  it.each([
+    ['a 404 answer', async () => new Response('', { status: 404 }), false],
+    ['a network failure', () => Promise.reject(new TypeError('fetch failed')), true],
+    ['a body that is not a JSON object', async () => new Response('"x"', { status: 200 }), true],
+  ])('%s answers false and dispatches nothing', async (_case, fetch, logged) => {
+    const h = scan(fetch);
+    await expect(new VisitScanThunkAction('abc').call(h.store, h.effects)).resolves.toBe(false);
+    await settle();
+    expect(h.reduced).toEqual([]);
+    expect(h.log).toHaveBeenCalledTimes(logged ? 1 : 0);
+  });
+
+  it('answers false without sending when the settings name no server', async () => {
+    const h = harness();
+    await expect(new VisitScanThunkAction('abc').call(h.store, h.effects)).resolves.toBe(false);
+    expect(h.fetch).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,25 @@
+import { VisitResultInitializeAction } from '../actions/visit_result_actions';
+import type { Effects, MiddlewareStore } from '../platform/effects';
+import { decodeObject, PlanningServer } from '../platform/planning_server';
+
+/**
+ * Loads a programme somebody shared, by its id. The scan screen calls it directly:
+ * `await new VisitScanThunkAction(id).call(store, effects)` is true once the programme
+ * went into the flow (marked duplicated), false on any other outcome.
+ */
+export class VisitScanThunkAction {
+  constructor(readonly id: string) {}
+
+  async call(store: MiddlewareStore, effects: Pick<Effects, 'fetch' | 'log'>): Promise<boolean> {
+    try {
+      const server = new PlanningServer(store.state.settings, effects.fetch);
+      const answer = await server.get('/share/visit', { id: this.id });
+      if (answer.status !== 200) return false;
+      store.dispatch(VisitResultInitializeAction(decodeObject(answer.text), true));
+      return true;
+    } catch (error) {
+      effects.log(error instanceof Error ? error.message : String(error));
+      return false;
+    }
+  }
+}

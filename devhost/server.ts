@@ -1,19 +1,18 @@
+import type { ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import basicSsl from '@vitejs/plugin-basic-ssl';
 import { createServer, type Connect, type Plugin } from 'vite';
-import type { ApiCredentials } from './dev_settings';
+import type { Credentials } from '../planning-service/settings';
+import { API_SETTINGS_PATH, IMAGES_PATH, MODULE_PATH } from './module_path';
+import { placePicture } from './place_picture';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
-
-/** Where the page of the development host asks for the credentials it hands to the module. */
-export const API_SETTINGS_PATH = '/devhost/api-settings.json';
-export const MODULE_PATH = '/module/';
 
 export interface DevServerOptions {
   /** 0 picks a free port. */
   port: number;
-  credentials: ApiCredentials;
+  credentials: Credentials;
   /** Origin of the planning service that /visit and /share/visit are passed to; none answers 502. */
   planningTarget: string | null;
 }
@@ -41,13 +40,17 @@ function splitQuery(url: string): [string, string] {
   return at < 0 ? [url, ''] : [url.slice(0, at), url.slice(at)];
 }
 
-function devHostPlugin(credentials: ApiCredentials, planningTarget: string | null): Plugin {
+function devHostPlugin(credentials: Credentials, planningTarget: string | null): Plugin {
   const routes: Connect.NextHandleFunction = (req, res, next) => {
     const url = req.url ?? '/';
     if (url === API_SETTINGS_PATH) {
       res.setHeader('Content-Type', 'application/json');
       res.setHeader('Cache-Control', 'no-store');
       res.end(JSON.stringify(credentials));
+      return;
+    }
+    if (url.startsWith(IMAGES_PATH)) {
+      servePicture(url.slice(IMAGES_PATH.length), res);
       return;
     }
     if (planningTarget === null && isPlanningPath(url)) {
@@ -71,6 +74,18 @@ function devHostPlugin(credentials: ApiCredentials, planningTarget: string | nul
       server.middlewares.use(routes);
     },
   };
+}
+
+function servePicture(name: string, res: ServerResponse): void {
+  const match = /^([A-Za-z0-9_-]+)\.svg$/.exec(name);
+  const picture = match === null ? null : placePicture(match[1]);
+  if (picture === null) {
+    res.statusCode = 404;
+    res.end();
+    return;
+  }
+  res.setHeader('Content-Type', 'image/svg+xml');
+  res.end(picture);
 }
 
 const PLANNING_PATHS = ['^/visit(?:[/?]|$)', '^/share/visit(?:[/?]|$)'];

@@ -1,0 +1,50 @@
+import { useId, useState, type FormEvent, type KeyboardEvent } from 'react';
+
+interface ScanPromptProps {
+  onAnswer: (text: string | null) => void;
+}
+
+/** Stands in for the phone's camera: the visitor types or pastes the code's text. */
+export function ScanPrompt({ onAnswer }: ScanPromptProps) {
+  const [text, setText] = useState('');
+  const title = useId();
+  const field = useId();
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    onAnswer(text);
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') onAnswer(null);
+  };
+
+  return (
+    <div className="dh-scan-backdrop">
+      <form
+        className="dh-scan"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={title}
+        onSubmit={submit}
+        onKeyDown={onKeyDown}
+      >
+        <h2 id={title}>Scan a code</h2>
+        <label htmlFor={field}>Text of the code</label>
+        <textarea
+          id={field}
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          rows={3}
+          autoFocus
+          placeholder="https://…"
+        />
+        <div className="dh-scan-buttons">
+          <button type="button" onClick={() => onAnswer(null)}>
+            Cancel
+          </button>
+          <button type="submit">Scan</button>
+        </div>
+      </form>
+    </div>
+  );
+}

@@ -119,7 +119,7 @@ export const shows: readonly Show[] = [
     title: "La Crypte de l'Abbé Fulbert",
     position: at(-380, 820),
     duration: 20,
-    window: { start: '1030', end: '1830' },
+    window: { start: '1030', end: '2200' },
     description: {
       fr_FR: "Descendez à la lueur des cierges dans la crypte où l'abbé Fulbert cachait ses secrets.",
       en_US: 'Go down by candlelight into the crypt where Abbot Fulbert hid his secrets.',

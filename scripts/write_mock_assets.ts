@@ -1,15 +1,15 @@
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { readDevSettings } from '../devhost/dev_settings';
 import { addDays, hostResult, localDate, week, type ApiSettings, type Lang, type LocalDate } from '../park';
+import { developmentCredentials } from '../planning-service/settings';
 
 /**
  * The module reads these files when no host is attached. They never carry credentials from the
  * environment: a build would ship them. Only the documented development credentials go in.
  */
 function mockApi(env: Record<string, string | undefined>): ApiSettings {
-  const { username, password } = readDevSettings({}).credentials;
+  const { username, password } = developmentCredentials;
   return { host: env.VALDORNE_MOCK_API_HOST || '127.0.0.1:5173', username, password };
 }
 

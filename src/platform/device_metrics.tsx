@@ -1,0 +1,74 @@
+import { createContext, useContext, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+
+/** What the screens need to know of the device: logical window size, top safe-area inset, platform. */
+export interface DeviceMetrics {
+  readonly width: number;
+  readonly height: number;
+  readonly topInset: number;
+  readonly isIOS: boolean;
+}
+
+/** The design screen itself, so that a view drawn without a provider uses design lengths as they are. */
+const designScreen: DeviceMetrics = { width: 375, height: 745, topInset: 0, isIOS: false };
+
+const DeviceMetricsContext = createContext<DeviceMetrics>(designScreen);
+
+export function useDeviceMetrics(): DeviceMetrics {
+  return useContext(DeviceMetricsContext);
+}
+
+/**
+ * Reads the metrics of the page. The inset is the host's `--safe-area-inset-top` when it sets one
+ * (an iframe has no safe area of its own), else the WebView's `env(safe-area-inset-top)`.
+ */
+export function readDeviceMetrics(window: Window): DeviceMetrics {
+  const { document, navigator } = window;
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;top:0;left:0;visibility:hidden;pointer-events:none;' +
+    'height:var(--safe-area-inset-top, env(safe-area-inset-top, 0px))';
+  document.body.appendChild(probe);
+  const topInset = probe.getBoundingClientRect().height;
+  probe.remove();
+  const platform = document.documentElement.dataset.platform;
+  const isIOS =
+    platform !== undefined
+      ? platform === 'ios'
+      : /iPhone|iPad|iPod/.test(navigator.userAgent) ||
+        (navigator.platform === 'MacIntel' && navigator.maxTouchPoints > 1);
+  return { width: window.innerWidth, height: window.innerHeight, topInset, isIOS };
+}
+
+function sameMetrics(a: DeviceMetrics, b: DeviceMetrics): boolean {
+  return a.width === b.width && a.height === b.height && a.topInset === b.topInset && a.isIOS === b.isIOS;
+}
+
+/** Keeps the metrics current as the window turns or the host sets its insets. */
+export function DeviceMetricsProvider({ children }: { children: ReactNode }) {
+  const [metrics, setMetrics] = useState(() => readDeviceMetrics(window));
+
+  useEffect(() => {
+    const update = () =>
+      setMetrics((current) => {
+        const next = readDeviceMetrics(window);
+        return sameMetrics(current, next) ? current : next;
+      });
+    const observer = new MutationObserver(update);
+    observer.observe(document.documentElement, {
+      attributes: true,
+      attributeFilter: ['style', 'data-platform'],
+    });
+    window.addEventListener('resize', update);
+    update();
+    return () => {
+      observer.disconnect();
+      window.removeEventListener('resize', update);
+    };
+  }, []);
+
+  return <DeviceMetricsContext.Provider value={metrics}>{children}</DeviceMetricsContext.Provider>;
+}
+
+/** For views drawn on a given device (tests, previews). */
+export const DeviceMetricsOverride = DeviceMetricsContext.Provider;

@@ -1,0 +1,67 @@
+import './theme.css';
+
+/** The palette, in its order; `color` is the opaque ARGB value. */
+export class AppColor {
+  static readonly greyedOrange = new AppColor('greyedOrange', 0);
+  static readonly persianRed = new AppColor('persianRed', 1);
+  static readonly headerBlue = new AppColor('headerBlue', 2);
+  static readonly backgroundBlue = new AppColor('backgroundBlue', 3);
+  static readonly secondaryBlue = new AppColor('secondaryBlue', 4);
+  static readonly faluRed = new AppColor('faluRed', 5);
+
+  static readonly values: readonly AppColor[] = [
+    AppColor.greyedOrange,
+    AppColor.persianRed,
+    AppColor.headerBlue,
+    AppColor.backgroundBlue,
+    AppColor.secondaryBlue,
+    AppColor.faluRed,
+  ];
+
+  private constructor(
+    readonly name: string,
+    readonly index: number,
+  ) {}
+
+  get color(): number {
+    return AppColorExtension.color(this);
+  }
+
+  /** The colour as CSS, "#RRGGBB". */
+  get css(): string {
+    return argbToCss(this.color);
+  }
+}
+
+export const AppColorExtension = {
+  color(appColor: AppColor): number {
+    return [0xffc3974f, 0xffcb3232, 0xff044058, 0xff00202c, 0xff223d47, 0xff8d1111][appColor.index];
+  },
+};
+
+/** "#RRGGBB" for an opaque ARGB value, "rgba(…)" otherwise. */
+export function argbToCss(argb: number): string {
+  const alpha = (argb >>> 24) & 0xff;
+  const rgb = argb & 0xffffff;
+  if (alpha === 0xff) return `#${rgb.toString(16).padStart(6, '0').toUpperCase()}`;
+  return `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${+(alpha / 255).toFixed(3)})`;
+}
+
+export const titleFontFamily = 'GoudyOldStyleTOT';
+export const textFontFamily = 'Apercu';
+
+/** The look installed on the root; screens derive their titles from `displayLarge`. */
+export const appTheme = {
+  colorScheme: { primary: '#FFFFFF', secondary: AppColor.greyedOrange.css },
+  primaryColor: '#FFFFFF',
+  fontFamily: textFontFamily,
+  appBar: { elevation: 0, centerTitle: false, backgroundColor: AppColor.headerBlue.css },
+  textTheme: {
+    displayLarge: {
+      color: AppColor.greyedOrange.css,
+      fontSize: 25,
+      fontWeight: 700,
+      fontFamily: titleFontFamily,
+    },
+  },
+} as const;

@@ -3,8 +3,10 @@ import { applied, isSameDay, isToday, roundUp, toReadableHour } from './datetime
 
 const quarter = 15 * 60_000;
 
-// The suite runs in Europe/Paris: its offset is a whole number of hours, so
-// quarter-hour boundaries since the epoch are local quarter-hours.
+const inParis = Intl.DateTimeFormat().resolvedOptions().timeZone === 'Europe/Paris';
+
+// Quarter-hour boundaries since the epoch are local quarter-hours wherever the
+// offset is a whole number of quarters, as in Paris where the suite runs.
 describe('roundUp', () => {
   it.each([
     [new Date(2024, 4, 3, 10, 7), new Date(2024, 4, 3, 10, 15)],
@@ -13,19 +15,6 @@ describe('roundUp', () => {
     [new Date(2024, 4, 3, 23, 50), new Date(2024, 4, 4, 0, 0)],
   ])('rounds %s up to the next quarter', (d, expected) => {
     expect(roundUp(d, quarter)).toEqual(expected);
-  });
-
-  it('crosses the spring change: 01:50 becomes 03:00 on the last Sunday of March', () => {
-    const result = roundUp(new Date(2024, 2, 31, 1, 50), quarter);
-    expect(result.getTime()).toBe(Date.UTC(2024, 2, 31, 1, 0));
-    expect([result.getHours(), result.getMinutes()]).toEqual([3, 0]);
-  });
-
-  it('keeps to real time through the repeated hour of the autumn change', () => {
-    const firstTwoFifty = new Date(Date.UTC(2024, 9, 27, 0, 50));
-    const result = roundUp(firstTwoFifty, quarter);
-    expect(result.getTime() - firstTwoFifty.getTime()).toBe(10 * 60_000);
-    expect([result.getHours(), result.getMinutes()]).toEqual([2, 0]);
   });
 
   it('rounds dates before the epoch up, not down', () => {
@@ -39,6 +28,21 @@ describe('roundUp', () => {
   it('fails on a zero duration and beyond the date range', () => {
     expect(() => roundUp(new Date(), 0)).toThrow(RangeError);
     expect(() => roundUp(new Date(8.64e15), 1000)).toThrow(RangeError);
+  });
+});
+
+describe.runIf(inParis)('roundUp across the daylight-saving changes of Paris', () => {
+  it('crosses the spring change: 01:50 becomes 03:00 on the last Sunday of March', () => {
+    const result = roundUp(new Date(2024, 2, 31, 1, 50), quarter);
+    expect(result.getTime()).toBe(Date.UTC(2024, 2, 31, 1, 0));
+    expect([result.getHours(), result.getMinutes()]).toEqual([3, 0]);
+  });
+
+  it('keeps to real time through the repeated hour of the autumn change', () => {
+    const firstTwoFifty = new Date(Date.UTC(2024, 9, 27, 0, 50));
+    const result = roundUp(firstTwoFifty, quarter);
+    expect(result.getTime() - firstTwoFifty.getTime()).toBe(10 * 60_000);
+    expect([result.getHours(), result.getMinutes()]).toEqual([2, 0]);
   });
 });
 

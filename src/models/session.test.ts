@@ -61,7 +61,7 @@ describe('Session.fromJson', () => {
 
 describe('Session.toJson', () => {
   it('writes a form that reads back to an equal session', () => {
-    const session = Session.fromJson({ ...record, start: '2024-06-01T08:00:00.250Z' });
+    const session = Session.fromJson({ ...record, start: '2024-06-01T10:00:00.250' });
     const json = session.toJson();
     expect(json).toEqual({
       pid: 'sig',
@@ -77,6 +77,11 @@ describe('Session.toJson', () => {
     const back = Session.fromJson(JSON.parse(JSON.stringify(session)));
     expect(back.equals(session)).toBe(true);
     expect(back.toJson()).toEqual(json);
+  });
+
+  it('keeps the moment of a UTC time through a round trip', () => {
+    const session = Session.fromJson({ ...record, start: '2024-06-01T08:00:00Z' });
+    expect(Session.fromJson(session.toJson()).start.getTime()).toBe(Date.UTC(2024, 5, 1, 8));
   });
 
   it('writes a missing number as "null", which reads back as none', () => {

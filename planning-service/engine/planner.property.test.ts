@@ -1,0 +1,81 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { askedWalk, leastWalk } from '../testing/exhaustive';
+import { checkAnswer, type Answer } from '../testing/programme_checker';
+import { requestArbitrary, testToday } from '../testing/requests';
+import type { VisitRequestBody } from '../schemas';
+import { createPlanner } from './planner';
+
+const planner = createPlanner({ today: () => testToday });
+
+function answer(request: VisitRequestBody): Answer {
+  const planned = planner.plan(request);
+  if (planned.kind === 'invalid') throw new Error(planned.message);
+  return planned.kind === 'programme'
+    ? { status: 1, data: planned.programme as Answer['data'] }
+    : { status: planned.status, message: planned.message };
+}
+
+describe('every answer to a generated request', () => {
+  it('is a sound programme or the compute error of its tour', () => {
+    fc.assert(
+      fc.property(requestArbitrary(), (request) => {
+        expect(checkAnswer(request, answer(request), testToday)).toEqual([]);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('plans at least one request of each kind', () => {
+    const samples = fc
+      .sample(requestArbitrary(), { numRuns: 300, seed: 7 })
+      .map((r) => ({ r, a: answer(r) }));
+    expect(samples.some(({ r, a }) => r.mode === 1 && r.days.length === 2 && a.status === 1)).toBe(true);
+    expect(samples.some(({ r, a }) => r.mode === 2 && r.days.length === 2 && a.status === 1)).toBe(true);
+    expect(samples.some(({ a }) => a.status === -12)).toBe(true);
+    expect(samples.some(({ a }) => a.status === -5)).toBe(true);
+  });
+});
+
+describe('on small requests, against a search of every order on every day', () => {
+  const small = requestArbitrary(4);
+
+  it('walks no more than the best programme, and fails only when none exists', () => {
+    fc.assert(
+      fc.property(small, (request) => {
+        const given = answer(request);
+        const items = [...new Set(request.shows)];
+        const best = leastWalk(request, items, testToday);
+        if (given.status === 1 && (request.mode === 1 || !request.truncate)) {
+          expect(askedWalk(given)).toBe(best);
+        } else if (given.status !== 1) {
+          expect(best).toBe(Infinity);
+        }
+      }),
+      { numRuns: 120 },
+    );
+  });
+
+  it('keeps, when truncating, the most wanted items that fit together, and walks least with them', () => {
+    const truncating = small.filter((r) => r.mode === 2).map((r) => ({ ...r, truncate: true }));
+    fc.assert(
+      fc.property(truncating, (request) => {
+        const given = answer(request);
+        if (leastWalk(request, [], testToday) === Infinity) {
+          expect(given.status).toBe(-5);
+          return;
+        }
+        const kept: string[] = [];
+        for (const pid of new Set(request.shows)) {
+          if (leastWalk(request, [...kept, pid], testToday) < Infinity) kept.push(pid);
+        }
+        const shown = Object.values(given.data?.steps ?? {}).flatMap((steps) =>
+          steps.filter((s) => s.type === 3).map((s) => s.id),
+        );
+        expect(new Set(shown)).toEqual(new Set(kept));
+        expect(askedWalk(given)).toBe(leastWalk(request, kept, testToday));
+      }),
+      { numRuns: 80 },
+    );
+  });
+});

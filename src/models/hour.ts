@@ -15,11 +15,12 @@ export class Hour {
 
   /**
    * The quarter-hours from `start` to `end` ("HHmm", both included when on a
-   * quarter). A time that is not four digits gives no hours instead of failing.
+   * quarter). An absent time, or one that is not four digits, gives no hours
+   * instead of failing the screen that lists them.
    */
-  static range(start: string, end: string): Hour[] {
+  static range(start: string | null, end: string | null): Hour[] {
     const digits = /^\d{4}$/;
-    if (!digits.test(start) || !digits.test(end)) return [];
+    if (start === null || end === null || !digits.test(start) || !digits.test(end)) return [];
     const [sh, sm] = [Number(start.slice(0, 2)), Number(start.slice(2, 4))];
     const [eh, em] = [Number(end.slice(0, 2)), Number(end.slice(2, 4))];
     const hours: Hour[] = [];

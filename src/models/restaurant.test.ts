@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Hour } from './hour';
 import { Restaurant } from './restaurant';
 
 const slot = (start_hour: string, end_hour: string) => ({ start_hour, end_hour });
@@ -39,5 +40,25 @@ describe('Restaurant.getHours', () => {
     { pid: 'r', name: 'R', hours: [null] },
   ])('fails to read %j', (record) => {
     expect(() => Restaurant.fromRecord(record)).toThrow(TypeError);
+  });
+});
+
+describe('Hour.range', () => {
+  it.each([
+    [null, '2300'],
+    ['0930', ''],
+    ['', ''],
+  ])('gives no hours from %j to %j', (start, end) => {
+    expect(Hour.range(start, end)).toEqual([]);
+  });
+
+  it('lists a park day from opening to closing', () => {
+    const hours = Hour.range('0945', '2300');
+    expect([hours[0].pid, hours[1].name, hours.at(-1)?.pid, hours.length]).toEqual([
+      '0945',
+      '10:00',
+      '2300',
+      54,
+    ]);
   });
 });

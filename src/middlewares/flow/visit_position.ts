@@ -1,0 +1,100 @@
+import type { VisitResult } from '../../models/visit_result';
+import type { VisitResultDay } from '../../models/visit_result_day';
+import { type VisitResultStep, VisitResultStepTravel } from '../../models/visit_result_step';
+import { VisitResultStepType } from '../../models/visit_result_step_type';
+
+/** Where the visitor stands in a day at a given time. */
+export interface VisitPosition {
+  /** The step in progress. */
+  readonly currentStep: VisitResultStep | null;
+  /** The next activity, when the step in progress is not one. */
+  readonly activityStep: VisitResultStep | null;
+  /** The walk in progress, or the one leading to the coming activity. */
+  readonly travelStep: VisitResultStepTravel | null;
+}
+
+/** The walks still to send to the host, and the one the visitor is on or about to take. */
+export interface VisitProgress {
+  readonly steps: VisitResultStepTravel[];
+  readonly travelStep: VisitResultStepTravel | null;
+}
+
+/** An activity's window opens with its security margin, when it has one. */
+function windowStart(step: VisitResultStep): Date {
+  return step.opening ?? step.start;
+}
+
+/** Both bounds are strict: at a step's very start or end the visitor is not in it. */
+function isWithin(start: Date, end: Date, time: Date): boolean {
+  return start.getTime() < time.getTime() && end.getTime() > time.getTime();
+}
+
+function isActivity(step: VisitResultStep): boolean {
+  return VisitResultStepType.isActivity(step.type);
+}
+
+/** Only walks read with their path can be drawn by the host; a bare "travel" step cannot. */
+function isWalk(step: VisitResultStep): step is VisitResultStepTravel {
+  return step instanceof VisitResultStepTravel;
+}
+
+function findLastIndex<T>(list: readonly T[], test: (item: T) => boolean): number {
+  for (let i = list.length - 1; i >= 0; i--) if (test(list[i])) return i;
+  return -1;
+}
+
+function findWalkTo(steps: readonly VisitResultStep[], time: Date): VisitResultStepTravel | null {
+  const waiting = findLastIndex(steps, (s) => isWithin(s.start, s.end, time));
+  const type = steps[waiting]?.type;
+  if (type !== VisitResultStepType.freeTime && type !== VisitResultStepType.securityMarginBefore) return null;
+  const walk = findLastIndex(steps.slice(0, waiting), isWalk);
+  return walk === -1 ? null : (steps[walk] as VisitResultStepTravel);
+}
+
+export function visitPosition(day: VisitResultDay, time: Date): VisitPosition {
+  const steps = day.steps;
+  const current = findLastIndex(steps, (s) => isWithin(windowStart(s), s.end, time));
+  const currentStep = steps[current] ?? null;
+  const activityStep =
+    currentStep === null || isActivity(currentStep)
+      ? null
+      : (steps.slice(current + 1).find(isActivity) ?? null);
+
+  let travelStep: VisitResultStepTravel | null = null;
+  if (currentStep !== null && (isActivity(currentStep) || activityStep !== null)) {
+    travelStep = isWalk(currentStep) ? currentStep : findWalkTo(steps, time);
+  }
+  return { currentStep, activityStep, travelStep };
+}
+
+function walksFrom(day: VisitResultDay, walk: VisitResultStepTravel): VisitResultStepTravel[] {
+  const from = day.steps.findIndex((s) => s.equals(walk));
+  return day.steps.slice(Math.max(from, 0)).filter(isWalk);
+}
+
+function firstWalkAfter(day: VisitResultDay, time: Date): VisitResultStepTravel | null {
+  return (
+    day.steps.find((s): s is VisitResultStepTravel => isWalk(s) && s.start.getTime() > time.getTime()) ?? null
+  );
+}
+
+/**
+ * The walks left from `time`: those of `day` from the current or next walk on,
+ * or else those of the next programme day that still has one. Walks of a later
+ * day are sent without a current one: the visitor is on none of them yet.
+ */
+export function visitProgress(
+  visitResult: VisitResult | null,
+  time: Date,
+  day: VisitResultDay | null,
+  travelStep: VisitResultStepTravel | null,
+): VisitProgress {
+  const walk = travelStep ?? (day && firstWalkAfter(day, time));
+  if (walk) return { steps: day ? walksFrom(day, walk) : [], travelStep: walk };
+
+  for (const programmeDay of visitResult?.days ?? []) {
+    const next = firstWalkAfter(programmeDay, time);
+    if (next) return { steps: walksFrom(programmeDay, next), travelStep: null };
+  }
+  return { steps: [], travelStep: null };
+}

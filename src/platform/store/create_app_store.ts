@@ -20,7 +20,7 @@ import { publishAfterDispatch } from './publish_after_dispatch';
 export type AppStateListener = (state: AppState) => void;
 
 /** The module's store: redux's, with `state` for middlewares and each reduced state handed to listeners. */
-export type AppStore = Store<AppState, AppAction> & {
+export type AppStore = Omit<Store<AppState, AppAction>, 'subscribe'> & {
   readonly state: AppState;
   /** The listener runs after the dispatch that reduced, once per reduced action. */
   subscribe(listener: AppStateListener): Unsubscribe;

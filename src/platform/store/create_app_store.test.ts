@@ -1,0 +1,153 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppAction } from '../../actions/app_action';
+import { ResultAction, ResultCompleteAction } from '../../actions/result_actions';
+import { VisitFetchInitializeAction } from '../../actions/visit_fetch_actions';
+import { VisitResultShareIncitementCloseAction } from '../../actions/visit_result_actions';
+import { AutonomousGeneratorMiddleware } from '../../middlewares/autonomous_generator_middleware';
+import { FlowMiddleware } from '../../middlewares/flow_middleware';
+import { NativeMiddleware } from '../../middlewares/native_middleware';
+import { NetworkMiddleware } from '../../middlewares/network_middleware';
+import { Config } from '../../models/config';
+import { Result } from '../../models/result';
+import type { AppState } from '../../states/app_state';
+import type { Effects, Middleware, MiddlewareStore } from '../effects';
+import { createAppStore, createStoreWith } from './create_app_store';
+
+/** A middleware that records what it sees and runs `before` ahead of passing the action on. */
+function recorder(
+  name: string,
+  seen: string[],
+  before: (store: MiddlewareStore, action: AppAction) => void = () => {},
+): Middleware {
+  return {
+    call(store, action, next) {
+      seen.push(`${name}:${action.type}`);
+      before(store, action);
+      next(action);
+    },
+  };
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('the store', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('starts from the initial state', () => {
+    const store = createStoreWith([]);
+    expect(store.state.isInitializing).toBe(true);
+    expect(store.getState()).toBe(store.state);
+  });
+
+  it('runs the middlewares in their order, then the reducer, once per action', () => {
+    const seen: string[] = [];
+    const store = createStoreWith(['A', 'B', 'C'].map((name) => recorder(name, seen)));
+    const action = VisitFetchInitializeAction();
+    expect(store.dispatch(action)).toBe(action);
+    expect(seen).toEqual([
+      'A:VisitFetchInitializeAction',
+      'B:VisitFetchInitializeAction',
+      'C:VisitFetchInitializeAction',
+    ]);
+    expect(store.state.visitFetchState.isRunning).toBe(true);
+  });
+
+  it('reduces an action dispatched inside a middleware before the one that caused it', () => {
+    const seen: string[] = [];
+    const request = new Result({ config: new Config('fr_FR', 1) });
+    let stateSeenAfterInner: AppState | null = null;
+    const answering = recorder('A', seen, (store, action) => {
+      if (action.type !== 'ResultAction') return;
+      store.dispatch(ResultCompleteAction(action.request));
+      stateSeenAfterInner = store.state;
+    });
+    const reduced: string[] = [];
+    const last = recorder('B', seen, (store, action) =>
+      reduced.push(`${action.type} over ${store.state.resultState.request === request}`),
+    );
+    const store = createStoreWith([answering, last]);
+
+    store.dispatch(ResultAction(request));
+
+    expect(seen).toEqual([
+      'A:ResultAction',
+      'A:ResultCompleteAction',
+      'B:ResultCompleteAction',
+      'B:ResultAction',
+    ]);
+    // B runs just before the reducer: the inner action was already reduced when the outer one reached it.
+    expect(reduced).toEqual(['ResultCompleteAction over false', 'ResultAction over true']);
+    expect(stateSeenAfterInner!.resultState.request).toBe(request);
+    expect(store.state.resultState.request).toBe(request);
+  });
+
+  it('publishes every reduced state after the dispatch returns, in order, unchanged ones included', async () => {
+    const store = createStoreWith([]);
+    const published: AppState[] = [];
+    store.subscribe((state) => published.push(state));
+
+    store.dispatch(VisitFetchInitializeAction());
+    const first = store.state;
+    store.dispatch(VisitResultShareIncitementCloseAction());
+    const second = store.state;
+    store.dispatch(VisitResultShareIncitementCloseAction());
+    const third = store.state;
+    expect(published).toEqual([]);
+
+    await flush();
+    expect(published).toHaveLength(3);
+    expect(published[0]).toBe(first);
+    expect(published[1]).toBe(second);
+    expect(published[2]).toBe(third);
+  });
+
+  it('publishes inner dispatches too, each with its own state', async () => {
+    const answering = recorder('A', [], (store, action) => {
+      if (action.type === 'ResultAction') store.dispatch(ResultCompleteAction(action.request));
+    });
+    const store = createStoreWith([answering]);
+    const published: boolean[] = [];
+    const request = new Result();
+    store.subscribe((state) => published.push(state.resultState.request === request));
+    store.dispatch(ResultAction(request));
+    await flush();
+    expect(published).toEqual([true, true]);
+  });
+
+  it('counts a listener subscribed twice twice, and stops one that unsubscribed before publishing', async () => {
+    const store = createStoreWith([]);
+    const twice = vi.fn();
+    const gone = vi.fn();
+    store.subscribe(twice);
+    store.subscribe(twice);
+    const unsubscribe = store.subscribe(gone);
+    store.dispatch(VisitFetchInitializeAction());
+    unsubscribe();
+    await flush();
+    expect(twice).toHaveBeenCalledTimes(2);
+    expect(gone).not.toHaveBeenCalled();
+  });
+
+  it('chains the module middlewares as Native, Flow, Network, then self-built', () => {
+    const seen: string[] = [];
+    for (const Class of [
+      NativeMiddleware,
+      FlowMiddleware,
+      NetworkMiddleware,
+      AutonomousGeneratorMiddleware,
+    ]) {
+      vi.spyOn(Class.prototype, 'call').mockImplementation((_store, action, next) => {
+        seen.push(Class.name);
+        next(action);
+      });
+    }
+    const store = createAppStore({} as Effects);
+    store.dispatch(VisitResultShareIncitementCloseAction());
+    expect(seen).toEqual([
+      'NativeMiddleware',
+      'FlowMiddleware',
+      'NetworkMiddleware',
+      'AutonomousGeneratorMiddleware',
+    ]);
+  });
+});

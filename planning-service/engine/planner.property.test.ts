@@ -5,6 +5,7 @@ import { checkAnswer, type Answer } from '../testing/programme_checker';
 import { requestArbitrary, testToday } from '../testing/requests';
 import type { VisitRequestBody } from '../schemas';
 import { createPlanner } from './planner';
+import { exactSearchLimit } from './plan_search';
 
 const planner = createPlanner({ today: () => testToday });
 
@@ -23,6 +24,18 @@ describe('every answer to a generated request', () => {
         expect(checkAnswer(request, answer(request), testToday)).toEqual([]);
       }),
       { numRuns: 300 },
+    );
+  });
+
+  it('is sound for carts longer than the exhaustive search takes', () => {
+    const long = requestArbitrary(20)
+      .filter((r) => r.mode === 2 && r.shows.length > exactSearchLimit)
+      .map((r) => ({ ...r, truncate: true }));
+    fc.assert(
+      fc.property(long, (request) => {
+        expect(checkAnswer(request, answer(request), testToday)).toEqual([]);
+      }),
+      { numRuns: 40 },
     );
   });
 

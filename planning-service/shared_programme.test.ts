@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { sharedProgrammeSchema } from './schemas';
+import { readableProgramme } from './shared_programme';
+
+const walk = (position: number, time = 300) => ({
+  position,
+  title: 'Vers la Forge',
+  time,
+  distance: 330,
+  origin: 'ST01',
+  destination: 'SP12',
+  coordinates: [
+    { latitude: 46.52, longitude: -0.18 },
+    { latitude: 46.521, longitude: -0.181 },
+  ],
+});
+const plain = (position: number, type: number, start: string, end: string) => ({
+  position,
+  id: 'X',
+  title: 'x',
+  type,
+  start,
+  end,
+});
+
+function loaded(steps: unknown[], infos?: unknown) {
+  const shared = sharedProgrammeSchema.parse({ infos, steps: { '2025-06-02': steps } });
+  return readableProgramme(shared, 'abc') as {
+    id: string;
+    infos: unknown;
+    steps: Record<string, Record<string, unknown>[]>;
+  };
+}
+
+describe('a shared programme loaded back', () => {
+  it('turns a walk of the share form into a readable walk between the steps around it', () => {
+    const [, walked] = loaded([plain(1, 1, '1000', '1000'), walk(2), plain(3, 3, '10:06', '1030')]).steps[
+      '2025-06-02'
+    ];
+    expect(walked).toEqual({
+      position: 2,
+      title: 'Vers la Forge',
+      type: 2,
+      start: '1000',
+      end: '10:06',
+      time: 300,
+      distance: 330,
+      previous: 'ST01',
+      next: 'SP12',
+      points: [
+        { lat: 46.52, lng: -0.18 },
+        { lat: 46.521, lng: -0.181 },
+      ],
+    });
+  });
+
+  it.each([
+    ['no step before it', [walk(1, 300), plain(2, 3, '1010', '1030')], ['1005', '1010']],
+    ['no step after it', [plain(1, 3, '1000', '1030'), walk(2, 301)], ['1030', '1036']],
+    ['no step around it', [walk(1, 60)], ['0000', '0001']],
+  ])('times a walk with %s from its own length', (_, steps, [start, end]) => {
+    const walked = loaded(steps).steps['2025-06-02'].find((s) => s.type === 2);
+    expect([walked?.start, walked?.end]).toEqual([start, end]);
+  });
+
+  it('keeps plain steps and object infos as sent, replaces other infos by an empty map, and carries the id', () => {
+    const steps = [plain(1, 1, '1000', '1000'), plain(2, 10, '1900', '1900')];
+    expect(loaded(steps, { distance: 3 })).toMatchObject({
+      id: 'abc',
+      infos: { distance: 3 },
+      steps: { '2025-06-02': steps },
+    });
+    expect(loaded(steps, [1, 2]).infos).toEqual({});
+  });
+});

@@ -1,13 +1,13 @@
 import { NativeInitializeAction } from './actions/native_actions';
-import type { NavigatorKey } from './platform/effects';
 import { createHostChannel } from './platform/host_channel';
+import { GlobalNavigatorKey } from './platform/navigator_key';
 import { browserEffects } from './platform/store/browser_effects';
 import { createAppStore } from './platform/store/create_app_store';
 
 // Date formatting needs no set-up: Intl carries the CLDR data of every locale.
 
-// Stands in for the root navigator's key until the navigator is mounted here.
-const navigatorKey: NavigatorKey = { currentState: null };
+/** The root navigator's key: middlewares reach the navigator through it once it is mounted. */
+export const navigatorKey = new GlobalNavigatorKey();
 
 const log = (line: string) => console.log(line);
 

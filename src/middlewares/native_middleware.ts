@@ -1,10 +1,195 @@
 import type { AppAction } from '../actions/app_action';
-import type { Effects, Middleware, MiddlewareStore } from '../platform/effects';
+import { DataRetrieveSessionsCompleteAction, DataRetrieveToursCompleteAction } from '../actions/data_actions';
+import { GuideCompleteAction } from '../actions/guide_actions';
+import {
+  NativeGetChecksCompleteAction,
+  NativeGetImageCompleteAction,
+  NativeInitializeAction,
+  NativeSaveContextAction,
+} from '../actions/native_actions';
+import { ResultCompleteAction } from '../actions/result_actions';
+import { RuleCompleteAction } from '../actions/rule_actions';
+import { StartLocationCompleteAction } from '../actions/start_location_actions';
+import { ThematicCompleteAction } from '../actions/thematic_actions';
+import { VisitDayCompleteAction } from '../actions/visit_day_actions';
+import { VisitFetchReadyAction, VisitFetchUnknownErrorAction } from '../actions/visit_fetch_actions';
+import { Rule } from '../models/rule';
+import { StartLocation } from '../models/start_location';
+import type { ChannelValue, Effects, Middleware, MiddlewareStore } from '../platform/effects';
+import { errorText } from '../platform/error_text';
+import { HostCalls } from '../platform/host_calls';
+import { decodeList, decodeTexts } from '../platform/json_text';
+import { Commands } from './native/commands';
+import { fillRestaurants, guides, openDays, thematics, tours } from './native/reference_lists';
+import { decodeSessions, loadShowList, Startup } from './native/startup';
+import { prepareSteps, walksFrom } from './native/step_maps';
 
+/** Everything that goes to or comes from the host app. */
 export class NativeMiddleware implements Middleware {
-  constructor(private readonly effects: Effects) {}
+  private readonly host: HostCalls;
+  private readonly startup: Startup;
+  private readonly commands: Commands;
 
-  call(_store: MiddlewareStore, action: AppAction, next: (action: AppAction) => void): void {
+  constructor(private readonly effects: Effects) {
+    this.host = new HostCalls(effects);
+    this.startup = new Startup(this.host, effects);
+    this.commands = new Commands(this.host, effects);
+  }
+
+  call(store: MiddlewareStore, action: AppAction, next: (action: AppAction) => void): void {
+    this.handle(store, action);
     next(action);
+  }
+
+  private handle(store: MiddlewareStore, action: AppAction): void {
+    const request = () => store.state.resultState.request;
+    switch (action.type) {
+      case 'NativeInitializeAction':
+        this.effects.channel.setMethodCallHandler((method, args) => this.incoming(store, method, args));
+        this.background('start-up', this.startup.run(store));
+        return;
+      case 'VisitDayAction':
+        this.load(store, 'retrieveOpenDate', (text) =>
+          VisitDayCompleteAction(openDays(text, request(), this.effects.now())),
+        );
+        return;
+      case 'RuleAction':
+        this.load(store, 'retrieveRuleList', (text) => RuleCompleteAction(decodeList(text, Rule.fromRecord)));
+        return;
+      case 'GuideAction':
+        store.dispatch(GuideCompleteAction(guides(request())));
+        return;
+      case 'DataRetrieveToursAction':
+        this.load(store, 'retrieveTourList', (text) => DataRetrieveToursCompleteAction(tours(text)));
+        return;
+      case 'DataRetrieveShowsAction': {
+        const dates = request().days.map((day) => day.date);
+        this.background('retrieveShowList', loadShowList(this.host, store, dates, request()));
+        return;
+      }
+      case 'ThematicAction':
+        this.load(store, 'retrieveThematicList', (text) =>
+          ThematicCompleteAction(thematics(text, request())),
+        );
+        return;
+      case 'StartLocationAction':
+        this.load(store, 'retrieveStartLocationList', (text) =>
+          StartLocationCompleteAction(decodeList(text, StartLocation.fromRecord)),
+        );
+        return;
+      case 'DayRestaurantAction': {
+        const { index, day } = action;
+        const filled = this.host
+          .retrieveData('retrieveRestaurantList', { day }, index)
+          .then((text) => text !== null && fillRestaurants(text, request(), day, store.state.settings));
+        this.background('retrieveRestaurantList', filled);
+        return;
+      }
+      case 'ResultAction':
+        store.dispatch(ResultCompleteAction(action.request));
+        return;
+      case 'NativeScanQRCodeAction':
+        this.commands.scan();
+        return;
+      case 'NativeShowVisitorGuideAction':
+        this.commands.send('showVisitorGuide');
+        return;
+      case 'NativeNotifyProgressAction':
+        this.commands.send('notifyProgress', { steps: prepareSteps(action.steps, action.travelStep) });
+        return;
+      case 'NativeShowMapAction':
+        this.commands.send('showMap', {
+          steps: prepareSteps(walksFrom(action.day, action.travelStep), action.travelStep),
+        });
+        return;
+      case 'NativeShowDetailAction':
+        this.commands.send('showDetail', { pid: action.pid });
+        return;
+      case 'NativeSaveCheckAction':
+        this.commands.send('saveCheck', { pid: action.pid });
+        return;
+      case 'NativeSaveContextAction':
+        this.commands.saveContext(action);
+        return;
+      case 'NativeGetChecksAction':
+        this.background('retrieveCheckList', this.checks(store));
+        return;
+      case 'NativeGetImageAction':
+        this.image(store, action.pid);
+        return;
+      case 'NativeLogAnalyticsEventAction':
+      case 'NativeLogAnalyticsEventStepAction':
+        this.commands.send('logAnalyticsEvent', { name: action.name, value: action.value });
+        return;
+      case 'NativeLogAnalyticsClickEventAction':
+        this.commands.logAnalytics('logAnalyticsClickEvent', action);
+        return;
+      case 'NativeLogAnalyticsScreenViewAction':
+        this.commands.logAnalytics('logAnalyticsScreenView', action);
+        return;
+    }
+  }
+
+  /** A reference list: nothing is dispatched when the host has none or it cannot be read. */
+  private load(store: MiddlewareStore, method: string, complete: (text: string) => AppAction): void {
+    const loaded = this.host.retrieveData(method).then((text) => {
+      if (text !== null) store.dispatch(complete(text));
+    });
+    this.background(method, loaded);
+  }
+
+  /**
+   * The shows already seen go into the request, then the computation may start. A list
+   * that cannot be read ends the computation with an error rather than leaving it waiting.
+   */
+  private async checks(store: MiddlewareStore): Promise<void> {
+    const text = await this.host.retrieveData('retrieveCheckList');
+    if (text === null) return;
+    let checks: string[];
+    try {
+      checks = decodeTexts(text);
+    } catch (error) {
+      this.effects.log(`retrieveCheckList: ${errorText(error)}`);
+      store.dispatch(VisitFetchUnknownErrorAction(null, null));
+      return;
+    }
+    store.dispatch(NativeGetChecksCompleteAction(checks));
+    store.dispatch(VisitFetchReadyAction());
+  }
+
+  /** A known path is answered at once; a pid whose stored path is null is asked again. */
+  private image(store: MiddlewareStore, pid: string): void {
+    const known = store.state.images.get(pid);
+    if (known != null) {
+      store.dispatch(NativeGetImageCompleteAction(pid, known));
+      return;
+    }
+    const answered = this.host
+      .imagePath(pid)
+      .then((path) => store.dispatch(NativeGetImageCompleteAction(pid, path)));
+    this.background('retrieveImagePath', answered);
+  }
+
+  private async incoming(store: MiddlewareStore, method: string, args: ChannelValue): Promise<ChannelValue> {
+    switch (method) {
+      case 'changeLanguage':
+        store.dispatch(NativeSaveContextAction(null));
+        store.dispatch(NativeInitializeAction());
+        this.effects.navigatorKey.currentState?.pushNamedAndRemoveAll('HomeScreen');
+        return null;
+      case 'updateSchedule':
+        if (args === null) return null;
+        if (typeof args !== 'string')
+          throw new TypeError('updateSchedule expects the JSON text of a session list');
+        store.dispatch(DataRetrieveSessionsCompleteAction(decodeSessions(args)));
+        return null;
+      default:
+        return null;
+    }
+  }
+
+  /** Host work runs on its own; what goes wrong there ends that work with a log line. */
+  private background(what: string, work: Promise<unknown>): void {
+    work.catch((error: unknown) => this.effects.log(`${what}: ${errorText(error)}`));
   }
 }

@@ -8,11 +8,9 @@ import {
 } from '../actions/visit_result_actions';
 import { isJsonMap } from '../models/json';
 import type { Effects, Middleware, MiddlewareStore } from '../platform/effects';
-import { decodeObject, PlanningServer } from '../platform/planning_server';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorText } from '../platform/error_text';
+import { decodeObject } from '../platform/json_text';
+import { PlanningServer } from '../platform/planning_server';
 
 /** The id in a share answer: body → "data" → "id", a text. */
 function sharedId(text: string): string {

@@ -6,6 +6,7 @@ import {
   type PlatformErrorValue,
 } from './channel_message';
 import type { ChannelValue, HostChannel } from './effects';
+import { errorText } from './error_text';
 import { detectTransport } from './transports/detect_transport';
 import type { HostTransport } from './transports/host_transport';
 
@@ -66,7 +67,7 @@ export class TransportHostChannel implements HostChannel {
         transport.send(encodeCall(id, method, args));
       } catch (error) {
         this.pending.delete(id);
-        reject(new PlatformError('send-failed', error instanceof Error ? error.message : String(error)));
+        reject(new PlatformError('send-failed', errorText(error)));
       }
     });
   }
@@ -111,7 +112,7 @@ export class TransportHostChannel implements HostChannel {
       const result = this.handler === null ? null : await this.handler(method, args);
       reply = encodeResult(id, result);
     } catch (error) {
-      const text = error instanceof Error ? error.message : String(error);
+      const text = errorText(error);
       this.log(`Host channel: ${method} failed: ${text}`);
       const value: PlatformErrorValue = { code: 'error', message: text, details: null };
       reply = encodeError(id, value);
@@ -119,9 +120,7 @@ export class TransportHostChannel implements HostChannel {
     try {
       this.transport?.send(reply);
     } catch (error) {
-      this.log(
-        `Host channel: could not reply to ${method}: ${error instanceof Error ? error.message : error}`,
-      );
+      this.log(`Host channel: could not reply to ${method}: ${errorText(error)}`);
     }
   }
 }

@@ -73,10 +73,3 @@ export class PlanningServer {
     return { status: response.status, text: await response.text() };
   }
 }
-
-/** The body of a 200 answer, which must be a JSON object. */
-export function decodeObject(text: string): JsonMap {
-  const value: unknown = JSON.parse(text);
-  if (!isJsonMap(value)) throw new TypeError('The planning server did not answer with a JSON object');
-  return value;
-}

@@ -19,7 +19,7 @@ describe('VisitScanThunkAction', () => {
     const [url, init] = h.fetch.mock.calls[0];
     expect(String(url)).toBe('https://planning.test/share/visit?id=a+b%26c');
     expect(init).toMatchObject({ method: 'GET', headers: { authorization: 'Basic dTpw' } });
-    expect(h.reduced[0]).toEqual({
+    expect(h.reduced.find((a) => a.type === 'VisitResultInitializeAction')).toEqual({
       type: 'VisitResultInitializeAction',
       response: { status: 1, data: {} },
       duplicated: true,

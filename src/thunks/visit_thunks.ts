@@ -1,6 +1,8 @@
 import { VisitResultInitializeAction } from '../actions/visit_result_actions';
 import type { Effects, MiddlewareStore } from '../platform/effects';
-import { decodeObject, PlanningServer } from '../platform/planning_server';
+import { errorText } from '../platform/error_text';
+import { decodeObject } from '../platform/json_text';
+import { PlanningServer } from '../platform/planning_server';
 
 /**
  * Loads a programme somebody shared, by its id. The scan screen calls it directly:
@@ -18,7 +20,7 @@ export class VisitScanThunkAction {
       store.dispatch(VisitResultInitializeAction(decodeObject(answer.text), true));
       return true;
     } catch (error) {
-      effects.log(error instanceof Error ? error.message : String(error));
+      effects.log(errorText(error));
       return false;
     }
   }

@@ -1,0 +1,55 @@
+import type {
+  NativeLogAnalyticsClickEventAction,
+  NativeLogAnalyticsScreenViewAction,
+  NativeSaveContextAction,
+} from '../../actions/native_actions';
+import type { ChannelValue, Effects } from '../../platform/effects';
+import { errorText } from '../../platform/error_text';
+import type { HostCalls } from '../../platform/host_calls';
+import { toChannelValue } from '../../platform/json_text';
+
+/** Fire-and-forget commands; a failure that the call policy does not handle is logged, never thrown. */
+export class Commands {
+  constructor(
+    private readonly host: HostCalls,
+    private readonly effects: Pick<Effects, 'navigatorKey' | 'log'>,
+  ) {}
+
+  send(method: string, args: ChannelValue = null): void {
+    this.host.command(method, args).catch((error: unknown) => this.failed(method, error));
+  }
+
+  /** The scan screen opens with the scanned text, even none, once the host has answered. */
+  scan(): void {
+    this.host
+      .command('scanQRCode')
+      .then((answer) => {
+        if (answer === null) return;
+        const text = typeof answer.value === 'string' ? answer.value : null;
+        this.effects.navigatorKey.currentState?.pushNamed('VisitScanScreen', text);
+      })
+      .catch((error: unknown) => this.failed('scanQRCode', error));
+  }
+
+  /** The host keeps the context as JSON text; null asks it to forget the saved one. */
+  saveContext(action: NativeSaveContextAction): void {
+    this.send('saveContext', { context: action.context === null ? null : JSON.stringify(action.context) });
+  }
+
+  /** Screen views and click events: the action's arguments with "name" added. */
+  logAnalytics(
+    method: 'logAnalyticsScreenView' | 'logAnalyticsClickEvent',
+    action: NativeLogAnalyticsScreenViewAction | NativeLogAnalyticsClickEventAction,
+  ): void {
+    const map = {
+      ...(toChannelValue(action.arguments) as { [key: string]: ChannelValue }),
+      name: action.name,
+    };
+    this.effects.log(`${method} :: \n ${JSON.stringify(map)}`);
+    this.send(method, map);
+  }
+
+  private failed(method: string, error: unknown): void {
+    this.effects.log(`${method} failed: ${errorText(error)}`);
+  }
+}

@@ -1,0 +1,106 @@
+import { formatDate } from '../../extensions/date_format';
+import { Day } from '../../models/day';
+import { Guide } from '../../models/guide';
+import type { Item } from '../../models/item';
+import { isJsonMap, type JsonMap } from '../../models/json';
+import { Restaurant } from '../../models/restaurant';
+import type { Result } from '../../models/result';
+import { Show } from '../../models/show';
+import { Thematic } from '../../models/thematic';
+import { Tour } from '../../models/tour';
+import type { Settings } from '../../states/app_state';
+import { decodeList } from '../../platform/json_text';
+
+const MOCK_DATE = /^(mock-)([0-9])$/;
+
+/** A record is selected when the request already holds it; unselected records are dimmed. */
+export function mark(item: Item, selected: boolean): void {
+  item.selected = selected;
+  item.opacity = selected ? 1.0 : 0.25;
+}
+
+/** The local calendar day `offset` days after `now`, as "yyyy-MM-dd". */
+function dayAfter(now: Date, offset: number): string {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, 12);
+  return formatDate(day, 'yyyy-MM-dd');
+}
+
+/**
+ * The park's open days in the request's language. No open day gives today and the next two,
+ * closed; "mock-N" stands for N days after today; a day without both hours is never active.
+ */
+export function openDays(text: string, request: Result, now: Date): Day[] {
+  const local = request.config?.lang || 'fr_FR';
+  const records = decodeList(text, (record) => record);
+  const rewritten: JsonMap[] =
+    records.length === 0
+      ? [0, 1, 2].map((offset) => ({
+          date: dayAfter(now, offset),
+          open: false,
+          opening_hour: '',
+          closed_hour: '',
+          local,
+        }))
+      : records.map((record) => {
+          const date = record['date'];
+          const mock = typeof date === 'string' ? MOCK_DATE.exec(date) : null;
+          return { ...record, date: mock ? dayAfter(now, Number(mock[2])) : date, local };
+        });
+  const chosen = new Set(request.days.map((day) => day.date));
+  return rewritten.map((record) => {
+    const hasHours = Boolean(record['opening_hour']) && Boolean(record['closed_hour']);
+    const day = Day.fromRecord(hasHours ? record : { ...record, open: false });
+    mark(day, chosen.has(day.date));
+    return day;
+  });
+}
+
+export function tours(text: string): Tour[] {
+  return decodeList(text, (record) => {
+    const tour = Tour.fromRecord(record);
+    tour.image = `assets/img/tours/tour_${tour.id}.png`;
+    return tour;
+  });
+}
+
+export function thematics(text: string, request: Result): Thematic[] {
+  const chosen = new Set(request.thematics.map((thematic) => thematic.tag));
+  return decodeList(text, (record) => {
+    const thematic = Thematic.fromRecord(record);
+    thematic.image = `assets/img/thematics/${thematic.tag}.png`;
+    mark(thematic, chosen.has(thematic.tag));
+    return thematic;
+  });
+}
+
+export function shows(text: string, request: Result): Show[] {
+  return decodeList(text, (record) => {
+    const show = Show.fromRecord(record);
+    show.selected = request.shows.some((chosen) => chosen.equals(show));
+    return show;
+  });
+}
+
+/** The guide table, marked with the request's guide. */
+export function guides(request: Result): Guide[] {
+  const table = [...Guide.reference];
+  for (const guide of table) mark(guide, guide.id === request.guide?.id);
+  return table;
+}
+
+/**
+ * Fills in place the restaurants of the request's day dated `date`: first the entry for
+ * "no restaurant", then the host's restaurants that have a bookable hour.
+ */
+export function fillRestaurants(text: string, request: Result, date: string, settings: Settings): void {
+  const bookable = decodeList(text, Restaurant.fromRecord).filter((r) => r.getHours().length > 0);
+  const day = request.days.find((candidate) => candidate.date === date);
+  if (day === undefined) return;
+  day.restaurants = [new Restaurant('', placeholderName(settings), []), ...bookable];
+}
+
+function placeholderName(settings: Settings): string {
+  const section = settings['resume'];
+  const name = isJsonMap(section) ? section['add_restaurant_choice'] : null;
+  return typeof name === 'string' ? name : '';
+}

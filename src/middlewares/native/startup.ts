@@ -1,0 +1,151 @@
+import { AutonomousGeneratorInitializeAction } from '../../actions/autonomous_generator_actions';
+import {
+  DataRetrieveSessionsCompleteAction,
+  DataRetrieveShowsCompleteAction,
+} from '../../actions/data_actions';
+import { NativeInitializeCompleteAction } from '../../actions/native_actions';
+import { ResultAction, ResultInitializeAction } from '../../actions/result_actions';
+import { VisitResultInitializeAction } from '../../actions/visit_result_actions';
+import { formatDate, parseIsoDateTime } from '../../extensions/date_format';
+import { isToday } from '../../extensions/datetime_extension';
+import { ArgumentError } from '../../models/argument_error';
+import { Config } from '../../models/config';
+import { isJsonMap, type JsonMap } from '../../models/json';
+import { Result } from '../../models/result';
+import { Session } from '../../models/session';
+import type { Effects, MiddlewareStore } from '../../platform/effects';
+import { errorText } from '../../platform/error_text';
+import type { HostCalls } from '../../platform/host_calls';
+import { decodeList, decodeObject } from '../../platform/json_text';
+import type { Settings } from '../../states/app_state';
+import { shows } from './reference_lists';
+
+/** Decodes a schedule text: a JSON array of session records. */
+export function decodeSessions(text: string): Session[] {
+  return decodeList(text, Session.fromJson);
+}
+
+/**
+ * Start-up loading: settings, schedule, then the saved context, which restores a computed
+ * programme, a self-built day, or else starts a fresh request. Start-up always ends with
+ * `NativeInitializeCompleteAction` once the settings are known.
+ */
+export class Startup {
+  constructor(
+    private readonly host: HostCalls,
+    private readonly effects: Pick<Effects, 'now' | 'log'>,
+  ) {}
+
+  async run(store: MiddlewareStore): Promise<void> {
+    const initData = await this.host.retrieveData('retrieveInitData');
+    // Without settings the module cannot go on; it stays initialising.
+    if (initData === null) return;
+    let settings: Settings;
+    try {
+      settings = decodeObject(initData);
+    } catch (error) {
+      this.effects.log(`Start-up stopped, the init data cannot be read: ${errorText(error)}`);
+      return;
+    }
+    await this.loadSchedule(store);
+    const context = await this.readContext();
+    if (context !== null) {
+      try {
+        await this.restore(store, context, settings);
+        return;
+      } catch (error) {
+        this.effects.log(`The saved context cannot be restored: ${errorText(error)}`);
+      }
+    }
+    this.startFresh(store, settings);
+  }
+
+  /** A schedule that cannot be read is skipped like a missing one. */
+  private async loadSchedule(store: MiddlewareStore): Promise<void> {
+    try {
+      const schedule = await this.host.retrieveData('retrieveSchedule');
+      if (schedule !== null) store.dispatch(DataRetrieveSessionsCompleteAction(decodeSessions(schedule)));
+    } catch (error) {
+      this.effects.log(`The schedule cannot be read: ${errorText(error)}`);
+    }
+  }
+
+  private async readContext(): Promise<JsonMap | null> {
+    try {
+      const text = await this.host.retrieveData('retrieveContext');
+      return text === null ? null : decodeObject(text);
+    } catch (error) {
+      this.effects.log(`The saved context cannot be read: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  /** A computed programme (no "date") or a self-built day; a context that cannot be read throws. */
+  private async restore(store: MiddlewareStore, context: JsonMap, settings: Settings): Promise<void> {
+    if (!('date' in context)) {
+      const request = Result.fromJson(context['request']);
+      // The shows are marked against the request being restored, not the empty one in the state.
+      await this.loadShows(
+        store,
+        request.days.map((day) => day.date),
+        request,
+      );
+      const response = context['response'];
+      store.dispatch(ResultInitializeAction(request));
+      store.dispatch(VisitResultInitializeAction(isJsonMap(response) ? response : null, false));
+    } else {
+      const date = this.selfBuiltDate(context);
+      await this.loadShows(store, [formatDate(date, 'yyyy-MM-dd')], store.state.resultState.request);
+      store.dispatch(AutonomousGeneratorInitializeAction(context));
+    }
+    store.dispatch(NativeInitializeCompleteAction(settings));
+  }
+
+  /** The day of a self-built context: today or later, with sessions that can be read. */
+  private selfBuiltDate(context: JsonMap): Date {
+    const text = context['date'];
+    const date = typeof text === 'string' ? parseIsoDateTime(text) : null;
+    const now = this.effects.now();
+    if (date === null || !(isToday(date, now) || date.getTime() > now.getTime())) {
+      throw new ArgumentError('Invalid date');
+    }
+    const sessions = context['sessions'];
+    if (!Array.isArray(sessions)) throw new ArgumentError('Invalid json');
+    sessions.forEach(Session.fromJson);
+    return date;
+  }
+
+  /** A show list that cannot be read is logged and the restoration goes on without it. */
+  private async loadShows(store: MiddlewareStore, dates: string[], request: Result): Promise<void> {
+    try {
+      await loadShowList(this.host, store, dates, request);
+    } catch (error) {
+      this.effects.log(`The show list cannot be read: ${errorText(error)}`);
+    }
+  }
+
+  private startFresh(store: MiddlewareStore, settings: Settings): void {
+    const lang = settings['lang'];
+    const profile = settings['profile'];
+    if (typeof lang !== 'string' || !Number.isInteger(profile)) {
+      this.effects.log('The settings lack "lang" or "profile"; the request uses fr_FR and profile 0');
+    }
+    const config = new Config(
+      typeof lang === 'string' ? lang : 'fr_FR',
+      Number.isInteger(profile) ? (profile as number) : 0,
+    );
+    store.dispatch(ResultAction(new Result({ config })));
+    store.dispatch(NativeInitializeCompleteAction(settings));
+  }
+}
+
+/** Asks for the shows of these dates and, when the host has a list, marks those `request` holds. */
+export async function loadShowList(
+  host: HostCalls,
+  store: MiddlewareStore,
+  dates: string[],
+  request: Result,
+): Promise<void> {
+  const text = await host.retrieveData('retrieveShowList', { dates });
+  if (text !== null) store.dispatch(DataRetrieveShowsCompleteAction(shows(text, request)));
+}

@@ -1,0 +1,35 @@
+import { formatDate } from '../../extensions/date_format';
+import type { VisitResultDay } from '../../models/visit_result_day';
+import { VisitResultStepTravel } from '../../models/visit_result_step';
+import type { ChannelValue } from '../../platform/effects';
+
+/**
+ * The walks as the host's map and progress calls take them: each walk's own form, whether
+ * it is the one in progress, and a session start ("HH:mm") taken from the first walk of
+ * the list whose id differs from the map's destination, when there is one.
+ */
+export function prepareSteps(
+  steps: readonly VisitResultStepTravel[],
+  travelStep: VisitResultStepTravel | null,
+): ChannelValue[] {
+  return steps.map((step) => {
+    const map: { [key: string]: ChannelValue } = {
+      ...step.toJson(),
+      isCurrent: travelStep !== null && step.position === travelStep.position,
+    };
+    const other = steps.find((candidate) => candidate.id !== step.destination);
+    if (other !== undefined) map['session'] = formatDate(other.start, 'HH:mm');
+    return map;
+  });
+}
+
+/** The walks of the day from the current one on; every walk of the day without a current one. */
+export function walksFrom(
+  day: VisitResultDay,
+  travelStep: VisitResultStepTravel | null,
+): VisitResultStepTravel[] {
+  const index = travelStep === null ? -1 : day.steps.findIndex((step) => step.equals(travelStep));
+  return day.steps
+    .slice(Math.max(index, 0))
+    .filter((step): step is VisitResultStepTravel => step instanceof VisitResultStepTravel);
+}

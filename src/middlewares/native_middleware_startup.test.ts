@@ -1,0 +1,284 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { vi } from 'vitest';
+import { NativeInitializeAction } from '../actions/native_actions';
+import { Config } from '../models/config';
+import { Day } from '../models/day';
+import { Result } from '../models/result';
+import { Show } from '../models/show';
+import { StartLocation } from '../models/start_location';
+import { MissingHostError, PlatformError } from '../platform/host_channel';
+import { FakeChannel, harness, settle } from '../test/fake_effects';
+
+// Sunday 12 May 2030, mid-morning.
+const NOW = new Date(2030, 4, 12, 10, 30);
+
+const settings = { lang: 'en_GB', profile: 2, resume: { add_restaurant_choice: 'No restaurant' } };
+const session = {
+  pid: 'show-1',
+  title: 'The Knights',
+  number: '1',
+  immersive: false,
+  start: '2030-05-12 1400',
+  end: '2030-05-12 1430',
+  duration: 30,
+  opening_time: 15,
+  main_show: true,
+};
+const showRecord = (pid: string) => ({
+  pid,
+  title: pid,
+  duration: '30 min',
+  description: '',
+  type: 'spectacles',
+});
+
+function savedRequest(): Record<string, unknown> {
+  const gate = new StartLocation('gate', 'Main gate', '46.8', '-0.9', false);
+  const day = (date: string) =>
+    new Day({
+      date,
+      opening: '1000',
+      closed: '1900',
+      startHour: '1000',
+      endHour: '1900',
+      startLocation: gate,
+    });
+  const request = new Result({
+    config: new Config('de_DE', 3),
+    days: [day('2030-05-12'), day('2030-05-13')],
+    shows: [Show.fromJson('show-2')],
+  });
+  return JSON.parse(JSON.stringify(request));
+}
+
+const STEPS = [
+  'DataRetrieveSessionsCompleteAction',
+  'DataRetrieveShowsCompleteAction',
+  'ResultCompleteAction',
+  'ResultAction',
+  'ResultInitializeAction',
+  'VisitResultInitializeAction',
+  'AutonomousGeneratorInitializeAction',
+  'NativeInitializeCompleteAction',
+];
+
+function start(channel = new FakeChannel(), assets: Record<string, string> = {}) {
+  const h = harness({ channel, assets });
+  h.store.dispatch(NativeInitializeAction());
+  /** The start-up actions in the order they were reduced. */
+  const steps = () => h.types().filter((type) => STEPS.includes(type));
+  return { ...h, steps };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('NativeMiddleware start-up', () => {
+  it('asks for settings, then the schedule, then the context, each after the previous answer', async () => {
+    const h = start();
+    expect(h.channel.pending).toEqual(['retrieveInitData']);
+    expect(h.channel.respond('retrieveInitData', JSON.stringify(settings))).toEqual({});
+    await settle();
+    expect(h.channel.pending).toEqual(['retrieveSchedule']);
+    h.channel.respond('retrieveSchedule', JSON.stringify([session]));
+    await settle();
+    expect(h.channel.pending).toEqual(['retrieveContext']);
+    expect(h.store.state.isInitializing).toBe(true);
+    h.channel.respond('retrieveContext', null);
+    await settle();
+
+    expect(h.steps()).toEqual([
+      'DataRetrieveSessionsCompleteAction',
+      'ResultCompleteAction',
+      'ResultAction',
+      'NativeInitializeCompleteAction',
+    ]);
+    const state = h.store.state;
+    expect(state.isInitializing).toBe(false);
+    expect(state.settings).toEqual(settings);
+    expect(state.dataState.sessions.map((s) => s.pid)).toEqual(['show-1']);
+    expect(state.resultState.request.config?.toJson()).toEqual({ lang: 'en_GB', profile: 2 });
+    expect(state.resultState.request.days).toEqual([]);
+  });
+
+  it('restores a computed programme only once the show list of its days has come', async () => {
+    const response = { status: 1, data: { '2030-05-12': [] }, message: null };
+    const h = start(
+      new FakeChannel().answer({
+        retrieveInitData: JSON.stringify(settings),
+        retrieveSchedule: null,
+        retrieveContext: JSON.stringify({ request: savedRequest(), response }),
+      }),
+    );
+    await settle();
+    expect(h.channel.pending).toEqual(['retrieveShowList']);
+    expect(h.steps()).toEqual([]);
+    expect(h.store.state.isInitializing).toBe(true);
+
+    const args = h.channel.respond(
+      'retrieveShowList',
+      JSON.stringify([showRecord('show-1'), showRecord('show-2')]),
+    );
+    await settle();
+    expect(args).toEqual({ dates: ['2030-05-12', '2030-05-13'] });
+    expect(h.steps()).toEqual([
+      'DataRetrieveShowsCompleteAction',
+      'ResultInitializeAction',
+      'VisitResultInitializeAction',
+      'NativeInitializeCompleteAction',
+    ]);
+    expect(h.reduced.find((a) => a.type === 'VisitResultInitializeAction')).toEqual({
+      type: 'VisitResultInitializeAction',
+      response,
+      duplicated: false,
+    });
+    // The shows are marked against the restored request.
+    expect(h.store.state.dataState.shows.map((s) => [s.pid, s.selected])).toEqual([
+      ['show-1', false],
+      ['show-2', true],
+    ]);
+    expect(h.store.state.resultState.request.config?.lang).toBe('de_DE');
+  });
+
+  it.each([
+    ['cannot be read', '{"shows":[]}'],
+    ['is answered with nothing', null],
+  ])('goes on without the shows when the list %s', async (_case, list) => {
+    const h = start(
+      new FakeChannel().answer({
+        retrieveInitData: JSON.stringify(settings),
+        retrieveSchedule: null,
+        retrieveContext: JSON.stringify({ request: savedRequest(), response: { status: 1 } }),
+        retrieveShowList: list,
+      }),
+    );
+    await settle();
+    expect(h.steps()).toEqual([
+      'ResultInitializeAction',
+      'VisitResultInitializeAction',
+      'NativeInitializeCompleteAction',
+    ]);
+    const showLines = h.log.mock.calls.flat().filter((line) => line.startsWith('The show list'));
+    expect(showLines).toHaveLength(list === null ? 0 : 1);
+  });
+
+  it.each([
+    ['today', '2030-05-12 00:00:00.000', '2030-05-12'],
+    ['a later day', '2030-05-14 00:00:00.000', '2030-05-14'],
+  ])('restores a self-built day of %s after its shows', async (_case, date, showDate) => {
+    const context = { date, sessions: [session], finalized: false };
+    const h = start(
+      new FakeChannel().answer({
+        retrieveInitData: JSON.stringify(settings),
+        retrieveSchedule: null,
+        retrieveContext: JSON.stringify(context),
+      }),
+    );
+    await settle();
+    expect(h.channel.respond('retrieveShowList', '[]')).toEqual({ dates: [showDate] });
+    await settle();
+    expect(h.steps()).toEqual([
+      'DataRetrieveShowsCompleteAction',
+      'AutonomousGeneratorInitializeAction',
+      'NativeInitializeCompleteAction',
+    ]);
+    expect(h.reduced.find((a) => a.type === 'AutonomousGeneratorInitializeAction')).toMatchObject({
+      context,
+    });
+  });
+
+  it.each([
+    ['no saved context', null],
+    ['a text that is not JSON', '{"request":'],
+    ['a JSON array', '[]'],
+    ['a request that cannot be read', JSON.stringify({ request: { config: null }, response: {} })],
+    ['a self-built day of yesterday', JSON.stringify({ date: '2030-05-11 00:00:00.000', sessions: [] })],
+    ['a self-built day that is no date', JSON.stringify({ date: 'tomorrow', sessions: [] })],
+    [
+      'a self-built day with damaged sessions',
+      JSON.stringify({ date: '2030-05-13 00:00:00.000', sessions: [{}] }),
+    ],
+    ['a self-built day without sessions', JSON.stringify({ date: '2030-05-13 00:00:00.000' })],
+    ['a platform error', new PlatformError('IO', 'disk')],
+    ['an answer that is no text', { request: {} }],
+  ])('starts a fresh request in the settings language after %s', async (_case, context) => {
+    const h = start(
+      new FakeChannel().answer({
+        retrieveInitData: JSON.stringify(settings),
+        retrieveSchedule: null,
+        retrieveContext: context,
+      }),
+    );
+    await settle();
+    expect(h.channel.pending).toEqual([]);
+    expect(h.steps()).toEqual(['ResultCompleteAction', 'ResultAction', 'NativeInitializeCompleteAction']);
+    const request = h.store.state.resultState.request;
+    expect(JSON.parse(JSON.stringify(request))).toMatchObject({
+      config: { lang: 'en_GB', profile: 2 },
+      days: [],
+    });
+  });
+
+  it.each([
+    ['nothing', null, 0],
+    ['a text that is not a JSON object', '["fr_FR"]', 1],
+  ])('stays initialising when the init data is %s', async (_case, initData, logged) => {
+    const h = start(new FakeChannel().answer({ retrieveInitData: initData }));
+    await settle();
+    expect(h.channel.pending).toEqual([]);
+    expect(h.store.state.isInitializing).toBe(true);
+    expect(h.log).toHaveBeenCalledTimes(logged);
+  });
+
+  it.each([
+    ['nothing', null, 0],
+    ['a list with a broken session', JSON.stringify([session, { pid: 'x' }]), 1],
+  ])('skips the sessions when the schedule is %s, and goes on', async (_case, schedule, logged) => {
+    const h = start(
+      new FakeChannel().answer({
+        retrieveInitData: JSON.stringify(settings),
+        retrieveSchedule: schedule,
+        retrieveContext: null,
+      }),
+    );
+    await settle();
+    expect(h.steps()).toEqual(['ResultCompleteAction', 'ResultAction', 'NativeInitializeCompleteAction']);
+    expect(h.log).toHaveBeenCalledTimes(logged);
+  });
+
+  it('completes from the mock assets when no host is attached', async () => {
+    const missing = new MissingHostError('any');
+    const channel = new FakeChannel().answer({
+      retrieveInitData: missing,
+      retrieveSchedule: missing,
+      retrieveContext: missing,
+    });
+    const h = start(channel, {
+      'mock/retrieveInitData.json': JSON.stringify({ lang: 'fr_FR', profile: 1 }),
+      'mock/retrieveSchedule.json': JSON.stringify([session]),
+    });
+    await settle();
+    expect(h.steps()).toEqual([
+      'DataRetrieveSessionsCompleteAction',
+      'ResultCompleteAction',
+      'ResultAction',
+      'NativeInitializeCompleteAction',
+    ]);
+    expect(h.store.state.settings).toEqual({ lang: 'fr_FR', profile: 1 });
+  });
+
+  it('still completes when the settings lack the language and profile', async () => {
+    const h = start(
+      new FakeChannel().answer({ retrieveInitData: '{}', retrieveSchedule: null, retrieveContext: null }),
+    );
+    await settle();
+    expect(h.store.state.isInitializing).toBe(false);
+    expect(h.store.state.resultState.request.config?.toJson()).toEqual({ lang: 'fr_FR', profile: 0 });
+    expect(h.log).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import { NativeInitializeCompleteAction } from '../actions/native_actions';
+import {
+  VisitFetchInitializeAction,
+  VisitFetchComputeErrorResolveAction,
+} from '../actions/visit_fetch_actions';
+import { VisitResultShareSaveAction } from '../actions/visit_result_actions';
+import type { VisitResult } from '../models/visit_result';
+import { AppState } from '../states/app_state';
+import { VisitResultState } from '../states/visit_result_state';
+import { FakeChannel, harness, settle } from '../test/fake_effects';
+
+const settings = {
+  lang: 'fr_FR',
+  profile: 1,
+  config: { api: { host: 'planning.test:8443', username: 'élodie', password: 'mot:de passe€' } },
+};
+// base64 of the UTF-8 bytes of "élodie:mot:de passe€"
+const authorization = `Basic ${Buffer.from('élodie:mot:de passe€', 'utf8').toString('base64')}`;
+
+const answer = (status: number, body: string) => async () => new Response(body, { status });
+
+function ready(fetch: typeof globalThis.fetch, appSettings: Record<string, unknown> = settings) {
+  const h = harness({ channel: new FakeChannel(), fetch });
+  h.store.dispatch(NativeInitializeCompleteAction(appSettings));
+  h.reduced.length = 0;
+  return h;
+}
+
+describe('NetworkMiddleware: computing a programme', () => {
+  it.each([
+    ['VisitFetchInitializeAction', VisitFetchInitializeAction()],
+    ['VisitFetchComputeErrorResolveAction', VisitFetchComputeErrorResolveAction()],
+  ])('%s asks for the checks first, then posts once they are in the request', async (_name, action) => {
+    const h = ready(answer(200, '{"status":1,"data":{"days":[]}}'));
+    h.store.dispatch(action);
+    expect(h.types()).toEqual(['NativeGetChecksAction', action.type]);
+    expect(h.channel.pending).toEqual(['retrieveCheckList']);
+    expect(h.fetch).not.toHaveBeenCalled();
+
+    h.channel.respond('retrieveCheckList', '["pid-1","pid-2"]');
+    await settle();
+    const mine = ['NativeGetChecksCompleteAction', 'VisitFetchReadyAction', 'VisitResultInitializeAction'];
+    expect(h.types().filter((type) => mine.includes(type))).toEqual(mine);
+    const [url, init] = h.fetch.mock.calls[0];
+    expect(String(url)).toBe('https://planning.test:8443/visit');
+    expect(init).toMatchObject({ method: 'POST', headers: { authorization } });
+    expect(JSON.parse(String(init?.body))).toMatchObject({ already_seen: ['pid-1', 'pid-2'] });
+    expect(h.reduced.find((a) => a.type === 'VisitResultInitializeAction')).toEqual({
+      type: 'VisitResultInitializeAction',
+      response: { status: 1, data: { days: [] } },
+      duplicated: false,
+    });
+  });
+
+  it('never posts when the host answers the checks with nothing', async () => {
+    const h = ready(answer(200, '{}'));
+    h.store.dispatch(VisitFetchInitializeAction());
+    h.channel.respond('retrieveCheckList', null);
+    await settle();
+    expect(h.types()).not.toContain('VisitFetchReadyAction');
+    expect(h.fetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a 500 answer', answer(500, 'oops'), { status: 500, message: null }, false],
+    ['a 401 answer', answer(401, ''), { status: 401, message: null }, false],
+    ['a network failure', () => Promise.reject(new TypeError('fetch failed')), { status: null }, true],
+    ['a 200 body that is not JSON', answer(200, '<html>'), { status: null }, true],
+    ['a 200 body that is a JSON array', answer(200, '[]'), { status: null }, true],
+  ])('%s gives an unknown error', async (_case, fetch, fields, logged) => {
+    const h = ready(fetch);
+    h.channel.answer({ retrieveCheckList: '[]' });
+    h.store.dispatch(VisitFetchInitializeAction());
+    await settle();
+    expect(h.reduced.at(-1)).toMatchObject({
+      type: 'VisitFetchUnknownErrorAction',
+      message: null,
+      ...fields,
+    });
+    expect(h.log).toHaveBeenCalledTimes(logged ? 1 : 0);
+  });
+
+  it.each([
+    ['no config', { lang: 'fr_FR' }],
+    ['no host', { config: { api: { username: 'u', password: 'p' } } }],
+    ['no credentials', { config: { api: { host: 'planning.test' } } }],
+    ['a host with a path', { config: { api: { host: 'evil.test/x?', username: 'u', password: 'p' } } }],
+    ['a host with user info', { config: { api: { host: 'u@evil.test', username: 'u', password: 'p' } } }],
+  ])('with %s nothing is sent and the error is reported', async (_case, appSettings) => {
+    const h = ready(answer(200, '{}'), appSettings);
+    h.channel.answer({ retrieveCheckList: '[]' });
+    h.store.dispatch(VisitFetchInitializeAction());
+    await settle();
+    expect(h.fetch).not.toHaveBeenCalled();
+    expect(h.reduced.at(-1)).toEqual({ type: 'VisitFetchUnknownErrorAction', status: null, message: null });
+    expect(h.log).toHaveBeenCalledOnce();
+  });
+
+  it('never writes the credentials to the log', async () => {
+    const h = ready(() => Promise.reject(new TypeError('fetch failed')));
+    h.channel.answer({ retrieveCheckList: '[]' });
+    h.store.dispatch(VisitFetchInitializeAction());
+    await settle();
+    const logged = h.log.mock.calls.flat().join('\n');
+    expect(logged).not.toMatch(/mot:de|élodie|Basic/);
+  });
+});
+
+describe('NetworkMiddleware: sharing a programme', () => {
+  const programme = { toJSON: () => ({ days: ['d'] }) } as unknown as VisitResult;
+
+  function withProgramme(fetch: typeof globalThis.fetch) {
+    const initialState = AppState.initial().copyWith({
+      settings,
+      visitResultState: VisitResultState.initial().copyWith(null, programme),
+    });
+    return harness({ fetch, initialState });
+  }
+
+  it('posts the programme and dispatches its id', async () => {
+    const h = withProgramme(answer(200, '{"data":{"id":"abc"}}'));
+    h.store.dispatch(VisitResultShareSaveAction());
+    await settle();
+    const [url, init] = h.fetch.mock.calls[0];
+    expect(String(url)).toBe('https://planning.test:8443/share/visit');
+    expect(init).toMatchObject({ method: 'POST', body: '{"days":["d"]}', headers: { authorization } });
+    expect(h.reduced.at(-1)).toEqual({ type: 'VisitResultShareSaveSuccessAction', id: 'abc' });
+  });
+
+  it.each([
+    ['a 503 answer', answer(503, ''), false],
+    ['a 200 answer without id', answer(200, '{"data":{}}'), true],
+    ['a 200 answer whose id is no text', answer(200, '{"data":{"id":7}}'), true],
+    ['a network failure', () => Promise.reject(new TypeError('fetch failed')), true],
+  ])('%s gives a share error', async (_case, fetch, logged) => {
+    const h = withProgramme(fetch);
+    h.store.dispatch(VisitResultShareSaveAction());
+    await settle();
+    expect(h.reduced.at(-1)).toEqual({ type: 'VisitResultShareSaveErrorAction' });
+    expect(h.log).toHaveBeenCalledTimes(logged ? 1 : 0);
+  });
+
+  it('does nothing without a programme', async () => {
+    const h = ready(answer(200, '{"data":{"id":"abc"}}'));
+    h.store.dispatch(VisitResultShareSaveAction());
+    await settle();
+    expect(h.fetch).not.toHaveBeenCalled();
+    expect(h.types()).toEqual(['VisitResultShareSaveAction']);
+  });
+});

@@ -1,11 +1,11 @@
-import type { AppAction } from '../actions/app_action';
+import type { AppAction, AppActionType } from '../actions/app_action';
 
 export type SubReducer<S> = (state: S, action: AppAction) => S;
 
-type ActionOf<T extends AppAction['type']> = Extract<AppAction, { type: T }>;
+type ActionOf<T extends AppActionType> = Extract<AppAction, { type: T }>;
 
 /** Applies `reduce` to actions of exactly this class; any other action leaves the state as it is. */
-export function typedReducer<S, T extends AppAction['type']>(
+export function typedReducer<S, T extends AppActionType>(
   type: T,
   reduce: (state: S, action: ActionOf<T>) => S,
 ): SubReducer<S> {

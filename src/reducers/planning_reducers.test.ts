@@ -26,7 +26,6 @@ import { Day } from '../models/day';
 import { Guide } from '../models/guide';
 import { Result } from '../models/result';
 import { Rule } from '../models/rule';
-import type { Session } from '../models/session';
 import { Show } from '../models/show';
 import { ShowType } from '../models/show_type';
 import { StartLocation } from '../models/start_location';
@@ -41,6 +40,7 @@ import { ShowListState } from '../states/show_list_state';
 import { StartLocationState } from '../states/start_location_state';
 import { ThematicState } from '../states/thematic_state';
 import { VisitDayState } from '../states/visit_day_state';
+import { session } from '../test/every_action';
 import { bottomSheetListReducer } from './bottom_sheet_list_reducer';
 import { dataReducer } from './data_reducer';
 import { guideReducer } from './guide_reducer';
@@ -52,10 +52,10 @@ import { thematicReducer } from './thematic_reducer';
 import { visitDayReducer } from './visit_day_reducer';
 
 describe('dataReducer', () => {
-  const sessions = [{} as Session];
+  const sessions = [session];
   const shows = [Show.fromJson('p1')];
   const tours = [Tour.fromJson(1)];
-  const before = new DataState([{} as Session], [Show.fromJson('old')], [Tour.fromJson(2)]);
+  const before = new DataState([], [Show.fromJson('old')], [Tour.fromJson(2)]);
 
   it.each([
     ['sessions', DataRetrieveSessionsCompleteAction(sessions), { sessions }],

@@ -138,6 +138,11 @@ describe('POST /visit', () => {
       visitRequest({ mode: 2, days: oneDay({ lunch: meal('RE05', '1400') }) }),
       /1400/,
     ],
+    [
+      'hours that leave no visit',
+      visitRequest({ mode: 2, days: oneDay({ start_hour: '1900' }) }),
+      /end after it starts/,
+    ],
     ['the self-built tour', visitRequest({ mode: 3, days: oneDay() }), /mode/],
     ['a prototype key', '{"__proto__": {"days": []}}', /not valid JSON/],
   ])('refuses %s with 400 and a clear message', async (_, body, message) => {

@@ -1,0 +1,84 @@
+import { applied, isSameDay } from '../../extensions/datetime_extension';
+import type { AutonomousGeneratorHourRange } from '../../models/autonomous_generator_hour_range';
+import type { Session } from '../../models/session';
+
+const minute = 60_000;
+const slotMinutes = 5;
+/** Sessions without a number are listed after every numbered one. */
+const unnumbered = 9999;
+
+const ms = (d: Date) => d.getTime();
+
+/** A visit from `start` to `end` conflicts with a picked session it starts in, ends in or wraps. */
+function conflicts(start: number, end: number, picked: Session): boolean {
+  const [ps, pe] = [ms(picked.start), ms(picked.end)];
+  return (start >= ps && start < pe) || (end > ps && end < pe) || (start < ps && end >= pe);
+}
+
+/** The offers test: starting or ending inside a picked session; wrapping one is left to the overlap check. */
+function clashes(session: Session, picked: Session): boolean {
+  const [s, e, ps, pe] = [ms(session.start), ms(session.end), ms(picked.start), ms(picked.end)];
+  return (s >= ps && s < pe) || (e > ps && e < pe);
+}
+
+/**
+ * The five-minute entry times, within the hour range and the session's window,
+ * at which a visit of the immersive `session` fits between the picked sessions.
+ */
+export function immersiveSessionSlots(
+  date: Date,
+  picked: readonly Session[],
+  session: Session,
+  hourRange: AutonomousGeneratorHourRange,
+): Date[] {
+  const from = Math.max(ms(applied(date, hourRange.start)), ms(session.start));
+  const to = Math.min(ms(applied(date, hourRange.end)), ms(session.end));
+  const slots: Date[] = [];
+  for (let t = from; t < to; t += minute) {
+    const slot = new Date(t);
+    if (slot.getMinutes() % slotMinutes !== 0) continue;
+    if (picked.every((p) => !conflicts(t, t + session.duration, p))) slots.push(slot);
+  }
+  return slots;
+}
+
+/**
+ * The sessions offered in an hour range of the built day, then the picked ones
+ * starting in it, by session number.
+ */
+export function hourRangeOffers(
+  date: Date,
+  schedule: readonly Session[],
+  picked: readonly Session[],
+  hourRange: AutonomousGeneratorHourRange,
+): Session[] {
+  const [rs, re] = [ms(applied(date, hourRange.start)), ms(applied(date, hourRange.end))];
+  const isOffered = (s: Session): boolean => {
+    if (!isSameDay(s.start, date) || picked.some((p) => p.pid === s.pid)) return false;
+    const [start, end] = [ms(s.start), ms(s.end)];
+    if (s.immersive) {
+      const open = (start < rs && end > rs) || (start < re && end >= re);
+      return open && immersiveSessionSlots(date, picked, s, hourRange).length > 0;
+    }
+    return rs <= start && start < re && picked.every((p) => !clashes(s, p));
+  };
+  const startingHere = picked.filter((p) => rs <= ms(p.start) && ms(p.start) < re);
+  return [...schedule.filter(isOffered), ...startingHere].sort(
+    (a, b) => (a.number ?? unnumbered) - (b.number ?? unnumbered),
+  );
+}
+
+/**
+ * The clash the offers cannot prevent: a main show whose doors open before the
+ * just-picked session ends, or, for a picked main show, an earlier session
+ * still running when its doors open.
+ */
+export function overlapOf(picked: readonly Session[], added: Session): Session | null {
+  const others = picked.filter((s) => !s.equals(added));
+  const doors = (s: Session) => ms(s.start) - s.openingTime;
+  const [start, end] = [ms(added.start), ms(added.end)];
+  const mainShowAfter = others.find((s) => s.isMainShow && ms(s.start) > end && doors(s) < end);
+  if (mainShowAfter) return mainShowAfter;
+  if (!added.isMainShow) return null;
+  return others.find((s) => ms(s.end) < start && doors(added) < ms(s.end)) ?? null;
+}

@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import type { ReactNode } from 'react';
+import { CalculateService } from '../ui/services/calculate_service';
 
 /** What the screens need to know of the device: logical window size, top safe-area inset, platform. */
 export interface DeviceMetrics {
@@ -44,9 +45,20 @@ function sameMetrics(a: DeviceMetrics, b: DeviceMetrics): boolean {
   return a.width === b.width && a.height === b.height && a.topInset === b.topInset && a.isIOS === b.isIOS;
 }
 
+/**
+ * Writes the design units as unitless ratios, `--rw` and `--rh`, on the root element: the style
+ * sheet derives `--w` and `--h` from them, and text sizes in rem, which the visitor's setting grows.
+ */
+function writeDesignUnits(root: HTMLElement, metrics: DeviceMetrics): void {
+  root.style.setProperty('--rw', String(CalculateService.getWidth(metrics, 1)));
+  root.style.setProperty('--rh', String(CalculateService.getHeight(metrics, 1)));
+}
+
 /** Keeps the metrics current as the window turns or the host sets its insets. */
 export function DeviceMetricsProvider({ children }: { children: ReactNode }) {
   const [metrics, setMetrics] = useState(() => readDeviceMetrics(window));
+
+  useLayoutEffect(() => writeDesignUnits(document.documentElement, metrics), [metrics]);
 
   useEffect(() => {
     const update = () =>

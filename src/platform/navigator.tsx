@@ -36,6 +36,18 @@ export function usePagePlace(): PagePlace | null {
   return useContext(PageContext);
 }
 
+/** What a view's callbacks get to navigate from where the view is. */
+export interface BuildContext {
+  readonly navigator: NavigatorController;
+  readonly page: PagePlace | null;
+}
+
+export function useBuildContext(): BuildContext {
+  const navigator = useNavigator();
+  const page = usePagePlace();
+  return useMemo(() => ({ navigator, page }), [navigator, page]);
+}
+
 interface NavigatorProps {
   navigatorKey: GlobalNavigatorKey;
   registry: PageRegistry;
@@ -118,13 +130,13 @@ const PageView = memo(function PageView({
   }, [active]);
 
   const classes = [styles.page];
-  if (covered) classes.push(styles.covered);
   if (entering) classes.push(page.opaque ? styles.entering : styles.dialogEntering);
   return (
     <PageContext.Provider value={place}>
       <div
         ref={container}
         className={classes.join(' ')}
+        style={covered ? { visibility: 'hidden' } : undefined}
         tabIndex={-1}
         aria-hidden={active ? undefined : true}
         inert={!active}

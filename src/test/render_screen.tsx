@@ -1,0 +1,63 @@
+import { render } from '@testing-library/react';
+import type { ComponentType, ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import type { AppAction } from '../actions/app_action';
+import { DeviceMetricsOverride } from '../platform/device_metrics';
+import type { DeviceMetrics } from '../platform/device_metrics';
+import { Navigator } from '../platform/navigator';
+import type { NavigatorController } from '../platform/navigator_controller';
+import { GlobalNavigatorKey } from '../platform/navigator_key';
+import { createStoreWith } from '../platform/store/create_app_store';
+import { AppState } from '../states/app_state';
+
+interface RenderScreenOptions {
+  state?: AppState;
+  metrics?: DeviceMetrics;
+  /** Screens the navigator can open by name. */
+  screens?: Record<string, ComponentType>;
+}
+
+/** Draws `ui` as the first page of a navigator, over a store that records every action it is sent. */
+export function renderScreen(
+  ui: ReactNode,
+  { state = AppState.initial(), metrics, screens = {} }: RenderScreenOptions = {},
+) {
+  const actions: AppAction[] = [];
+  const store = createStoreWith(
+    [
+      {
+        call(_store, action, next) {
+          actions.push(action);
+          next(action);
+        },
+      },
+    ],
+    state,
+  );
+  const key = new GlobalNavigatorKey();
+  const log: string[] = [];
+  const page = (
+    <Navigator
+      navigatorKey={key}
+      registry={{ resolve: (name) => screens[name] ?? null }}
+      home={ui}
+      log={(line) => log.push(line)}
+    />
+  );
+  const view = render(
+    <Provider store={store}>
+      {metrics ? <DeviceMetricsOverride value={metrics}>{page}</DeviceMetricsOverride> : page}
+    </Provider>,
+  );
+  return { ...view, store, actions, log, navigator: key.currentState as NavigatorController };
+}
+
+/** The actions of one kind, in the order they were sent. */
+export function actionsOfType<T extends AppAction['type']>(actions: AppAction[], type: T) {
+  return actions.filter((action): action is Extract<AppAction, { type: T }> => action.type === type);
+}
+
+/** Settings holding only the given text sections. */
+export function settingsState(settings: Record<string, unknown>, state = AppState.initial()): AppState {
+  return state.copyWith({ isInitializing: false, settings });
+}

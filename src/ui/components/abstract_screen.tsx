@@ -1,0 +1,125 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useDeviceMetrics } from '../../platform/device_metrics';
+import { usePagePlace } from '../../platform/navigator';
+import { useAppSelector } from '../../platform/store/hooks';
+import type { Settings } from '../../states/app_state';
+import { PlatformExtension } from '../../extensions/platform_extension';
+import { CalculateService } from '../services/calculate_service';
+import { BackButtonComponent } from './back_button_component';
+import { HelpButtonComponent } from './help_button_component';
+import { useStepAnalytics } from './step_analytics';
+import styles from './abstract_screen.module.css';
+
+export type ContentAlignment = 'start' | 'center' | 'end' | 'spaceBetween';
+
+/** The per-screen settings of the frame. */
+export interface AbstractScreenSettings {
+  contentAlignment?: ContentAlignment;
+  backgroundImage?: string;
+  showBackButton?: boolean;
+  /** The settings section whose "help" text the help button shows; no help button without one. */
+  helpSection?: string | null;
+  helpWithBackground?: boolean;
+  transparentHeader?: boolean;
+  /** A plain body colour, in place of the picture. */
+  backgroundColor?: string | null;
+  /** The analytics step logged once when this screen is first shown. */
+  screenName?: string | null;
+}
+
+/** Builders of the screen's parts; each gets the host's settings, where its texts are. */
+export interface AbstractScreenBuilders {
+  getTitle?: (settings: Settings) => ReactNode;
+  getContent?: (settings: Settings) => ReactNode;
+  /** The layers of the body; by default the content column in a scroll view, then the pinned elements. */
+  getChildren?: (settings: Settings) => ReactNode;
+  /** Elements pinned to the bottom of the body (the continue buttons). */
+  getPositioned?: (settings: Settings) => ReactNode;
+}
+
+const justify: Record<ContentAlignment, CSSProperties['justifyContent']> = {
+  start: 'flex-start',
+  center: 'center',
+  end: 'flex-end',
+  spaceBetween: 'space-between',
+};
+
+/** The content column in a scroll view, at least as high as the window under its top inset. */
+export function ScreenContent({ alignment, children }: { alignment: ContentAlignment; children: ReactNode }) {
+  const metrics = useDeviceMetrics();
+  return (
+    <div className={styles.scroll}>
+      <div
+        className={styles.column}
+        style={{ justifyContent: justify[alignment], minHeight: CalculateService.getWindowHeight(metrics) }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export function ScreenPositioned({ children }: { children: ReactNode }) {
+  return <div className={styles.positioned}>{children}</div>;
+}
+
+/** The frame of every question screen: a picture or colour under a header of three slots. */
+export function AbstractScreen({
+  contentAlignment = 'end',
+  backgroundImage = 'assets/background/default.png',
+  showBackButton = true,
+  helpSection = null,
+  helpWithBackground = false,
+  transparentHeader = true,
+  backgroundColor = null,
+  screenName = null,
+  getTitle,
+  getContent,
+  getChildren,
+  getPositioned,
+}: AbstractScreenSettings & AbstractScreenBuilders) {
+  const settings = useAppSelector((state) => state.settings);
+  const metrics = useDeviceMetrics();
+  const page = usePagePlace();
+  useStepAnalytics(screenName);
+
+  const headerHeight = PlatformExtension.supplementarySafeArea(metrics, 80);
+  const body: CSSProperties = { top: transparentHeader ? 0 : headerHeight };
+  if (backgroundColor !== null) body.backgroundColor = backgroundColor;
+  else body.backgroundImage = `url("${backgroundImage}")`;
+
+  const children = getChildren?.(settings) ?? (
+    <>
+      <ScreenContent alignment={contentAlignment}>{getContent?.(settings)}</ScreenContent>
+      {getPositioned && <ScreenPositioned>{getPositioned(settings)}</ScreenPositioned>}
+    </>
+  );
+
+  const isFirst = page?.isFirst ?? true;
+  return (
+    <div className={styles.screen}>
+      <main className={styles.body} style={body}>
+        {children}
+      </main>
+      <header
+        className={styles.header}
+        style={{
+          height: headerHeight,
+          paddingTop: PlatformExtension.supplementarySafeArea(metrics, 20),
+          backgroundColor: transparentHeader ? 'transparent' : '#004058',
+        }}
+      >
+        <div className={styles.headerRow}>
+          {showBackButton &&
+            (isFirst ? <div className={styles.slot} data-testid="back-slot" /> : <BackButtonComponent />)}
+          <div className={styles.title}>{getTitle?.(settings)}</div>
+          {helpSection !== null && (
+            <div className={styles.slot}>
+              <HelpButtonComponent helpSection={helpSection} helpWithBackground={helpWithBackground} />
+            </div>
+          )}
+        </div>
+      </header>
+    </div>
+  );
+}

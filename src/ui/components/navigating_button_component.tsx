@@ -1,0 +1,89 @@
+import { useImperativeHandle, useState } from 'react';
+import type { Ref } from 'react';
+import { useBuildContext } from '../../platform/navigator';
+import type { BuildContext } from '../../platform/navigator';
+import styles from './navigating_button_component.module.css';
+
+/** The route names a continue button may open; any other name opens nothing. */
+export const navigatingRoutes: ReadonlySet<string> = new Set([
+  'days',
+  'rules',
+  'guide',
+  'tour',
+  'thematic',
+  'resume',
+  'result',
+  'show_cart',
+]);
+
+/** What a screen reaches through the ref it keeps on its button. */
+export interface NavigatingButtonHandle {
+  toggleButton(enabled: boolean): void;
+  displayButton(): void;
+}
+
+interface NavigatingButtonComponentProps {
+  label: string;
+  route?: string | null;
+  /** Runs before the next page is built, so its dispatches are in the state that page first sees. */
+  onPressed?: (context: BuildContext) => void;
+  initiallyDisabled?: boolean;
+  initiallyHidden?: boolean;
+  /** Design width. */
+  minWidth?: number;
+  withBottomMargin?: boolean;
+  ref?: Ref<NavigatingButtonHandle>;
+}
+
+const persianRed = '203, 50, 50';
+
+/** The red continue button, opening its route by name. */
+export function NavigatingButtonComponent({
+  label,
+  route = null,
+  onPressed,
+  initiallyDisabled = false,
+  initiallyHidden = false,
+  minWidth = 158,
+  withBottomMargin = false,
+  ref,
+}: NavigatingButtonComponentProps) {
+  const context = useBuildContext();
+  const [disabled, setDisabled] = useState(initiallyDisabled);
+  const [hidden, setHidden] = useState(initiallyHidden);
+  const opacity = disabled ? 0.5 : 1.0;
+
+  useImperativeHandle(
+    ref,
+    () => ({ toggleButton: (enabled) => setDisabled(!enabled), displayButton: () => setHidden(false) }),
+    [],
+  );
+
+  const press = () => {
+    if (disabled) return;
+    const opens = route !== null && navigatingRoutes.has(route);
+    onPressed?.(context);
+    if (opens) context.navigator.pushNamed(route);
+  };
+
+  const rowClasses = [styles.row];
+  if (withBottomMargin) rowClasses.push(styles.withBottomMargin);
+  return (
+    <div className={rowClasses.join(' ')}>
+      <button
+        type="button"
+        className={styles.button}
+        style={{
+          visibility: hidden ? 'hidden' : undefined,
+          minWidth: `calc(var(--w) * ${minWidth})`,
+          backgroundColor: `rgba(${persianRed}, ${opacity})`,
+          color: `rgba(255, 255, 255, ${opacity})`,
+        }}
+        aria-disabled={disabled || undefined}
+        onClick={press}
+      >
+        {label.toUpperCase()}
+      </button>
+    </div>
+  );
+}

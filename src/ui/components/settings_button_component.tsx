@@ -1,0 +1,19 @@
+import { NativeLogAnalyticsEventAction } from '../../actions/native_actions';
+import { useNavigator } from '../../platform/navigator';
+import { useAppDispatch } from '../../platform/store/hooks';
+import styles from './settings_button_component.module.css';
+
+/** Opens the programme's settings as an unnamed page. */
+export function SettingsButtonComponent() {
+  const navigator = useNavigator();
+  const dispatch = useAppDispatch();
+  const open = () => {
+    void navigator.pushScreen('VisitSettingsScreen');
+    dispatch(NativeLogAnalyticsEventAction('Clic paramètre', 'Paramètre'));
+  };
+  return (
+    <button type="button" className={styles.settings} aria-label="Settings" onClick={open}>
+      <img src="assets/img/settings.png" alt="" />
+    </button>
+  );
+}

@@ -2,6 +2,7 @@ import { accessSync, constants, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { texts, type Lang } from '../park';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'];
 
@@ -48,9 +49,24 @@ export function launchChromium(): Promise<Browser> {
 const resultsDir = fileURLToPath(new URL('../test-results/', import.meta.url));
 
 /** Saves a screenshot under test-results/ (kept as an artifact, never committed). */
-export async function saveScreenshot(page: Page, name: string): Promise<string> {
+export async function saveScreenshot(
+  target: { screenshot(options: { path: string }): Promise<Buffer> },
+  name: string,
+): Promise<string> {
   mkdirSync(resultsDir, { recursive: true });
   const file = path.join(resultsDir, `${name}.png`);
-  await page.screenshot({ path: file });
+  await target.screenshot({ path: file });
   return file;
+}
+
+type Scope = Pick<Page, 'getByText' | 'getByRole'>;
+
+/** Waits for the home screen: the park's welcome texts, the start button and the scan button. */
+export async function waitForHomeScreen(scope: Scope, lang: Lang): Promise<void> {
+  const home = texts[lang].homepage;
+  for (const text of [home.title_1, home.title_2, home.description]) {
+    await scope.getByText(text).first().waitFor();
+  }
+  await scope.getByRole('button', { name: home.button }).waitFor();
+  await scope.getByRole('button', { name: texts[lang].scan.button }).waitFor();
 }

@@ -1,8 +1,6 @@
 import type { VisitRatingMode } from '../models/visit_rating_mode';
 import type { VisitResultStep } from '../models/visit_result_step';
 
-const noRatings: ReadonlyMap<string, number> = new Map();
-
 /** The step ratings given so far and the rating under way. */
 export class VisitRatingState {
   constructor(
@@ -13,7 +11,8 @@ export class VisitRatingState {
   ) {}
 
   static initial(): VisitRatingState {
-    return new VisitRatingState(noRatings, null, null);
+    // Read-only by type, and a map of its own so that no cast can spoil another state's.
+    return new VisitRatingState(new Map(), null, null);
   }
 
   copyWith({

@@ -48,7 +48,7 @@ function setUp() {
 }
 
 const visibleButton = (name: RegExp) => screen.getByRole('button', { name });
-const anyButton = (name: RegExp) => screen.getByRole('button', { name, hidden: true });
+const anyButton = (text: RegExp) => screen.getByText(text, { selector: 'button' });
 
 describe('Navigator', () => {
   it('keeps the pages under the top mounted with their state, hidden from view and from assistive technology', async () => {
@@ -60,6 +60,7 @@ describe('Navigator', () => {
 
     expect(screen.queryByRole('button', { name: /home/ })).toBeNull();
     const home = anyButton(/home 2/);
+    expect(home).not.toBeVisible();
     expect(home.closest('[aria-hidden="true"]')).not.toBeNull();
     expect(home.closest('[inert]')).not.toBeNull();
     expect(visibleButton(/days 0/)).toBeInTheDocument();
@@ -67,7 +68,7 @@ describe('Navigator', () => {
     act(() => navigator.pop());
 
     expect(visibleButton(/home 2/)).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: /days/, hidden: true })).toBeNull();
+    expect(screen.queryByText(/days/)).toBeNull();
   });
 
   it('moves focus to a pushed page and gives the uncovered page back its focus', async () => {

@@ -15,7 +15,10 @@ if (settings.credentials.password === developmentCredentials.password) {
     'The planning service runs with the development credentials (see planning-service/README.md).',
   );
 }
-const service = await startPlanningService({ ...settings, port, logger: true });
+const service = await startPlanningService({ ...settings, port, logger: true }).catch((error: Error) => {
+  console.error(`The planning service could not start: ${error.message}`);
+  process.exit(1);
+});
 console.log(`Planning service listening on ${service.address}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { VisitResult } from '../src/models/visit_result';
 import { VisitResultStepTravel } from '../src/models/visit_result_step';
 import { createPlanner } from './engine/planner';
@@ -162,10 +162,6 @@ describe('POST /visit', () => {
 });
 
 describe('shared programmes', () => {
-  afterEach(async () => {
-    if (!service) await start();
-  });
-
   async function computedProgramme(): Promise<VisitResult> {
     const request = visitRequest({
       days: oneDay({ lunch: meal('RE02', '1215') }),

@@ -26,6 +26,9 @@ export interface HostEnvironment {
   imagePath: (pid: string) => string | null;
 }
 
+/** A log line numbered in the order the host saw it. */
+export type LoggedEntry = LogEntry & { seq: number };
+
 // A visit simulated second by second logs a progress call each second: keep the page light.
 const LOG_LENGTH = 1000;
 
@@ -35,7 +38,8 @@ export class HostSession {
   readonly storage: HostStorage;
   private readonly bridge: HostBridge;
   private frame: FrameWindow | null = null;
-  private entries: readonly LogEntry[] = [];
+  private entries: readonly LoggedEntry[] = [];
+  private logged = 0;
   private readonly listeners = new Set<() => void>();
   private currentLanguage: Language;
 
@@ -62,7 +66,7 @@ export class HostSession {
     return this.currentLanguage;
   }
 
-  get log(): readonly LogEntry[] {
+  get log(): readonly LoggedEntry[] {
     return this.entries;
   }
 
@@ -122,7 +126,7 @@ export class HostSession {
   }
 
   private append(entry: LogEntry): void {
-    this.entries = [...this.entries.slice(-(LOG_LENGTH - 1)), entry];
+    this.entries = [...this.entries.slice(-(LOG_LENGTH - 1)), { ...entry, seq: this.logged++ }];
     this.emit();
   }
 

@@ -7,6 +7,7 @@ type Listener = (waiting: boolean) => void;
 export class ScanRequests {
   private readonly queue: ((text: string | null) => void)[] = [];
   private readonly listeners = new Set<Listener>();
+  private answered = 0;
 
   request(): Promise<string | null> {
     return new Promise((resolve) => {
@@ -19,10 +20,16 @@ export class ScanRequests {
     return this.queue.length > 0;
   }
 
+  /** Tells one waiting request from the next, so that each gets a fresh prompt. */
+  get current(): number | null {
+    return this.waiting ? this.answered : null;
+  }
+
   /** Answers the oldest request; null is a cancelled scan. */
   answer(text: string | null): void {
     const resolve = this.queue.shift();
     if (resolve === undefined) return;
+    this.answered++;
     resolve(text);
     this.emit();
   }

@@ -85,6 +85,7 @@ describe('DevHost', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
 
     await fromModule({ id: 6, method: 'scanQRCode', arguments: null });
+    expect(screen.getByLabelText('Text of the code')).toHaveValue('');
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(sentToModule()).toContainEqual({ channel: 'com.valdorne/visit', id: 6, result: null });
   });

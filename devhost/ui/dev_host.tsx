@@ -17,9 +17,9 @@ export function DevHost({ session }: { session: HostSession }) {
     (listener) => session.subscribe(listener),
     () => session.language,
   );
-  const scanning = useSyncExternalStore(
+  const scan = useSyncExternalStore(
     (listener) => session.scans.subscribe(listener),
-    () => session.scans.waiting,
+    () => session.scans.current,
   );
   const [phone, setPhone] = useState(() => phoneById(session.storage.preference('phone')));
   const [reloadKey, setReloadKey] = useState(0);
@@ -39,7 +39,7 @@ export function DevHost({ session }: { session: HostSession }) {
     <main className="dh-page">
       <div className="dh-device">
         <PhoneFrame phone={phone} session={session} reloadKey={reloadKey} />
-        {scanning && <ScanPrompt onAnswer={(text) => session.scans.answer(text)} />}
+        {scan !== null && <ScanPrompt key={scan} onAnswer={(text) => session.scans.answer(text)} />}
       </div>
       <div className="dh-side">
         <HostControls

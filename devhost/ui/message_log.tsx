@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { LogEntry } from '../bridge/log_entry';
+import type { LoggedEntry } from '../host_session';
 import {
   LOG_CATEGORIES,
   categoryOf,
@@ -11,7 +11,7 @@ import {
 } from '../log_format';
 
 interface MessageLogProps {
-  entries: readonly LogEntry[];
+  entries: readonly LoggedEntry[];
   onClear: () => void;
 }
 
@@ -56,8 +56,8 @@ export function MessageLog({ entries, onClear }: MessageLogProps) {
         </button>
       </header>
       <ol ref={list} className="dh-log-lines" role="log" aria-label="Message log">
-        {visible.map((entry, index) => (
-          <li key={index} className={`dh-log-line dh-${entry.direction} dh-kind-${entry.kind}`}>
+        {visible.map((entry) => (
+          <li key={entry.seq} className={`dh-log-line dh-${entry.direction} dh-kind-${entry.kind}`}>
             <details>
               <summary>
                 <time dateTime={entry.time.toISOString()}>{formatTime(entry.time)}</time>

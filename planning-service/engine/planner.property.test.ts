@@ -63,6 +63,10 @@ describe('on small requests, against a search of every order on every day', () =
           expect(askedWalk(given)).toBe(best);
         } else if (given.status !== 1) {
           expect(best).toBe(Infinity);
+          // -12 blames the unmissable shows, so the meals alone must fit; -5 in tour 1 blames the meals.
+          const mealsAlone = leastWalk(request, [], testToday);
+          if (given.status === -12 || request.mode === 1)
+            expect(mealsAlone < Infinity).toBe(given.status === -12);
         }
       }),
       { numRuns: 120 },

@@ -44,6 +44,12 @@ function devHostPlugin(credentials: Credentials, planningTarget: string | null):
   const routes: Connect.NextHandleFunction = (req, res, next) => {
     const url = req.url ?? '/';
     if (url === API_SETTINGS_PATH) {
+      // Only for a page of this machine's own address, not for a name made to point at it.
+      if (!isLoopbackHost(req.headers.host)) {
+        res.statusCode = 403;
+        res.end();
+        return;
+      }
       res.setHeader('Content-Type', 'application/json');
       res.setHeader('Cache-Control', 'no-store');
       res.end(JSON.stringify(credentials));
@@ -74,6 +80,10 @@ function devHostPlugin(credentials: Credentials, planningTarget: string | null):
       server.middlewares.use(routes);
     },
   };
+}
+
+export function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d+)?$/.test(host);
 }
 
 function servePicture(name: string, res: ServerResponse): void {

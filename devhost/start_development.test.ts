@@ -79,6 +79,14 @@ describe('startDevelopment', () => {
     expect(JSON.parse(answer.body)).toEqual(credentials);
   });
 
+  it('keeps the credentials from a page reached under another name', async () => {
+    const answer = await fetchInsecure(at('/devhost/api-settings.json'), {
+      headers: { Host: 'rebound.example:5173' },
+    });
+    expect(answer.status).toBe(403);
+    expect(answer.body).not.toContain(credentials.password);
+  });
+
   it('passes /visit and /share/visit to the planning service, which checks the credentials', async () => {
     const refused = await fetchInsecure(at('/visit'), { method: 'POST', body: '{}' });
     expect(refused.status).toBe(401);

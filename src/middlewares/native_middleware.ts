@@ -64,7 +64,7 @@ export class NativeMiddleware implements Middleware {
         return;
       case 'DataRetrieveShowsAction': {
         const dates = request().days.map((day) => day.date);
-        this.background('retrieveShowList', loadShowList(this.host, store, dates, request()));
+        this.background('retrieveShowList', loadShowList(this.host, store, dates, request));
         return;
       }
       case 'ThematicAction':

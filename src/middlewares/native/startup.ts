@@ -88,14 +88,14 @@ export class Startup {
       await this.loadShows(
         store,
         request.days.map((day) => day.date),
-        request,
+        () => request,
       );
       const response = context['response'];
       store.dispatch(ResultInitializeAction(request));
       store.dispatch(VisitResultInitializeAction(isJsonMap(response) ? response : null, false));
     } else {
       const date = this.selfBuiltDate(context);
-      await this.loadShows(store, [formatDate(date, 'yyyy-MM-dd')], store.state.resultState.request);
+      await this.loadShows(store, [formatDate(date, 'yyyy-MM-dd')], () => store.state.resultState.request);
       store.dispatch(AutonomousGeneratorInitializeAction(context));
     }
     store.dispatch(NativeInitializeCompleteAction(settings));
@@ -116,9 +116,9 @@ export class Startup {
   }
 
   /** A show list that cannot be read is logged and the restoration goes on without it. */
-  private async loadShows(store: MiddlewareStore, dates: string[], request: Result): Promise<void> {
+  private async loadShows(store: MiddlewareStore, dates: string[], requestOf: () => Result): Promise<void> {
     try {
-      await loadShowList(this.host, store, dates, request);
+      await loadShowList(this.host, store, dates, requestOf);
     } catch (error) {
       this.effects.log(`The show list cannot be read: ${errorText(error)}`);
     }
@@ -139,13 +139,13 @@ export class Startup {
   }
 }
 
-/** Asks for the shows of these dates and, when the host has a list, marks those `request` holds. */
+/** Asks for the shows of these dates and, when the host has a list, marks those the request holds then. */
 export async function loadShowList(
   host: HostCalls,
   store: MiddlewareStore,
   dates: string[],
-  request: Result,
+  requestOf: () => Result,
 ): Promise<void> {
   const text = await host.retrieveData('retrieveShowList', { dates });
-  if (text !== null) store.dispatch(DataRetrieveShowsCompleteAction(shows(text, request)));
+  if (text !== null) store.dispatch(DataRetrieveShowsCompleteAction(shows(text, requestOf())));
 }

@@ -8,6 +8,7 @@ import {
   AutonomousGeneratorSessionToggleAction,
   AutonomousGeneratorSubmitAction,
 } from '../actions/autonomous_generator_actions';
+import { NativeInitializeAction } from '../actions/native_actions';
 import { AutonomousGeneratorHourRange } from '../models/autonomous_generator_hour_range';
 import { AutonomousGeneratorTimeRange } from '../models/autonomous_generator_time_range';
 import { Day } from '../models/day';
@@ -17,7 +18,7 @@ import { VisitResultStepType } from '../models/visit_result_step_type';
 import { AppState } from '../states/app_state';
 import { DataState } from '../states/data_state';
 import { ResultState } from '../states/result_state';
-import { harness, type Harness } from '../test/fake_effects';
+import { FakeChannel, harness, settle, type Harness } from '../test/fake_effects';
 import { getImmersiveSessionSlots } from './autonomous_generator_middleware';
 
 const at = (day: number, hour: number, minute: number) => new Date(2025, 5, day, hour, minute);
@@ -359,5 +360,33 @@ describe('AutonomousGeneratorMiddleware: submit and restore', () => {
     expect(state.date).toEqual(at(14, 0, 0));
     expect(state.sessions.map((x) => x.pid)).toEqual(pids);
     expect(h.log).toHaveBeenCalled();
+  });
+});
+
+describe('AutonomousGeneratorMiddleware at start-up', () => {
+  it('opens the programme of a finalized day saved with the host', async () => {
+    vi.setSystemTime(at(14, 10, 45));
+    const context = { date: '2025-06-14 00:00:00.000', sessions: [b.toJson(), s.toJson()], finalized: true };
+    const channel = new FakeChannel().answer({
+      retrieveInitData: JSON.stringify({ lang: 'fr_FR', profile: 1 }),
+      retrieveSchedule: JSON.stringify(schedule.map((x) => x.toJson())),
+      retrieveContext: JSON.stringify(context),
+      retrieveShowList: '[]',
+    });
+    const h = harness({ channel });
+    h.store.dispatch(NativeInitializeAction());
+    await settle();
+
+    expect(h.store.state.isInitializing).toBe(false);
+    expect(h.store.state.autonomousGeneratorState).toMatchObject({
+      isContextualized: true,
+      isFinalized: true,
+    });
+    const { visitResult, currentStep } = h.store.state.visitResultState;
+    expect(visitResult?.autonomous).toBe(true);
+    expect(currentStep?.id).toBe('b');
+    expect(h.navigator.pushNamedAndRemoveAll).toHaveBeenCalledExactlyOnceWith('VisitResultScreen');
+    const saved = channel.calls.filter((c) => c.method === 'saveContext').at(-1)?.args as { context: string };
+    expect(JSON.parse(saved.context)).toEqual(context);
   });
 });

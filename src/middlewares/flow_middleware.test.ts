@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppAction } from '../actions/app_action';
-import type { NativeNotifyProgressAction, NativeSaveContextAction } from '../actions/native_actions';
 import { ResultTourAction } from '../actions/result_actions';
 import {
   VisitResultAutonomousInitializeAction,
@@ -12,8 +11,15 @@ import {
   type VisitResultTimeChangeAction,
 } from '../actions/visit_result_actions';
 import type { VisitRatingStartAction } from '../actions/visit_rating_actions';
+import {
+  NativeInitializeAction,
+  type NativeNotifyProgressAction,
+  type NativeSaveContextAction,
+} from '../actions/native_actions';
 import { Config } from '../models/config';
+import { Day } from '../models/day';
 import { Result } from '../models/result';
+import { StartLocation } from '../models/start_location';
 import { Tour } from '../models/tour';
 import { VisitRatingMode } from '../models/visit_rating_mode';
 import { VisitResultDay } from '../models/visit_result_day';
@@ -21,7 +27,7 @@ import { VisitResultStep } from '../models/visit_result_step';
 import { VisitResultStepType } from '../models/visit_result_step_type';
 import { AppState } from '../states/app_state';
 import { ResultState } from '../states/result_state';
-import { harness, type Harness } from '../test/fake_effects';
+import { FakeChannel, harness, settle, type Harness } from '../test/fake_effects';
 
 const walk = (position: number, start: string, end: string) => ({
   position,
@@ -405,5 +411,44 @@ describe('FlowMiddleware without a navigator', () => {
     h.store.dispatch(VisitResultInitializeAction(answer, false));
     expect(h.store.state.visitResultState.visitResult).not.toBeNull();
     expect(h.store.state.visitFetchState.isError).toBe(false);
+  });
+});
+
+describe('FlowMiddleware at start-up', () => {
+  it('shows and follows a programme saved with the host', async () => {
+    vi.setSystemTime(at(15, 9, 20));
+    const gate = new StartLocation('gate', 'Main gate', '46.8', '-0.9', false);
+    const day = (date: string) =>
+      new Day({
+        date,
+        opening: '0900',
+        closed: '1900',
+        startHour: '0900',
+        endHour: '1900',
+        startLocation: gate,
+      });
+    const request = new Result({
+      config: new Config('fr_FR', 1),
+      days: [day('2025-06-14'), day('2025-06-15')],
+    });
+    const channel = new FakeChannel().answer({
+      retrieveInitData: JSON.stringify({ lang: 'fr_FR', profile: 1 }),
+      retrieveSchedule: null,
+      retrieveContext: JSON.stringify({ request, response: answer }),
+      retrieveShowList: '[]',
+    });
+    const h = harness({ channel });
+    h.store.dispatch(NativeInitializeAction());
+    await settle();
+
+    const state = h.store.state.visitResultState;
+    expect(h.store.state.isInitializing).toBe(false);
+    expect(state.visitResultDay?.date).toEqual(at(15, 0, 0));
+    expect(state.currentStep?.position).toBe(2);
+    expect(h.navigator.pushNamedAndRemoveAll).toHaveBeenCalledExactlyOnceWith('VisitResultScreen');
+    const progress = channel.calls.filter((c) => c.method === 'notifyProgress').at(-1)?.args as {
+      steps: { position: number; isCurrent: boolean }[];
+    };
+    expect(progress.steps).toMatchObject([{ position: 2, isCurrent: true }]);
   });
 });

@@ -1,5 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { VisitResult } from '../../src/models/visit_result';
+import { VisitResultStepTravel } from '../../src/models/visit_result_step';
+import { VisitResultStepType } from '../../src/models/visit_result_step_type';
 import { askedWalk, leastWalk } from '../testing/exhaustive';
 import { checkAnswer, type Answer } from '../testing/programme_checker';
 import { requestArbitrary, testToday } from '../testing/requests';
@@ -18,10 +21,17 @@ function answer(request: VisitRequestBody): Answer {
 }
 
 describe('every answer to a generated request', () => {
-  it('is a sound programme or the compute error of its tour', () => {
+  it('is a sound programme, which the module reads, or the compute error of its tour', () => {
     fc.assert(
       fc.property(requestArbitrary(), (request) => {
-        expect(checkAnswer(request, answer(request), testToday)).toEqual([]);
+        const given = answer(request);
+        expect(checkAnswer(request, given, testToday)).toEqual([]);
+        if (given.status !== 1) return;
+        const read = VisitResult.fromJson(given.data, false);
+        const walks = read.days.flatMap((day) =>
+          day.steps.filter((step) => step.type === VisitResultStepType.travel),
+        );
+        expect(walks.every((walk) => walk instanceof VisitResultStepTravel)).toBe(true);
       }),
       { numRuns: 300 },
     );

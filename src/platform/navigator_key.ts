@@ -18,3 +18,6 @@ export class GlobalNavigatorKey implements NavigatorKey {
     if (this.state === navigator) this.state = null;
   }
 }
+
+/** The root navigator's key, for the middlewares. */
+export const navigatorKey = new GlobalNavigatorKey();

@@ -61,3 +61,6 @@ export class RouteObserver implements NavigatorObserver {
     for (const aware of [...(this.listeners.get(route) ?? [])]) call(aware);
   }
 }
+
+/** The root navigator's only observer; the self-built screen learns through it that it was pushed or popped. */
+export const routeObserver = new RouteObserver();

@@ -1,0 +1,95 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { NativeInitializeCompleteAction } from './actions/native_actions';
+import { App, rootScreenName } from './app';
+import { VisitResult } from './models/visit_result';
+import type { PageRegistry } from './platform/navigator_controller';
+import { navigatorKey } from './platform/navigator_key';
+import { createStoreWith } from './platform/store/create_app_store';
+import { AppState } from './states/app_state';
+
+const programme = new VisitResult({ days: [] });
+
+function withState({
+  isInitializing = false,
+  date = null as Date | null,
+  isContextualized = false,
+  isFinalized = false,
+  visitResult = null as VisitResult | null,
+}): AppState {
+  const state = AppState.initial();
+  return state.copyWith({
+    isInitializing,
+    autonomousGeneratorState: state.autonomousGeneratorState.copyWith({
+      date,
+      isContextualized,
+      isFinalized,
+    }),
+    visitResultState: state.visitResultState.copyWith(null, visitResult),
+  });
+}
+
+const day = new Date(2025, 6, 14);
+
+describe('rootScreenName', () => {
+  it.each([
+    {
+      case: 'initialising, whatever else',
+      state: { isInitializing: true, date: day, isContextualized: true, visitResult: programme },
+      expected: 'LaunchScreen',
+    },
+    {
+      case: 'a restored self-built day under way, even with a programme',
+      state: { date: day, isContextualized: true, visitResult: programme },
+      expected: 'AutonomousGeneratorScreen',
+    },
+    {
+      case: 'a restored self-built day being submitted',
+      state: { date: day, isContextualized: true, isFinalized: true },
+      expected: 'LaunchScreen',
+    },
+    {
+      case: 'a self-built day started from the tour screen',
+      state: { date: day, visitResult: programme },
+      expected: 'VisitResultScreen',
+    },
+    {
+      case: 'a contextualized self-built state without a day',
+      state: { isContextualized: true },
+      expected: 'HomeScreen',
+    },
+    { case: 'a programme', state: { visitResult: programme }, expected: 'VisitResultScreen' },
+    { case: 'nothing yet', state: {}, expected: 'HomeScreen' },
+  ])('shows $expected for $case', ({ state, expected }) => {
+    expect(rootScreenName(withState(state))).toBe(expected);
+  });
+});
+
+describe('App', () => {
+  const registry: PageRegistry = {
+    resolve: (name) =>
+      name.endsWith('Screen') && name !== 'AutonomousGeneratorScreen' ? () => <p>{name}</p> : null,
+  };
+
+  it('shows the launch screen first, then the home page that the state calls for', async () => {
+    const store = createStoreWith([]);
+    const log: string[] = [];
+    render(<App store={store} registry={registry} log={(line) => log.push(line)} />);
+    expect(screen.getByText('LaunchScreen')).toBeInTheDocument();
+    expect(navigatorKey.currentState?.pages).toHaveLength(1);
+
+    await act(async () => store.dispatch(NativeInitializeCompleteAction({ lang: 'fr_FR' })));
+
+    expect(screen.getByText('HomeScreen')).toBeInTheDocument();
+    expect(document.documentElement.lang).toBe('fr-FR');
+    expect(log).toEqual([]);
+  });
+
+  it('shows nothing and says so when the chosen screen is not built', () => {
+    const store = createStoreWith([], withState({ date: day, isContextualized: true }));
+    const log: string[] = [];
+    render(<App store={store} registry={registry} log={(line) => log.push(line)} />);
+    expect(screen.queryByText(/Screen/)).toBeNull();
+    expect(log).toEqual(["Root: no screen for 'AutonomousGeneratorScreen'."]);
+  });
+});

@@ -38,22 +38,18 @@ function isWalk(step: VisitResultStep): step is VisitResultStepTravel {
   return step instanceof VisitResultStepTravel;
 }
 
-function findLastIndex<T>(list: readonly T[], test: (item: T) => boolean): number {
-  for (let i = list.length - 1; i >= 0; i--) if (test(list[i])) return i;
-  return -1;
-}
-
+/** While waiting for an activity (free time, its security margin), the walk that led there. */
 function findWalkTo(steps: readonly VisitResultStep[], time: Date): VisitResultStepTravel | null {
-  const waiting = findLastIndex(steps, (s) => isWithin(s.start, s.end, time));
+  const waiting = steps.findLastIndex((s) => isWithin(s.start, s.end, time));
   const type = steps[waiting]?.type;
   if (type !== VisitResultStepType.freeTime && type !== VisitResultStepType.securityMarginBefore) return null;
-  const walk = findLastIndex(steps.slice(0, waiting), isWalk);
-  return walk === -1 ? null : (steps[walk] as VisitResultStepTravel);
+  return steps.slice(0, waiting).findLast(isWalk) ?? null;
 }
 
+/** The last step in progress wins: an activity's margin counts as part of the activity. */
 export function visitPosition(day: VisitResultDay, time: Date): VisitPosition {
   const steps = day.steps;
-  const current = findLastIndex(steps, (s) => isWithin(windowStart(s), s.end, time));
+  const current = steps.findLastIndex((s) => isWithin(windowStart(s), s.end, time));
   const currentStep = steps[current] ?? null;
   const activityStep =
     currentStep === null || isActivity(currentStep)

@@ -104,6 +104,8 @@ export interface Harness {
 export function harness(
   options: {
     channel?: FakeChannel;
+    /** A channel of another kind, such as the real one over a fake transport. */
+    hostChannel?: HostChannel;
     assets?: Record<string, string>;
     fetch?: typeof fetch;
     initialState?: AppState;
@@ -115,7 +117,7 @@ export function harness(
   const log = vi.fn<(line: string) => void>();
   const fetchFn = vi.fn<typeof fetch>(options.fetch ?? (() => Promise.reject(new TypeError('fetch failed'))));
   const effects: Effects = {
-    channel,
+    channel: options.hostChannel ?? channel,
     fetch: fetchFn,
     now: () => new Date(),
     timers: {

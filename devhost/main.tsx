@@ -8,12 +8,17 @@ import { DevHost } from './ui/dev_host';
 
 let credentials: Promise<Credentials> | null = null;
 
-// Asked once: the development server holds them, the page only passes them on to the module.
+// Asked once (again after a failure): the development server holds them, the page only passes them on to the module.
 function loadCredentials(): Promise<Credentials> {
-  credentials ??= fetch(API_SETTINGS_PATH).then((response) => {
-    if (!response.ok) throw new Error(`The development server gave no credentials (${response.status}).`);
-    return response.json() as Promise<Credentials>;
-  });
+  credentials ??= fetch(API_SETTINGS_PATH)
+    .then((response) => {
+      if (!response.ok) throw new Error(`The development server gave no credentials (${response.status}).`);
+      return response.json() as Promise<Credentials>;
+    })
+    .catch((error: unknown) => {
+      credentials = null;
+      throw error;
+    });
   return credentials;
 }
 

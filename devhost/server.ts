@@ -1,4 +1,4 @@
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import basicSsl from '@vitejs/plugin-basic-ssl';
@@ -45,7 +45,7 @@ function devHostPlugin(credentials: Credentials, planningTarget: string | null):
     const url = req.url ?? '/';
     if (url === API_SETTINGS_PATH) {
       // Only for a page of this machine's own address, not for a name made to point at it.
-      if (!isLoopbackHost(req.headers.host)) {
+      if (!isLoopbackHost(authority(req))) {
         res.statusCode = 403;
         res.end();
         return;
@@ -80,6 +80,12 @@ function devHostPlugin(credentials: Credentials, planningTarget: string | null):
       server.middlewares.use(routes);
     },
   };
+}
+
+// HTTP/2 (what the browser speaks over TLS here) carries the host as the :authority pseudo-header.
+function authority(req: IncomingMessage): string | undefined {
+  const value = req.headers.host ?? req.headers[':authority'];
+  return typeof value === 'string' ? value : undefined;
 }
 
 export function isLoopbackHost(host: string | undefined): boolean {

@@ -6,6 +6,9 @@ import type { WalkNetwork } from './walks';
 /** Up to this many asked-for items, the search is exhaustive; beyond, it inserts greedily. */
 export const exactSearchLimit = 12;
 
+/** Days of a longer request with up to this many items are still ordered exhaustively. */
+const reorderLimit = 10;
+
 export type PlanSearch =
   | {
       readonly kind: 'planned';
@@ -133,5 +136,14 @@ function greedyPlan({ days, items, truncate, walks }: PlanSearchInput): PlanSear
       if (sum(distances) < before) improved = true;
     }
   }
-  return { kind: 'planned', orders, kept };
+  // Then each day small enough for the exact search is put in its best order.
+  const best = orders.map((order, d) => {
+    const items = order.filter((a) => a.kind !== 'restaurant');
+    if (items.length > reorderLimit) return order;
+    const search = searchDay(days[d], items, walks);
+    return search.distance[(1 << items.length) - 1] < Infinity
+      ? search.order((1 << items.length) - 1)
+      : order;
+  });
+  return { kind: 'planned', orders: best, kept };
 }

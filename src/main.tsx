@@ -1,13 +1,17 @@
+import { createRoot } from 'react-dom/client';
 import { NativeInitializeAction } from './actions/native_actions';
+import { App } from './app';
 import { createHostChannel } from './platform/host_channel';
-import { GlobalNavigatorKey } from './platform/navigator_key';
+import { navigatorKey } from './platform/navigator_key';
+import { pageRegistry } from './platform/navigator_pages';
 import { browserEffects } from './platform/store/browser_effects';
 import { createAppStore } from './platform/store/create_app_store';
 
 // Date formatting needs no set-up: Intl carries the CLDR data of every locale.
 
-/** The root navigator's key: middlewares reach the navigator through it once it is mounted. */
-export const navigatorKey = new GlobalNavigatorKey();
+export { App } from './app';
+export { navigatorKey } from './platform/navigator_key';
+export { routeObserver } from './platform/navigator_route_observer';
 
 const log = (line: string) => console.log(line);
 
@@ -17,3 +21,7 @@ export const store = createAppStore(
 
 // Starts the host start-up loading before the first frame is drawn.
 store.dispatch(NativeInitializeAction());
+
+createRoot(document.getElementById('root') as HTMLElement).render(
+  <App store={store} registry={pageRegistry} log={log} />,
+);

@@ -119,7 +119,7 @@ describe('POST /visit', () => {
 
   it.each([
     ['text that is not JSON', '{"days": [', /not valid JSON/],
-    ['an empty body', '', /not valid JSON/],
+    ['an empty body', '', /empty/],
     ['a body without days', { mode: 1, shows: [] }, /days/],
     [
       'a day with a malformed hour',

@@ -54,9 +54,10 @@ export function buildServer(options: PlanningServiceOptions): FastifyInstance {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
       return refuse(reply, 413, 'The body is larger than 256 KiB');
-    if (error.statusCode === 400 || error.code?.startsWith('FST_ERR_CTP')) {
-      return refuse(reply, 400, `The body is not valid JSON: ${error.message}`);
-    }
+    if (error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY')
+      return refuse(reply, 400, 'The body is empty; JSON is expected');
+    // Text that is not JSON, or JSON with prototype keys, which the service never reads.
+    if (error.statusCode === 400) return refuse(reply, 400, 'The body is not valid JSON');
     request.log.error(error);
     return refuse(reply, 500, 'Internal error');
   });

@@ -98,19 +98,19 @@ function sky(width: number, height: number, stops: [string, string, string]): st
 const W = 375;
 const H = 745;
 
-/** Dusk over the castle; the lower half darkens under the home screen's texts. */
+/** Dusk over the castle, high on the picture; the lower half darkens under the home screen's texts. */
 const home = svg(
   W,
   H,
   sky(W, H, ['#0B2A3F', '#1D4A5E', '#C98B4A']) +
-    stars(90, W, 260, 7) +
-    `<mask id="moon"><circle cx="300" cy="92" r="26" fill="#fff"/><circle cx="312" cy="84" r="23" fill="#000"/></mask>` +
-    `<circle cx="300" cy="92" r="26" fill="#F6E7C8" mask="url(#moon)"/>` +
-    `<path d="M0 380 Q90 330 190 352 T375 340 V745 H0 Z" fill="#173A4A"/>` +
-    castle(190, 352, '#0E2B38') +
-    forest(W, 392, 46, '#0A2430', 3) +
-    forest(W, 430, 34, '#061A23', 11) +
-    `<rect y="300" width="${W}" height="445" fill="url(#shade)"/>`,
+    stars(70, W, 170, 7) +
+    `<mask id="moon"><circle cx="306" cy="70" r="22" fill="#fff"/><circle cx="316" cy="63" r="20" fill="#000"/></mask>` +
+    `<circle cx="306" cy="70" r="22" fill="#F6E7C8" mask="url(#moon)"/>` +
+    `<path d="M0 275 Q90 228 190 250 T375 238 V745 H0 Z" fill="#173A4A"/>` +
+    castle(190, 250, '#0E2B38') +
+    forest(W, 290, 42, '#0A2430', 3) +
+    forest(W, 326, 32, '#061A23', 11) +
+    `<rect y="230" width="${W}" height="515" fill="url(#shade)"/>`,
 );
 
 /** Sunrise over the village roofs, for the choice of days. */

@@ -14,60 +14,32 @@ export function asJsonMap(value: unknown, what = 'value'): JsonMap {
   return value;
 }
 
-function mistyped(key: string, expected: string): TypeError {
-  return new TypeError(`Expected ${expected} for "${key}"`);
+type Reader<T> = (map: JsonMap, key: string) => T;
+
+/** The optional and the required reader of one kind of value; absent and null are the same. */
+function readers<T>(is: (value: unknown) => value is T, expected: string): [Reader<T | null>, Reader<T>] {
+  const mistyped = (key: string) => new TypeError(`Expected ${expected} for "${key}"`);
+  const optional = (map: JsonMap, key: string): T | null => {
+    const value = map[key] ?? null;
+    if (value !== null && !is(value)) throw mistyped(key);
+    return value;
+  };
+  const required = (map: JsonMap, key: string): T => {
+    const value = optional(map, key);
+    if (value === null) throw mistyped(key);
+    return value;
+  };
+  return [optional, required];
 }
 
-export function optionalString(map: JsonMap, key: string): string | null {
-  const value = map[key] ?? null;
-  if (value !== null && typeof value !== 'string') throw mistyped(key, 'a string');
-  return value;
-}
-
-export function requiredString(map: JsonMap, key: string): string {
-  const value = optionalString(map, key);
-  if (value === null) throw mistyped(key, 'a string');
-  return value;
-}
-
-export function optionalBool(map: JsonMap, key: string): boolean | null {
-  const value = map[key] ?? null;
-  if (value !== null && typeof value !== 'boolean') throw mistyped(key, 'a bool');
-  return value;
-}
-
-export function requiredBool(map: JsonMap, key: string): boolean {
-  const value = optionalBool(map, key);
-  if (value === null) throw mistyped(key, 'a bool');
-  return value;
-}
-
-export function optionalInt(map: JsonMap, key: string): number | null {
-  const value = map[key] ?? null;
-  if (value !== null && !Number.isInteger(value)) throw mistyped(key, 'an int');
-  return value as number | null;
-}
-
-export function requiredInt(map: JsonMap, key: string): number {
-  const value = optionalInt(map, key);
-  if (value === null) throw mistyped(key, 'an int');
-  return value;
-}
-
-export function optionalNumber(map: JsonMap, key: string): number | null {
-  const value = map[key] ?? null;
-  if (value !== null && typeof value !== 'number') throw mistyped(key, 'a number');
-  return value;
-}
-
-export function optionalList(map: JsonMap, key: string): readonly unknown[] | null {
-  const value = map[key] ?? null;
-  if (value !== null && !Array.isArray(value)) throw mistyped(key, 'a list');
-  return value;
-}
-
-export function requiredList(map: JsonMap, key: string): readonly unknown[] {
-  const value = optionalList(map, key);
-  if (value === null) throw mistyped(key, 'a list');
-  return value;
-}
+export const [optionalString, requiredString] = readers(
+  (v): v is string => typeof v === 'string',
+  'a string',
+);
+export const [optionalBool, requiredBool] = readers((v): v is boolean => typeof v === 'boolean', 'a bool');
+export const [optionalInt, requiredInt] = readers((v): v is number => Number.isInteger(v), 'an int');
+export const [optionalNumber] = readers((v): v is number => typeof v === 'number', 'a number');
+export const [optionalList, requiredList] = readers(
+  (v): v is readonly unknown[] => Array.isArray(v),
+  'a list',
+);

@@ -4,7 +4,7 @@ import type { Credentials } from './settings';
 const scheme = /^basic[ \t]+([A-Za-z0-9+/]+={0,2})[ \t]*$/i;
 
 /** Username and password of an RFC 7617 Basic authorization header, or null when it is not one. */
-export function parseBasicAuthorization(header: string | undefined): Credentials | null {
+function parseBasicAuthorization(header: string | undefined): Credentials | null {
   const match = header ? scheme.exec(header) : null;
   if (!match) return null;
   const decoded = Buffer.from(match[1], 'base64').toString('utf8');

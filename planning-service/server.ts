@@ -15,7 +15,7 @@ export interface PlanningServiceOptions {
 }
 
 /** Largest body accepted; a programme of a week is far smaller. */
-export const bodyLimit = 256 * 1024;
+const bodyLimit = 256 * 1024;
 
 const realm = 'Basic realm="Valdorne planning", charset="UTF-8"';
 

@@ -16,7 +16,7 @@ const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url))
 /** Development values, documented in the README; a deployment sets its own. */
 export const developmentCredentials: Credentials = { username: 'valdorne', password: 'valdorne-dev' };
 
-export const defaultDbPath = path.join(repositoryRoot, 'data', 'planning-service', 'shares.sqlite');
+const defaultDbPath = path.join(repositoryRoot, 'data', 'planning-service', 'shares.sqlite');
 
 /** Reads the service's settings from the environment, with development defaults. */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): PlanningServiceSettings {

@@ -4,11 +4,11 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 /** 16 random bytes: 128 bits, written in 22 URL-safe characters. */
-export function newShareId(): string {
+function newShareId(): string {
   return randomBytes(16).toString('base64url');
 }
 
-export const shareIdPattern = /^[A-Za-z0-9_-]{22}$/;
+const shareIdPattern = /^[A-Za-z0-9_-]{22}$/;
 
 /** Shared programmes, kept as the JSON text they were sent in. */
 export class ShareStore {

@@ -2,31 +2,31 @@ import { earliestVisit, type Activity, type Placed, type PlanningDay } from './m
 import type { WalkNetwork } from './walks';
 
 /** Free time from which the service proposes a show. */
-export const proposalThreshold = 45;
+const proposalThreshold = 45;
 
 export interface Stop extends Placed {
   readonly proposed: boolean;
 }
 
-export interface Gap {
-  /** Index in the day's stops of the stop that follows the gap. */
-  readonly before: number;
+interface Gap {
+  /** Where a stop put in the gap goes in the day's list of stops. */
+  readonly at: number;
   readonly from: string;
   readonly freeFrom: number;
   readonly next: Stop | null;
 }
 
 /** Free time of a gap: what is left once the walk to the next stop is done. */
-export function freeTime(day: PlanningDay, gap: Gap, walks: WalkNetwork): number {
+function freeTime(day: PlanningDay, gap: Gap, walks: WalkNetwork): number {
   return gap.next === null
     ? day.end - gap.freeFrom
     : gap.next.arrivalDeadline - gap.freeFrom - walks.minutes(gap.from, gap.next.activity.place);
 }
 
 /** The gaps around and between a day's stops, from the arrival to the end of the day. */
-export function gapsOf(day: PlanningDay, stops: readonly Stop[]): Gap[] {
+function gapsOf(day: PlanningDay, stops: readonly Stop[]): Gap[] {
   return Array.from({ length: stops.length + 1 }, (_, i) => ({
-    before: i,
+    at: i,
     from: i === 0 ? day.startPlace.pid : stops[i - 1].activity.place,
     freeFrom: i === 0 ? day.start : stops[i - 1].end,
     next: stops[i] ?? null,
@@ -34,7 +34,7 @@ export function gapsOf(day: PlanningDay, stops: readonly Stop[]): Gap[] {
 }
 
 /** The visit of `candidate` that fits in the gap, walks to and from it included, or null. */
-export function fitInGap(day: PlanningDay, gap: Gap, candidate: Activity, walks: WalkNetwork): Placed | null {
+function fitInGap(day: PlanningDay, gap: Gap, candidate: Activity, walks: WalkNetwork): Placed | null {
   const visit = earliestVisit(candidate, gap.freeFrom + walks.minutes(gap.from, candidate.place));
   if (visit === null || visit.end > day.end) return null;
   if (
@@ -72,7 +72,7 @@ export function proposeShows(
             ? 0
             : walks.distance(visit.activity.place, next) - walks.distance(gap.from, next));
         if (best === null || added < best.added || (added === best.added && visit.start < best.visit.start)) {
-          best = { at: gap.before, visit, added };
+          best = { at: gap.at, visit, added };
         }
       }
     }

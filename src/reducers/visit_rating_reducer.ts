@@ -4,7 +4,7 @@ import { VisitRatingState } from '../states/visit_rating_state';
 export function visitRatingReducer(state: VisitRatingState, action: AppAction): VisitRatingState {
   switch (action.type) {
     case 'VisitRatingUpdateAction':
-      // A new map each time: the held one may be the shared, read-only initial map.
+      // A new map each time: the held one is read-only and may still be read through an earlier state.
       return state.copyWith({ ratings: new Map(state.ratings).set(action.pid, action.rating) });
     case 'VisitRatingStartAction':
       return state.copyWith({ currentStep: action.step, currentMode: action.mode });

@@ -13,7 +13,16 @@ import { AutonomousGeneratorState } from '../states/autonomous_generator_state';
 import { VisitFetchState } from '../states/visit_fetch_state';
 import { VisitRatingState } from '../states/visit_rating_state';
 import { VisitResultState } from '../states/visit_result_state';
-import { arrival, at, programme, programmeDay, session, show, walk } from '../test/every_action';
+import {
+  arrival,
+  at,
+  following as followed,
+  programme,
+  programmeDay,
+  session,
+  show,
+  walk,
+} from '../test/every_action';
 import { autonomousGeneratorReducer } from './autonomous_generator_reducer';
 import { visitFetchReducer } from './visit_fetch_reducer';
 import { visitRatingReducer } from './visit_rating_reducer';
@@ -81,7 +90,7 @@ describe('visitFetchReducer', () => {
 describe('visitResultReducer', () => {
   const otherDay = new VisitResultDay(at(0), [arrival]);
 
-  /** A programme being followed, with every flag but `showCompanion` away from its initial value. */
+  /** The followed programme with some fields changed. */
   function following(
     changes: {
       currentStep?: VisitResultStep | null;
@@ -89,20 +98,7 @@ describe('visitResultReducer', () => {
       showShareIncitement?: boolean;
     } = {},
   ): VisitResultState {
-    const state = new VisitResultState(
-      programme(),
-      programmeDay,
-      at(9, 10),
-      walk,
-      show,
-      walk,
-      true,
-      true,
-      true,
-      false,
-      true,
-      true,
-    );
+    const state = followed();
     const { time, currentStep, activityStep, travelStep } = state;
     return state.copyWith(state.visitResultDay, state.visitResult, {
       time,

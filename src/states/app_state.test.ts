@@ -1,17 +1,28 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AutonomousGeneratorHourRange } from '../models/autonomous_generator_hour_range';
 import { AutonomousGeneratorTimeRange } from '../models/autonomous_generator_time_range';
+import { Day } from '../models/day';
+import { Guide } from '../models/guide';
 import { Result } from '../models/result';
+import { Rule } from '../models/rule';
 import { ShowType } from '../models/show_type';
+import { StartLocation } from '../models/start_location';
+import { Thematic } from '../models/thematic';
 import { VisitRatingMode } from '../models/visit_rating_mode';
-import { at, programme, programmeDay, session, show, walk } from '../test/every_action';
+import { at, following, programmeDay, session, show } from '../test/every_action';
 import { AppState } from './app_state';
 import { AutonomousGeneratorState } from './autonomous_generator_state';
 import { BottomSheetListState } from './bottom_sheet_list_state';
 import { DataState } from './data_state';
 import { VisitFetchState } from './visit_fetch_state';
 import { VisitRatingState } from './visit_rating_state';
-import { VisitResultState } from './visit_result_state';
+import { GuideState } from './guide_state';
+import { ResultState } from './result_state';
+import { RuleState } from './rule_state';
+import { ShowListState } from './show_list_state';
+import { StartLocationState } from './start_location_state';
+import { ThematicState } from './thematic_state';
+import { VisitDayState } from './visit_day_state';
 
 const nine = AutonomousGeneratorHourRange.fromStartHour(9);
 const building = new AutonomousGeneratorState({
@@ -61,29 +72,33 @@ describe('state records', () => {
     expect(state.copyWith(nulls)).toEqual(state);
   });
 
+  it.each([
+    ['VisitDayState', new VisitDayState([new Day()])],
+    ['RuleState', new RuleState([new Rule(1, 'a', 'b')])],
+    ['GuideState', new GuideState([...Guide.reference])],
+    ['ThematicState', new ThematicState([Thematic.fromJson('t')])],
+    ['StartLocationState', new StartLocationState([new StartLocation('gate', 'Entrée', null, null, null)])],
+    ['ShowListState', new ShowListState(ShowType.nature)],
+    ['ResultState', new ResultState(new Result())],
+  ] as const)('%s.copyWith() with nothing or null keeps its value in a new record', (_, state) => {
+    const [value] = Object.values(state);
+    for (const copy of [state.copyWith(), state.copyWith(null)]) {
+      expect(copy).not.toBe(state);
+      expect(Object.values(copy)).toEqual([value]);
+      expect(Object.values(copy)[0]).toBe(value);
+    }
+  });
+
   it('AppState.copyWith keeps the settings when given null', () => {
     const state = AppState.initial().copyWith({ settings: { lang: 'fr_FR' } });
     expect(state.copyWith({ settings: null }).settings).toBe(state.settings);
   });
 
   describe('VisitResultState.copyWith', () => {
-    const following = new VisitResultState(
-      programme(),
-      programmeDay,
-      at(9),
-      walk,
-      show,
-      walk,
-      true,
-      true,
-      true,
-      false,
-      true,
-      true,
-    );
+    const followed = following();
 
     it('clears the time and the steps it is not given, and keeps the flags', () => {
-      const copy = following.copyWith(programmeDay, following.visitResult, { isSimulating: false });
+      const copy = followed.copyWith(programmeDay, followed.visitResult, { isSimulating: false });
       expect([copy.time, copy.currentStep, copy.activityStep, copy.travelStep]).toEqual([
         null,
         null,
@@ -96,7 +111,7 @@ describe('state records', () => {
     });
 
     it('always replaces the day and the programme, null included', () => {
-      const copy = following.copyWith(null, null, { time: at(10) });
+      const copy = followed.copyWith(null, null, { time: at(10) });
       expect(copy.visitResult).toBeNull();
       expect(copy.visitResultDay).toBeNull();
       expect(copy.time).toEqual(at(10));

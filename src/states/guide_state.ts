@@ -8,7 +8,7 @@ export class GuideState {
     return new GuideState([]);
   }
 
-  copyWith(guides: Guide[]): GuideState {
-    return new GuideState(guides);
+  copyWith(guides: Guide[] | null = null): GuideState {
+    return new GuideState(guides ?? this.guides);
   }
 }

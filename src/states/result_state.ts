@@ -12,7 +12,7 @@ export class ResultState {
     return new ResultState(new Result());
   }
 
-  copyWith(request: Result): ResultState {
-    return new ResultState(request);
+  copyWith(request: Result | null = null): ResultState {
+    return new ResultState(request ?? this.request);
   }
 }

@@ -8,7 +8,7 @@ export class RuleState {
     return new RuleState([]);
   }
 
-  copyWith(rules: Rule[]): RuleState {
-    return new RuleState(rules);
+  copyWith(rules: Rule[] | null = null): RuleState {
+    return new RuleState(rules ?? this.rules);
   }
 }

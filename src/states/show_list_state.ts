@@ -8,7 +8,7 @@ export class ShowListState {
     return new ShowListState(ShowType.spectacles);
   }
 
-  copyWith(type: ShowType): ShowListState {
-    return new ShowListState(type);
+  copyWith(type: ShowType | null = null): ShowListState {
+    return new ShowListState(type ?? this.type);
   }
 }

@@ -8,7 +8,7 @@ export class StartLocationState {
     return new StartLocationState([]);
   }
 
-  copyWith(startLocations: StartLocation[]): StartLocationState {
-    return new StartLocationState(startLocations);
+  copyWith(startLocations: StartLocation[] | null = null): StartLocationState {
+    return new StartLocationState(startLocations ?? this.startLocations);
   }
 }

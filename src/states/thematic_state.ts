@@ -8,7 +8,7 @@ export class ThematicState {
     return new ThematicState([]);
   }
 
-  copyWith(thematics: Thematic[]): ThematicState {
-    return new ThematicState(thematics);
+  copyWith(thematics: Thematic[] | null = null): ThematicState {
+    return new ThematicState(thematics ?? this.thematics);
   }
 }

@@ -8,7 +8,7 @@ export class VisitDayState {
     return new VisitDayState([]);
   }
 
-  copyWith(days: Day[]): VisitDayState {
-    return new VisitDayState(days);
+  copyWith(days: Day[] | null = null): VisitDayState {
+    return new VisitDayState(days ?? this.days);
   }
 }

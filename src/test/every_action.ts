@@ -33,6 +33,7 @@ import { VisitResult } from '../models/visit_result';
 import { VisitResultDay } from '../models/visit_result_day';
 import { VisitResultStep, VisitResultStepTravel } from '../models/visit_result_step';
 import { VisitResultStepType } from '../models/visit_result_step_type';
+import { VisitResultState } from '../states/visit_result_state';
 
 /** 1 June 2024 at the given local time. */
 export const at = (hour: number, minute = 0) => new Date(2024, 5, 1, hour, minute);
@@ -55,6 +56,23 @@ export const programmeDay = new VisitResultDay(at(0), [arrival, walk, show]);
 
 /** A fresh programme each time: the reducer changes its share id in place. */
 export const programme = () => new VisitResult({ days: [programmeDay] });
+
+/** A programme followed at 9:10, every flag but `showCompanion` away from its initial value. */
+export const following = () =>
+  new VisitResultState(
+    programme(),
+    programmeDay,
+    at(9, 10),
+    walk,
+    show,
+    walk,
+    true,
+    true,
+    true,
+    false,
+    true,
+    true,
+  );
 
 export const session = new Session({
   pid: 'p1',

@@ -49,6 +49,12 @@ describe('Day.getText', () => {
     expect(defaultLocale()).toBe('fr_FR');
   });
 
+  it('puts back the fallback locale for a day without one', () => {
+    Day.fromRecord({ date: '2024-06-01', local: 'fr_FR' }).getText();
+    expect(Day.fromRecord({ date: '2024-06-01' }).getText()).toBe('Saturday 01 June');
+    expect(defaultLocale()).toBe('en_US');
+  });
+
   it.each(['', 'mock-1', '2024-06-01 10:00'])('fails on the date %j', (date) => {
     expect(() => Day.fromRecord({ date, local: 'fr_FR' }).getText()).toThrow(SyntaxError);
   });

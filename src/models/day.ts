@@ -171,11 +171,12 @@ export class Day extends Item {
 
   /**
    * The date as "EEEE dd MMMM" in the day's locale ("samedi 01 juin"). The
-   * locale also becomes the default of later formatting, which the screens rely on.
+   * locale also becomes the default of later formatting, which the screens rely on;
+   * a day without one puts back the fallback locale.
    * A date that is not "yyyy-MM-dd" is a SyntaxError.
    */
   getText(): string {
-    if (this._local !== null) setDefaultLocale(this._local);
+    setDefaultLocale(this._local);
     const date = this._date ?? '';
     if (!/^\d{4}-\d\d-\d\d$/.test(date)) throw new SyntaxError(`Invalid date format: "${date}"`);
     return formatDate(parseIsoDateTime(date), 'EEEE dd MMMM');

@@ -135,6 +135,7 @@ describe('Result.fromJson', () => {
     ['days that are not a list', { ...valid(), days: {} }],
     ['a numeric show', { ...valid(), shows: [1] }],
     ['a numeric check', { ...valid(), already_seen: [1] }],
+    ['a null check', { ...valid(), already_seen: ['s1', null] }],
     ['a text hotel answer', { ...valid(), sleepAtHotel: 'true' }],
     ['a day with a numeric hour', withDay({ start_hour: 1000 })],
     ['a day without pass option', withDay({ pass_emotion: undefined })],

@@ -32,15 +32,16 @@ export interface ResultJson {
   already_seen: string[];
 }
 
-/** Each element of a saved list of texts must be a string; null is "Invalid json". */
-function readTexts(list: readonly unknown[] | null, key: string): string[] | null {
-  return (
-    list?.map((element) => {
-      if (element == null) throw new ArgumentError('Invalid json');
-      if (typeof element !== 'string') throw new TypeError(`Expected a string in "${key}"`);
-      return element;
-    }) ?? null
-  );
+/** An element of a saved list of texts. */
+function text(element: unknown, list: string): string {
+  if (typeof element !== 'string') throw new TypeError(`Expected a string in "${list}"`);
+  return element;
+}
+
+/** The key of a saved show or theme: null is "Invalid json". */
+function recordKey(element: unknown, list: string): string {
+  if (element === null) throw new ArgumentError('Invalid json');
+  return text(element, list);
 }
 
 /** The request the wizard builds. Mutable: screens and the request reducer change it in place. */
@@ -80,10 +81,11 @@ export class Result {
       sleepAtHotel: optionalBool(map, 'sleepAtHotel') ?? false,
       guide: guide === null ? null : Guide.fromJson(guide),
       tour: mode === null ? null : Tour.fromJson(mode),
-      shows: readTexts(optionalList(map, 'shows'), 'shows')?.map(Show.fromJson) ?? null,
-      thematics: readTexts(optionalList(map, 'thematics'), 'thematics')?.map(Thematic.fromJson) ?? null,
+      shows: optionalList(map, 'shows')?.map((e) => Show.fromJson(recordKey(e, 'shows'))) ?? null,
+      thematics:
+        optionalList(map, 'thematics')?.map((e) => Thematic.fromJson(recordKey(e, 'thematics'))) ?? null,
       computeErrorResolveTry: optionalBool(map, 'truncate') ?? false,
-      checks: readTexts(optionalList(map, 'already_seen'), 'already_seen'),
+      checks: optionalList(map, 'already_seen')?.map((e) => text(e, 'already_seen')) ?? null,
     });
   }
 

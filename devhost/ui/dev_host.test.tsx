@@ -120,9 +120,10 @@ describe('DevHost', () => {
 
   it('resizes the phone when another is chosen, and keeps the choice for the next page', async () => {
     const { frame, user } = setUp();
-    expect((frame.parentElement as HTMLElement).style.width).toBe('390px');
+    const phone = frame.parentElement as HTMLElement;
+    expect(phone.style).toMatchObject({ width: '390px', height: '844px' });
     await user.click(screen.getByRole('radio', { name: 'Android' }));
-    expect((frame.parentElement as HTMLElement).style).toMatchObject({ width: '412px', height: '915px' });
+    expect(phone.style).toMatchObject({ width: '412px', height: '915px' });
     expect(localStorage.getItem('valdorne-devhost.phone')).toBe('android');
   });
 });

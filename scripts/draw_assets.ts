@@ -11,6 +11,8 @@ const gold = '#C3974F';
 const red = '#CB3232';
 const night = '#00202C';
 const deep = '#044058';
+const slate = '#223D47';
+const slateText = '#5A4325';
 
 /** One picture: its asset path, its design size and its drawing in that size. */
 export interface Drawing {
@@ -190,6 +192,151 @@ const settings = svg(
     `<circle cx="25" cy="25" r="13.5" fill="#fff"/><circle cx="25" cy="25" r="5.5" fill="${night}"/>`,
 );
 
+/** A square picture on a round-friendly ground: the views show these in circles. */
+function roundPicture(top: string, bottom: string, body: string): string {
+  return svg(
+    120,
+    120,
+    `<defs><linearGradient id="ground" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>` +
+      `<rect width="120" height="120" fill="url(#ground)"/>` +
+      body,
+  );
+}
+
+const line = (d: string, color = '#fff', width = 3) =>
+  `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
+
+/** A white line icon of 30 by 30. */
+const icon = (body: string) => svg(30, 30, body);
+
+const tours = [
+  // Discover: the castle under a guiding star.
+  roundPicture(
+    '#1D4A5E',
+    night,
+    `<g transform="translate(33 30) scale(0.55)">${castle(50, 120, gold)}</g>` +
+      `<path d="M92 18 l3 7 7 1 -5 5 1 7 -6 -4 -6 4 1 -7 -5 -5 7 -1z" fill="#fff"/>`,
+  ),
+  // Free choice: a winding path between marks.
+  roundPicture(
+    deep,
+    night,
+    line('M18 96 C40 80 30 60 56 56 S84 40 100 22', gold, 5) +
+      [
+        [18, 96],
+        [56, 56],
+        [100, 22],
+      ]
+        .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="8" fill="${red}" stroke="#fff" stroke-width="2.5"/>`)
+        .join(''),
+  ),
+  // Built by hand: an hourglass.
+  roundPicture(
+    '#0E3343',
+    night,
+    `<path d="M42 24 H78 L62 60 L78 96 H42 L58 60 Z" fill="none" stroke="#fff" stroke-width="3.5" stroke-linejoin="round"/>` +
+      `<path d="M48 30 H72 L60 50 Z M60 74 L72 90 H48 Z" fill="${gold}"/>` +
+      line('M36 22 H84 M36 98 H84', gold, 6),
+  ),
+];
+
+const themes: Record<string, string> = {
+  histoire: roundPicture(
+    '#5A4325',
+    night,
+    `<rect x="30" y="30" width="60" height="62" rx="4" fill="#F2E2C2"/>` +
+      `<rect x="24" y="24" width="72" height="12" rx="6" fill="${gold}"/><rect x="24" y="86" width="72" height="12" rx="6" fill="${gold}"/>` +
+      line('M40 50 H80 M40 60 H76 M40 70 H80', slateText, 3),
+  ),
+  chevalerie: roundPicture(
+    deep,
+    night,
+    `<path d="M60 22 L90 32 V58 C90 78 76 92 60 98 C44 92 30 78 30 58 V32 Z" fill="${red}" stroke="#fff" stroke-width="3"/>` +
+      line('M60 30 V92 M42 50 H78', gold, 5),
+  ),
+  animaux: roundPicture(
+    '#2F5A3A',
+    night,
+    `<path d="M20 70 C36 52 48 56 60 44 C72 56 84 52 100 70 C86 64 74 68 60 60 C46 68 34 64 20 70 Z" fill="#fff"/>` +
+      `<circle cx="60" cy="40" r="7" fill="#fff"/><path d="M60 40 l8 3 -8 2z" fill="${gold}"/>`,
+  ),
+  legendes: roundPicture(
+    '#2B1E4A',
+    night,
+    stars(14, 120, 120, 31) +
+      `<mask id="crescent"><rect width="120" height="120" fill="#fff"/><circle cx="70" cy="48" r="26" fill="#000"/></mask>` +
+      `<circle cx="56" cy="58" r="30" fill="${gold}" mask="url(#crescent)"/>`,
+  ),
+  famille: roundPicture(
+    '#6B3A2A',
+    night,
+    [
+      [38, 44, 11, 30],
+      [82, 44, 11, 30],
+      [60, 62, 8, 22],
+    ]
+      .map(
+        ([x, y, r, h]) =>
+          `<path d="M${x - r - 5} ${y + r + h + 4} C${x - r - 5} ${y + r - 2} ${x + r + 5} ${y + r - 2} ${x + r + 5} ${y + r + h + 4} Z" fill="${gold}"/><circle cx="${x}" cy="${y}" r="${r}" fill="#fff"/>`,
+      )
+      .join(''),
+  ),
+  'savoir-faire': roundPicture(
+    '#4A3A2A',
+    night,
+    `<path d="M28 84 H92 L84 70 H36 Z" fill="#fff"/><rect x="44" y="84" width="32" height="14" fill="#fff"/>` +
+      `<rect x="56" y="22" width="10" height="44" rx="3" fill="${gold}" transform="rotate(35 61 44)"/>` +
+      `<rect x="44" y="20" width="34" height="14" rx="3" fill="#fff" transform="rotate(35 61 44)"/>`,
+  ),
+};
+
+/** A bust: what lies behind the head, the head, then what is drawn over it. */
+function portrait(ground: string, behind: string, over: string): string {
+  return roundPicture(
+    ground,
+    night,
+    behind +
+      `<path d="M22 120 C24 88 40 80 60 80 C80 80 96 88 98 120 Z" fill="${gold}"/>` +
+      `<circle cx="60" cy="56" r="22" fill="#E9C9A4"/>` +
+      over,
+  );
+}
+
+const guides = {
+  ysolde: portrait(
+    '#5B2333',
+    `<path d="M34 58 C34 30 86 30 86 58 V92 H34 Z" fill="#6B3A1E"/>`,
+    `<path d="M40 46 L72 6 L82 44 C76 36 46 36 40 46 Z" fill="#fff" opacity="0.95"/>`,
+  ),
+  thorvald: portrait(
+    '#23404F',
+    '',
+    `<path d="M40 60 C40 92 80 92 80 60 C76 70 44 70 40 60 Z" fill="#B5651D"/>` +
+      `<path d="M36 50 C36 30 84 30 84 50 Z" fill="#9AA7AD"/><path d="M36 46 L22 30 L38 40 Z M84 46 L98 30 L82 40 Z" fill="#F2E2C2"/>`,
+  ),
+};
+
+/** The picture over the day panels of the start place and hours. */
+const resumeHeader = svg(
+  W,
+  200,
+  sky(W, 200, ['#123A52', '#2E6070', '#C98B4A']) +
+    `<path d="M0 150 Q100 110 200 130 T375 120 V200 H0 Z" fill="#173A4A"/>` +
+    castle(300, 130, '#0E2B38') +
+    line('M40 200 C90 170 150 168 180 150 S250 136 290 132', gold, 4).replace(
+      'fill="none"',
+      'fill="none" stroke-dasharray="2 9"',
+    ) +
+    forest(W, 178, 22, '#0A2430', 41),
+);
+
+/** What a picture shows until its file arrives. */
+const placeholder = roundPicture(
+  slate,
+  night,
+  picto.replace(/^<svg[^>]*>|<\/svg>$/g, '').replace(/^/, '<g transform="translate(18 17)">') + '</g>',
+);
+
 export const drawings: readonly Drawing[] = [
   { path: 'background/home.png', width: W, height: H, svg: home },
   { path: 'background/days.png', width: W, height: H, svg: days },
@@ -199,6 +346,98 @@ export const drawings: readonly Drawing[] = [
   { path: 'img/help.png', width: 50, height: 50, svg: help },
   { path: 'img/help-background.png', width: 50, height: 50, svg: helpBackground },
   { path: 'img/settings.png', width: 50, height: 50, svg: settings },
+  { path: 'img/default.png', width: 120, height: 120, svg: placeholder },
+  ...tours.map((drawing, index) => ({
+    path: `img/tours/tour_${index + 1}.png`,
+    width: 120,
+    height: 120,
+    svg: drawing,
+  })),
+  ...Object.entries(themes).map(([tag, drawing]) => ({
+    path: `img/thematics/${tag}.png`,
+    width: 120,
+    height: 120,
+    svg: drawing,
+  })),
+  ...Object.entries(guides).map(([name, drawing]) => ({
+    path: `img/guides/${name}.png`,
+    width: 120,
+    height: 120,
+    svg: drawing,
+  })),
+  { path: 'img/resume/header.png', width: W, height: 200, svg: resumeHeader },
+  { path: 'img/arrow.png', width: 30, height: 30, svg: icon(line('M11 6 L20 15 L11 24', '#fff', 3.5)) },
+  {
+    path: 'img/checked.png',
+    width: 30,
+    height: 30,
+    svg: icon(
+      `<circle cx="15" cy="15" r="13" fill="${gold}"/>` + line('M9 15.5 L13.5 20 L21.5 10.5', '#fff', 3),
+    ),
+  },
+  {
+    path: 'img/check.png',
+    width: 30,
+    height: 30,
+    svg: icon(line('M6 16 L12.5 22.5 L24.5 8.5', '#fff', 3.5)),
+  },
+  { path: 'img/miss.png', width: 30, height: 30, svg: icon(line('M8 8 L22 22 M22 8 L8 22', '#fff', 3.5)) },
+  {
+    path: 'img/info.png',
+    width: 65,
+    height: 65,
+    svg: svg(
+      65,
+      65,
+      `<circle cx="32.5" cy="32.5" r="29" fill="none" stroke="${gold}" stroke-width="4"/><circle cx="32.5" cy="19" r="3.6" fill="${gold}"/>` +
+        line('M32.5 29 V48', gold, 5.5),
+    ),
+  },
+  {
+    path: 'img/restart.png',
+    width: 30,
+    height: 30,
+    svg: icon(
+      line('M24 15 A9 9 0 1 1 20.5 7.8', '#fff', 3) + `<path d="M17 3.5 L24.5 6 L20 12.5 Z" fill="#fff"/>`,
+    ),
+  },
+  {
+    path: 'img/guide.png',
+    width: 30,
+    height: 30,
+    svg: icon(
+      line(
+        'M15 8 C11 5.5 7 5.5 3 7 V24 C7 22.5 11 22.5 15 25 C19 22.5 23 22.5 27 24 V7 C23 5.5 19 5.5 15 8 Z M15 8 V25',
+        '#fff',
+        2.4,
+      ),
+    ),
+  },
+  {
+    path: 'img/restaurant.png',
+    width: 30,
+    height: 30,
+    svg: icon(
+      line(
+        'M8 3 V12 C8 14 10 15 11 15 C12 15 14 14 14 12 V3 M11 3 V27 M21 27 V3 C18 5 17 10 17 15 H21',
+        '#fff',
+        2.4,
+      ),
+    ),
+  },
+  {
+    path: 'img/walk.png',
+    width: 30,
+    height: 30,
+    svg: icon(
+      `<circle cx="17" cy="4.5" r="3" fill="#fff"/>` +
+        line(
+          'M15.5 10 L12 19 L16.5 22 L17 28 M12 19 L9 28 M15.5 10 L20.5 15 L24 15.5 M15.5 10 L10.5 12.5 L8.5 17',
+          '#fff',
+          2.6,
+        ),
+    ),
+  },
 ];
 
 export function renderPng(drawing: Drawing): Buffer {

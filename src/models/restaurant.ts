@@ -23,10 +23,6 @@ export class Restaurant {
     return this._name;
   }
 
-  get hours(): readonly RestaurantHour[] {
-    return this._hours;
-  }
-
   get startHour(): string | null {
     return this._hours[0]?.startHour ?? null;
   }

@@ -2,7 +2,6 @@
 export class VisitRatingMode {
   static readonly automatic = new VisitRatingMode('automatic');
   static readonly manual = new VisitRatingMode('manual');
-  static readonly values: readonly VisitRatingMode[] = [VisitRatingMode.automatic, VisitRatingMode.manual];
 
   /** The bare name is what analytics receive. */
   private constructor(readonly name: 'automatic' | 'manual') {}

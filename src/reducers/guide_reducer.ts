@@ -1,11 +1,7 @@
-import type { AppAction } from '../actions/app_action';
 import { GuideState } from '../states/guide_state';
+import { typedReducer } from './typed_reducer';
 
-export function guideReducer(state: GuideState, action: AppAction): GuideState {
-  switch (action.type) {
-    case 'GuideCompleteAction':
-      return new GuideState(action.guides);
-    default:
-      return state;
-  }
-}
+export const guideReducer = typedReducer(
+  'GuideCompleteAction',
+  (_state: GuideState, action) => new GuideState(action.guides),
+);

@@ -1,11 +1,7 @@
-import type { AppAction } from '../actions/app_action';
 import { RuleState } from '../states/rule_state';
+import { typedReducer } from './typed_reducer';
 
-export function ruleReducer(state: RuleState, action: AppAction): RuleState {
-  switch (action.type) {
-    case 'RuleCompleteAction':
-      return new RuleState(action.rules);
-    default:
-      return state;
-  }
-}
+export const ruleReducer = typedReducer(
+  'RuleCompleteAction',
+  (_state: RuleState, action) => new RuleState(action.rules),
+);

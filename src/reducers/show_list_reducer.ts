@@ -1,11 +1,7 @@
-import type { AppAction } from '../actions/app_action';
 import { ShowListState } from '../states/show_list_state';
+import { typedReducer } from './typed_reducer';
 
-export function showListReducer(state: ShowListState, action: AppAction): ShowListState {
-  switch (action.type) {
-    case 'ShowListTypeSwitchAction':
-      return new ShowListState(action.showType);
-    default:
-      return state;
-  }
-}
+export const showListReducer = typedReducer(
+  'ShowListTypeSwitchAction',
+  (_state: ShowListState, action) => new ShowListState(action.showType),
+);

@@ -1,11 +1,7 @@
-import type { AppAction } from '../actions/app_action';
 import { StartLocationState } from '../states/start_location_state';
+import { typedReducer } from './typed_reducer';
 
-export function startLocationReducer(state: StartLocationState, action: AppAction): StartLocationState {
-  switch (action.type) {
-    case 'StartLocationCompleteAction':
-      return new StartLocationState(action.startLocations);
-    default:
-      return state;
-  }
-}
+export const startLocationReducer = typedReducer(
+  'StartLocationCompleteAction',
+  (_state: StartLocationState, action) => new StartLocationState(action.startLocations),
+);

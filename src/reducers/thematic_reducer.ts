@@ -1,11 +1,7 @@
-import type { AppAction } from '../actions/app_action';
 import { ThematicState } from '../states/thematic_state';
+import { typedReducer } from './typed_reducer';
 
-export function thematicReducer(state: ThematicState, action: AppAction): ThematicState {
-  switch (action.type) {
-    case 'ThematicCompleteAction':
-      return new ThematicState(action.thematics);
-    default:
-      return state;
-  }
-}
+export const thematicReducer = typedReducer(
+  'ThematicCompleteAction',
+  (_state: ThematicState, action) => new ThematicState(action.thematics),
+);

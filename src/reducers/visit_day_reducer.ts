@@ -1,11 +1,7 @@
-import type { AppAction } from '../actions/app_action';
 import { VisitDayState } from '../states/visit_day_state';
+import { typedReducer } from './typed_reducer';
 
-export function visitDayReducer(state: VisitDayState, action: AppAction): VisitDayState {
-  switch (action.type) {
-    case 'VisitDayCompleteAction':
-      return new VisitDayState(action.days);
-    default:
-      return state;
-  }
-}
+export const visitDayReducer = typedReducer(
+  'VisitDayCompleteAction',
+  (_state: VisitDayState, action) => new VisitDayState(action.days),
+);

@@ -15,6 +15,8 @@ export interface DevServerOptions {
   credentials: Credentials;
   /** Origin of the planning service that /visit and /share/visit are passed to; none answers 502. */
   planningTarget: string | null;
+  /** Where the certificate made for this machine is kept (default `.certs/`). */
+  certDir?: string;
 }
 
 export interface RunningDevServer {
@@ -125,7 +127,7 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
     clearScreen: false,
     logLevel: 'warn',
     plugins: [
-      basicSsl({ certDir: `${repoRoot}.certs`, domains: ['localhost', '127.0.0.1'] }),
+      basicSsl({ certDir: options.certDir ?? `${repoRoot}.certs`, domains: ['localhost', '127.0.0.1'] }),
       devHostPlugin(options.credentials, options.planningTarget),
     ],
     server: { host: '127.0.0.1', port: options.port, strictPort: true, proxy },

@@ -1,4 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:https';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevelopment, type RunningDevelopment } from './start_development';
 
@@ -33,18 +36,21 @@ const credentials = { username: 'tester', password: 'not-the-default' };
 const basic = `Basic ${Buffer.from(`${credentials.username}:${credentials.password}`).toString('base64')}`;
 
 let running: RunningDevelopment;
+const certDir = mkdtempSync(path.join(tmpdir(), 'valdorne-cert-'));
 const at = (path: string) => new URL(path, running.url).href;
 
 beforeAll(async () => {
   running = await startDevelopment({
     port: 0,
     dbPath: ':memory:',
+    certDir,
     env: { PLANNING_SERVICE_USERNAME: credentials.username, PLANNING_SERVICE_PASSWORD: credentials.password },
   });
 });
 
 afterAll(async () => {
   await running?.close();
+  rmSync(certDir, { recursive: true, force: true });
 });
 
 describe('startDevelopment', () => {

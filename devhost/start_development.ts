@@ -8,6 +8,8 @@ export interface DevelopmentOptions {
   env?: NodeJS.ProcessEnv;
   /** Overrides the share store's file from the settings (":memory:" in tests). */
   dbPath?: string;
+  /** Overrides where the certificate is kept; tests running side by side each use their own. */
+  certDir?: string;
 }
 
 export interface RunningDevelopment {
@@ -34,6 +36,7 @@ export async function startDevelopment(options: DevelopmentOptions): Promise<Run
       port: options.port,
       credentials: settings.credentials,
       planningTarget: planning.address,
+      certDir: options.certDir,
     });
     return {
       url: dev.url,

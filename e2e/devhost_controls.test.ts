@@ -1,10 +1,12 @@
+import { rmSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, it, onTestFailed } from 'vitest';
 import { texts } from '../park';
 import { startDevelopment, type RunningDevelopment } from '../devhost/start_development';
-import { launchChromium, saveScreenshot, waitForHomeScreen } from './harness';
+import { launchChromium, privateCertDir, saveScreenshot, waitForHomeScreen } from './harness';
 
 let running: RunningDevelopment;
+const certDir = privateCertDir();
 let browser: Browser;
 let page: Page;
 
@@ -15,7 +17,7 @@ const moduleRoot = (name: string) =>
     ?.evaluate((property) => getComputedStyle(document.documentElement).getPropertyValue(property), name);
 
 beforeAll(async () => {
-  running = await startDevelopment({ port: 0, dbPath: ':memory:' });
+  running = await startDevelopment({ port: 0, dbPath: ':memory:', certDir });
   browser = await launchChromium();
   const context = await browser.newContext({
     ignoreHTTPSErrors: true,
@@ -36,6 +38,7 @@ beforeEach(({ task }) => {
 afterAll(async () => {
   await browser?.close();
   await running?.close();
+  rmSync(certDir, { recursive: true, force: true });
 });
 
 it('asks for the code in the host page when the module scans, and answers null on cancel', async () => {

@@ -1,15 +1,17 @@
+import { rmSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, it, onTestFailed } from 'vitest';
 import { startDevelopment, type RunningDevelopment } from '../devhost/start_development';
-import { launchChromium, saveScreenshot, waitForHomeScreen } from './harness';
+import { launchChromium, privateCertDir, saveScreenshot, waitForHomeScreen } from './harness';
 
 let running: RunningDevelopment;
+const certDir = privateCertDir();
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 
 beforeAll(async () => {
-  running = await startDevelopment({ port: 0, dbPath: ':memory:' });
+  running = await startDevelopment({ port: 0, dbPath: ':memory:', certDir });
   browser = await launchChromium();
   // The development certificate is made on the spot, so the browser cannot trust it.
   context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1280, height: 960 } });
@@ -27,6 +29,7 @@ beforeEach(({ task }) => {
 afterAll(async () => {
   await browser?.close();
   await running?.close();
+  rmSync(certDir, { recursive: true, force: true });
 });
 
 it('shows the home screen inside the development host, and the host logs its step event', async () => {

@@ -1,4 +1,5 @@
-import { accessSync, constants, mkdirSync } from 'node:fs';
+import { accessSync, constants, mkdirSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -44,6 +45,11 @@ export function launchChromium(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/** A folder of its own for the certificate of one test file's server: files run side by side. */
+export function privateCertDir(): string {
+  return mkdtempSync(path.join(tmpdir(), 'valdorne-cert-'));
 }
 
 const resultsDir = fileURLToPath(new URL('../test-results/', import.meta.url));

@@ -1,5 +1,6 @@
 import type { ChannelValue } from '../../src/platform/effects';
 import {
+  type ChannelMessage,
   encodeCall,
   encodeError,
   encodeResult,
@@ -51,6 +52,8 @@ export interface HostBridgeOptions {
   now?: () => Date;
 }
 
+type ReplyMessage = Exclude<ChannelMessage, { kind: 'call' }>;
+
 interface PendingCall {
   method: string;
   resolve: (value: ChannelValue) => void;
@@ -87,7 +90,7 @@ export class HostBridge {
         return;
       case 'result':
       case 'error':
-        this.settle(message.id, message.kind === 'result' ? message.result : message.error, message.kind);
+        this.settle(message);
     }
   }
 
@@ -104,20 +107,19 @@ export class HostBridge {
     return result;
   }
 
-  private settle(id: number, value: ChannelValue | PlatformErrorValue, kind: 'result' | 'error'): void {
-    const call = this.pending.get(id);
+  private settle(reply: ReplyMessage): void {
+    const call = this.pending.get(reply.id);
     if (call === undefined) {
-      this.log('from-module', 'dropped', id, null, `reply to no pending call`);
+      this.log('from-module', 'dropped', reply.id, null, 'reply to no pending call');
       return;
     }
-    this.pending.delete(id);
-    if (kind === 'result') {
-      this.log('from-module', 'result', id, call.method, value as ChannelValue);
-      call.resolve(value as ChannelValue);
+    this.pending.delete(reply.id);
+    if (reply.kind === 'result') {
+      this.log('from-module', 'result', reply.id, call.method, reply.result);
+      call.resolve(reply.result);
     } else {
-      const error = value as PlatformErrorValue;
-      this.log('from-module', 'error', id, call.method, { ...error });
-      call.reject(new ModuleCallError(error));
+      this.log('from-module', 'error', reply.id, call.method, { ...reply.error });
+      call.reject(new ModuleCallError(reply.error));
     }
   }
 

@@ -1,0 +1,65 @@
+import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { useNavigator } from './navigator';
+import type { NavigatorController } from './navigator_controller';
+import styles from './navigator_dialog.module.css';
+
+interface DialogOptions {
+  /** Whether a tap beside the dialog, or Escape, closes it (with null). */
+  barrierDismissible?: boolean;
+  /** The dialog's accessible name. */
+  label?: string;
+}
+
+/**
+ * Opens a modal dialog as a page of the stack, so that replacing the stack closes
+ * it too. Resolves with the value the dialog pops with, or null.
+ */
+export function showDialog(
+  navigator: NavigatorController,
+  content: ReactNode,
+  { barrierDismissible = true, label }: DialogOptions = {},
+): Promise<unknown> {
+  return navigator.push(
+    <DialogFrame barrierDismissible={barrierDismissible} label={label}>
+      {content}
+    </DialogFrame>,
+    { opaque: false },
+  );
+}
+
+function DialogFrame({
+  barrierDismissible,
+  label,
+  children,
+}: Required<Pick<DialogOptions, 'barrierDismissible'>> & { label?: string; children: ReactNode }) {
+  const navigator = useNavigator();
+  const dialog = useRef<HTMLDivElement>(null);
+  const dismiss = () => {
+    if (barrierDismissible) navigator.pop();
+  };
+
+  useEffect(() => dialog.current?.focus({ preventScroll: true }), []);
+
+  return (
+    <div
+      className={styles.barrier}
+      onClick={dismiss}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') dismiss();
+      }}
+    >
+      <div
+        ref={dialog}
+        className={styles.dialog}
+        role="alertdialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+        onClick={(event) => event.stopPropagation()}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -227,12 +227,15 @@ describe('NativeMiddleware start-up', () => {
   it.each([
     ['nothing', null, 0],
     ['a text that is not a JSON object', '["fr_FR"]', 1],
+    // A parse message would quote the text around the fault, here the password.
+    ['broken JSON holding credentials', '{"config":{"api":{"password":s3cret-pw}}}', 1],
   ])('stays initialising when the init data is %s', async (_case, initData, logged) => {
     const h = start(new FakeChannel().answer({ retrieveInitData: initData }));
     await settle();
     expect(h.channel.pending).toEqual([]);
     expect(h.store.state.isInitializing).toBe(true);
     expect(h.log).toHaveBeenCalledTimes(logged);
+    expect(h.log.mock.calls.flat().join('\n')).not.toContain('s3cret');
   });
 
   it.each([

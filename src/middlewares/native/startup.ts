@@ -43,8 +43,9 @@ export class Startup {
     let settings: Settings;
     try {
       settings = decodeObject(initData);
-    } catch (error) {
-      this.effects.log(`Start-up stopped, the init data cannot be read: ${errorText(error)}`);
+    } catch {
+      // No error text: a JSON parse message quotes the text around the fault, credentials included.
+      this.effects.log('Start-up stopped, the init data is not a JSON object');
       return;
     }
     await this.loadSchedule(store);

@@ -1,0 +1,40 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DeviceMetricsProvider, readDeviceMetrics, useDeviceMetrics } from './device_metrics';
+
+afterEach(() => {
+  delete document.documentElement.dataset.platform;
+  vi.restoreAllMocks();
+});
+
+describe('readDeviceMetrics', () => {
+  it.each([
+    { platform: 'ios', userAgent: 'Mozilla/5.0 (Linux; Android 14)', isIOS: true },
+    { platform: 'android', userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0)', isIOS: false },
+    { platform: undefined, userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0)', isIOS: true },
+    { platform: undefined, userAgent: 'Mozilla/5.0 (Linux; Android 14)', isIOS: false },
+  ])('takes the host’s platform $platform before the user agent', ({ platform, userAgent, isIOS }) => {
+    if (platform) document.documentElement.dataset.platform = platform;
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
+    expect(readDeviceMetrics(window).isIOS).toBe(isIOS);
+  });
+});
+
+describe('DeviceMetricsProvider', () => {
+  it('gives the window size and writes the design units on the root element', () => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(750);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(1490);
+    function Size() {
+      const { width, height } = useDeviceMetrics();
+      return <p>{`${width} by ${height}`}</p>;
+    }
+    render(
+      <DeviceMetricsProvider>
+        <Size />
+      </DeviceMetricsProvider>,
+    );
+    expect(screen.getByText('750 by 1490')).toBeInTheDocument();
+    expect(document.documentElement.style.getPropertyValue('--rw')).toBe('2');
+    expect(document.documentElement.style.getPropertyValue('--rh')).toBe('2');
+  });
+});

@@ -33,7 +33,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('HomeScreen', () => {
   it('shows the welcome texts and logs its step once', () => {
     const { actions } = renderScreen(<HomeScreen />, { state: settingsState(texts) });
-    expect(screen.getByRole('heading')).toHaveTextContent('BIENVENUEAU VALDORNE');
+    expect(screen.getByRole('heading')).toHaveAccessibleName('BIENVENUE AU VALDORNE');
     expect(screen.getByText('Préparez votre visite.')).toBeInTheDocument();
     expect(screen.getByRole('main')).toHaveStyle({ backgroundImage: 'url("assets/background/home.png")' });
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();

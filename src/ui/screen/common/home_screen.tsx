@@ -51,7 +51,7 @@ export function HomeScreen() {
         <div className={styles.intro}>
           <img className={styles.picto} src="assets/img/picto.png" alt="" />
           <h1 className={`title-style ${styles.title}`}>
-            <span>{text('homepage', 'title_1').toUpperCase()}</span>
+            <span>{text('homepage', 'title_1').toUpperCase()}</span>{' '}
             <span className={styles.white}>{text('homepage', 'title_2').toUpperCase()}</span>
           </h1>
           <p className={`title-style ${styles.description}`}>{text('homepage', 'description')}</p>

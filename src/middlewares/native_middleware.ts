@@ -36,8 +36,13 @@ export class NativeMiddleware implements Middleware {
     this.commands = new Commands(this.host, effects);
   }
 
+  /** The action always goes on, even when its own work fails before it could start. */
   call(store: MiddlewareStore, action: AppAction, next: (action: AppAction) => void): void {
-    this.handle(store, action);
+    try {
+      this.handle(store, action);
+    } catch (error) {
+      this.effects.log(`${action.type}: ${errorText(error)}`);
+    }
     next(action);
   }
 

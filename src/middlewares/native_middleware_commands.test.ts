@@ -97,6 +97,16 @@ describe('NativeMiddleware: commands', () => {
     expect(JSON.parse(text)).toEqual({ request: request.toJson(), response: { status: 1 } });
   });
 
+  it('passes on a context that cannot be written as JSON, with a log line', () => {
+    const h = harness();
+    const looped: Record<string, unknown> = {};
+    looped['self'] = looped;
+    h.store.dispatch(NativeSaveContextAction(looped));
+    expect(h.types()).toEqual(['NativeSaveContextAction']);
+    expect(h.channel.calls).toEqual([]);
+    expect(h.log).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ['click event', NativeLogAnalyticsClickEventAction, 'logAnalyticsClickEvent', 'confirmation_notation'],
     ['screen view', NativeLogAnalyticsScreenViewAction, 'logAnalyticsScreenView', 'modale_notation'],

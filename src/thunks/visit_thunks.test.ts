@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NativeInitializeCompleteAction } from '../actions/native_actions';
 import { harness, settle } from '../test/fake_effects';
 import { VisitScanThunkAction } from './visit_thunks';
@@ -36,6 +36,19 @@ describe('VisitScanThunkAction', () => {
     await settle();
     expect(h.reduced).toEqual([]);
     expect(h.log).toHaveBeenCalledTimes(logged ? 1 : 0);
+  });
+
+  it('uses the page network when the caller gives the store alone', async () => {
+    const h = scan(() => Promise.reject(new Error('not this one')));
+    const pageFetch = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response('{"status":1}', { status: 200 }));
+    try {
+      await expect(new VisitScanThunkAction('abc').call(h.store)).resolves.toBe(true);
+      expect(String(pageFetch.mock.calls[0][0])).toBe('https://planning.test/share/visit?id=abc');
+    } finally {
+      pageFetch.mockRestore();
+    }
   });
 
   it('answers false without sending when the settings name no server', async () => {

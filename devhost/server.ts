@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createServer as createHttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import basicSsl from '@vitejs/plugin-basic-ssl';
+import { getCertificate } from '@vitejs/plugin-basic-ssl';
 import { createServer, type Connect, type Plugin } from 'vite';
 import type { Credentials } from '../planning-service/settings';
 import { API_SETTINGS_PATH, IMAGES_PATH, MODULE_PATH } from './module_path';
@@ -112,7 +113,11 @@ export function isPlanningPath(url: string): boolean {
   return PLANNING_PATHS.some((pattern) => new RegExp(pattern).test(url));
 }
 
-/** Serves the development host and the module over HTTPS on 127.0.0.1. */
+/**
+ * Serves the development host and the module over HTTPS on 127.0.0.1. Vite runs as middleware
+ * of our own server, so that stopping is ours too (its own server would exit the process on
+ * SIGTERM before the planning service is closed).
+ */
 export async function startDevServer(options: DevServerOptions): Promise<RunningDevServer> {
   const proxy =
     options.planningTarget === null
@@ -120,22 +125,37 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
       : Object.fromEntries(
           PLANNING_PATHS.map((pattern) => [pattern, { target: options.planningTarget as string }]),
         );
-  const server = await createServer({
+  const pem = await getCertificate(options.certDir ?? `${repoRoot}.certs`, 'localhost', [
+    'localhost',
+    '127.0.0.1',
+  ]);
+  const httpsServer = createHttpsServer({ key: pem, cert: pem });
+  const vite = await createServer({
     root: repoRoot,
     configFile: `${repoRoot}vite.config.ts`,
     appType: 'mpa',
     clearScreen: false,
     logLevel: 'warn',
-    plugins: [
-      basicSsl({ certDir: options.certDir ?? `${repoRoot}.certs`, domains: ['localhost', '127.0.0.1'] }),
-      devHostPlugin(options.credentials, options.planningTarget),
-    ],
-    server: { host: '127.0.0.1', port: options.port, strictPort: true, proxy },
+    plugins: [devHostPlugin(options.credentials, options.planningTarget)],
+    server: { middlewareMode: true, hmr: { server: httpsServer }, proxy },
   });
-  await server.listen();
-  const address = server.httpServer?.address() as AddressInfo;
+  httpsServer.on('request', vite.middlewares);
+  try {
+    await new Promise<void>((resolve, reject) => {
+      httpsServer.once('error', reject);
+      httpsServer.listen(options.port, '127.0.0.1', resolve);
+    });
+  } catch (error) {
+    await vite.close();
+    throw error;
+  }
+  const { port } = httpsServer.address() as AddressInfo;
   return {
-    url: `https://127.0.0.1:${address.port}/`,
-    close: () => server.close(),
+    url: `https://127.0.0.1:${port}/`,
+    close: async () => {
+      await vite.close();
+      httpsServer.closeAllConnections();
+      await new Promise<void>((resolve) => httpsServer.close(() => resolve()));
+    },
   };
 }

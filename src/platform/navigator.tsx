@@ -107,6 +107,12 @@ interface PageViewProps {
   entering: boolean;
 }
 
+// A covered page leaves view once the page above it has slid in over it.
+const coveredStyle = {
+  visibility: 'hidden',
+  transition: 'visibility 0s linear var(--page-enter-time)',
+} as const;
+
 const PageView = memo(function PageView({
   page,
   isFirst,
@@ -136,7 +142,7 @@ const PageView = memo(function PageView({
       <div
         ref={container}
         className={classes.join(' ')}
-        style={covered ? { visibility: 'hidden' } : undefined}
+        style={covered ? coveredStyle : undefined}
         tabIndex={-1}
         aria-hidden={active ? undefined : true}
         inert={!active}

@@ -185,6 +185,21 @@ describe('FlowMiddleware: the answer of the planning server', () => {
     expect(h.types()).not.toContain('VisitResultReadyAction');
     expect(h.navigator.pushNamedAndRemoveAll).not.toHaveBeenCalled();
   });
+  it('ends in an unknown error when showing the programme fails', () => {
+    vi.setSystemTime(at(14, 9, 5));
+    const h = harness();
+    h.navigator.pushNamedAndRemoveAll.mockImplementation(() => {
+      throw new Error('no such page');
+    });
+    h.store.dispatch(VisitResultInitializeAction(answer, false));
+    expect(h.store.state.visitFetchState).toMatchObject({
+      isRunning: false,
+      isError: true,
+      errorCode: null,
+      errorMessage: null,
+    });
+    expect(h.log).toHaveBeenCalledWith(expect.stringContaining('no such page'));
+  });
 });
 
 describe('FlowMiddleware: the position in the day', () => {
@@ -238,17 +253,37 @@ describe('FlowMiddleware: the position in the day', () => {
     expect(last(ofType(h, 'NativeNotifyProgressAction')).steps).toEqual([]);
   });
 
-  it('walks that lack a path are never sent to the host', () => {
-    const bare = { ...walk(2, '09:10', '09:25'), time: undefined };
-    const h = shown(at(14, 9, 15), {
-      status: 1,
-      data: { steps: { '2025-06-14': [step(1, 1, '09:00', '09:10'), bare, step(3, 3, '09:25', '10:00')] } },
-    });
-    const state = h.store.state.visitResultState;
-    expect(state.currentStep?.type).toBe(VisitResultStepType.travel);
-    expect(state.travelStep).toBeNull();
-    expect(last(ofType(h, 'NativeNotifyProgressAction')).steps).toEqual([]);
-  });
+  // A walk of the server without time or distance has no path the host could draw.
+  const bare = { ...walk(4, '10:00', '10:15'), time: undefined };
+  const withBareWalk = {
+    status: 1,
+    data: {
+      steps: {
+        '2025-06-14': [
+          step(1, 1, '09:00', '09:10'),
+          walk(2, '09:10', '09:25'),
+          step(3, 3, '09:25', '10:00'),
+          bare,
+          step(5, 7, '10:15', '10:30'),
+          step(6, 3, '10:30', '11:00'),
+        ],
+      },
+    },
+  };
+  it.each([
+    // time, current, travel, walks sent
+    ['09:15 on the walk with a path', at(14, 9, 15), 2, 2, [2]],
+    ['10:05 on the walk without one', at(14, 10, 5), 4, null, []],
+    ['10:20 in the margin it leads to, not the earlier walk', at(14, 10, 20), 6, null, []],
+  ])(
+    'a walk without a path is never the walk to show nor sent, at %s',
+    (_case, time, current, travel, walks) => {
+      const h = shown(time, withBareWalk);
+      const state = h.store.state.visitResultState;
+      expect([state.currentStep?.position, state.travelStep?.position ?? null]).toEqual([current, travel]);
+      expect(positions(last(ofType(h, 'NativeNotifyProgressAction')))).toEqual(walks);
+    },
+  );
 });
 
 describe('FlowMiddleware: the real-time follow-up', () => {
@@ -268,6 +303,18 @@ describe('FlowMiddleware: the real-time follow-up', () => {
     const index = h.reduced.indexOf(ratings[0]);
     expect(h.reduced[index + 1]).toMatchObject({ type: 'VisitResultTimeChangeAction', time: at(14, 10, 15) });
     expect(h.store.state.visitRatingState.currentStep?.position).toBe(4);
+  });
+
+  it('logs a failing tick and checks again at the next one', () => {
+    const h = shown(at(14, 9, 5));
+    const clock = h.effects.now;
+    h.effects.now = () => {
+      h.effects.now = clock;
+      throw new Error('clock unavailable');
+    };
+    vi.advanceTimersByTime(60_000);
+    expect(h.log).toHaveBeenCalledWith(expect.stringContaining('clock unavailable'));
+    expect(ofType(h, 'VisitResultTimeChangeAction').map((c) => c.time)).toEqual([at(14, 9, 5), at(14, 9, 6)]);
   });
 
   it('never prompts a rating when leaving a step that is not an activity', () => {
@@ -299,6 +346,12 @@ describe('FlowMiddleware: the simulation', () => {
     h.store.dispatch(VisitResultSimulatingResetAction());
     h.reduced.length = 0;
     h.store.dispatch(VisitResultSimulatingToggleAction(true));
+    // The first check is handled before the toggle itself is reduced.
+    expect(h.types()).toEqual([
+      'VisitResultTimeChangeAction',
+      'NativeNotifyProgressAction',
+      'VisitResultSimulatingToggleAction',
+    ]);
     expect(ofType(h, 'VisitResultTimeChangeAction')[0]).toMatchObject({
       isInitialUpdate: true,
       time: at(14, 9, 0, 1),

@@ -38,12 +38,17 @@ function isWalk(step: VisitResultStep): step is VisitResultStepTravel {
   return step instanceof VisitResultStepTravel;
 }
 
-/** While waiting for an activity (free time, its security margin), the walk that led there. */
+/**
+ * While waiting for an activity (free time, its security margin), the walk that
+ * led there; none when that walk has no path, rather than an earlier walk that
+ * led somewhere else.
+ */
 function findWalkTo(steps: readonly VisitResultStep[], time: Date): VisitResultStepTravel | null {
   const waiting = steps.findLastIndex((s) => isWithin(s.start, s.end, time));
   const type = steps[waiting]?.type;
   if (type !== VisitResultStepType.freeTime && type !== VisitResultStepType.securityMarginBefore) return null;
-  return steps.slice(0, waiting).findLast(isWalk) ?? null;
+  const walk = steps.slice(0, waiting).findLast((s) => s.type === VisitResultStepType.travel);
+  return walk !== undefined && isWalk(walk) ? walk : null;
 }
 
 /** The last step in progress wins: an activity's margin counts as part of the activity. */

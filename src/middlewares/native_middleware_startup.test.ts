@@ -70,6 +70,19 @@ function start(channel = new FakeChannel(), assets: Record<string, string> = {})
   return { ...h, steps };
 }
 
+type Answers = Parameters<FakeChannel['answer']>[0];
+
+/** Start-up with the settings given and the host's other answers scripted (no schedule unless given). */
+function startWith(answers: Answers) {
+  return start(
+    new FakeChannel().answer({
+      retrieveInitData: JSON.stringify(settings),
+      retrieveSchedule: null,
+      ...answers,
+    }),
+  );
+}
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
@@ -108,13 +121,7 @@ describe('NativeMiddleware start-up', () => {
 
   it('restores a computed programme only once the show list of its days has come', async () => {
     const response = { status: 1, data: { '2030-05-12': [] }, message: null };
-    const h = start(
-      new FakeChannel().answer({
-        retrieveInitData: JSON.stringify(settings),
-        retrieveSchedule: null,
-        retrieveContext: JSON.stringify({ request: savedRequest(), response }),
-      }),
-    );
+    const h = startWith({ retrieveContext: JSON.stringify({ request: savedRequest(), response }) });
     await settle();
     expect(h.channel.pending).toEqual(['retrieveShowList']);
     expect(h.steps()).toEqual([]);
@@ -149,14 +156,10 @@ describe('NativeMiddleware start-up', () => {
     ['cannot be read', '{"shows":[]}'],
     ['is answered with nothing', null],
   ])('goes on without the shows when the list %s', async (_case, list) => {
-    const h = start(
-      new FakeChannel().answer({
-        retrieveInitData: JSON.stringify(settings),
-        retrieveSchedule: null,
-        retrieveContext: JSON.stringify({ request: savedRequest(), response: { status: 1 } }),
-        retrieveShowList: list,
-      }),
-    );
+    const h = startWith({
+      retrieveContext: JSON.stringify({ request: savedRequest(), response: { status: 1 } }),
+      retrieveShowList: list,
+    });
     await settle();
     expect(h.steps()).toEqual([
       'ResultInitializeAction',
@@ -172,13 +175,7 @@ describe('NativeMiddleware start-up', () => {
     ['a later day', '2030-05-14 00:00:00.000', '2030-05-14'],
   ])('restores a self-built day of %s after its shows', async (_case, date, showDate) => {
     const context = { date, sessions: [session], finalized: false };
-    const h = start(
-      new FakeChannel().answer({
-        retrieveInitData: JSON.stringify(settings),
-        retrieveSchedule: null,
-        retrieveContext: JSON.stringify(context),
-      }),
-    );
+    const h = startWith({ retrieveContext: JSON.stringify(context) });
     await settle();
     expect(h.channel.respond('retrieveShowList', '[]')).toEqual({ dates: [showDate] });
     await settle();
@@ -207,13 +204,7 @@ describe('NativeMiddleware start-up', () => {
     ['a platform error', new PlatformError('IO', 'disk')],
     ['an answer that is no text', { request: {} }],
   ])('starts a fresh request in the settings language after %s', async (_case, context) => {
-    const h = start(
-      new FakeChannel().answer({
-        retrieveInitData: JSON.stringify(settings),
-        retrieveSchedule: null,
-        retrieveContext: context,
-      }),
-    );
+    const h = startWith({ retrieveContext: context });
     await settle();
     expect(h.channel.pending).toEqual([]);
     expect(h.steps()).toEqual(['ResultCompleteAction', 'ResultAction', 'NativeInitializeCompleteAction']);
@@ -242,13 +233,7 @@ describe('NativeMiddleware start-up', () => {
     ['nothing', null, 0],
     ['a list with a broken session', JSON.stringify([session, { pid: 'x' }]), 1],
   ])('skips the sessions when the schedule is %s, and goes on', async (_case, schedule, logged) => {
-    const h = start(
-      new FakeChannel().answer({
-        retrieveInitData: JSON.stringify(settings),
-        retrieveSchedule: schedule,
-        retrieveContext: null,
-      }),
-    );
+    const h = startWith({ retrieveSchedule: schedule, retrieveContext: null });
     await settle();
     expect(h.steps()).toEqual(['ResultCompleteAction', 'ResultAction', 'NativeInitializeCompleteAction']);
     expect(h.log).toHaveBeenCalledTimes(logged);

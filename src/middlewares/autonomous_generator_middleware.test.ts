@@ -174,18 +174,8 @@ describe('AutonomousGeneratorMiddleware: offers', () => {
     toggle(h, s);
     const slots = (hour: number) =>
       hours(getImmersiveSessionSlots(h.store, immersive, AutonomousGeneratorHourRange.fromStartHour(hour)));
-    expect(slots(10)).toEqual([
-      '10:00',
-      '10:05',
-      '10:10',
-      '10:15',
-      '10:20',
-      '10:25',
-      '10:30',
-      '10:35',
-      '10:40',
-    ]);
-    expect(slots(11)).toEqual(['11:30', '11:35', '11:40', '11:45', '11:50', '11:55']);
+    expect(slots(10)).toEqual('10:00 10:05 10:10 10:15 10:20 10:25 10:30 10:35 10:40'.split(' '));
+    expect(slots(11)).toEqual('11:30 11:35 11:40 11:45 11:50 11:55'.split(' '));
   });
 
   it('keeps entries inside the window and drops an hour left without any', () => {
@@ -193,14 +183,9 @@ describe('AutonomousGeneratorMiddleware: offers', () => {
     const blocker = session('k', '9', '12:00', '12:30');
     const h = started(at(10, 12, 0));
     const noon = AutonomousGeneratorHourRange.fromStartHour(12);
-    expect(hours(getImmersiveSessionSlots(h.store, short, noon))).toEqual([
-      '12:10',
-      '12:15',
-      '12:20',
-      '12:25',
-      '12:30',
-      '12:35',
-    ]);
+    expect(hours(getImmersiveSessionSlots(h.store, short, noon))).toEqual(
+      '12:10 12:15 12:20 12:25 12:30 12:35'.split(' '),
+    );
     toggle(h, blocker);
     // No entry while the picked session runs; a visit may go on after the window closes.
     expect(hours(getImmersiveSessionSlots(h.store, short, noon))).toEqual(['12:30', '12:35']);
@@ -218,15 +203,9 @@ describe('AutonomousGeneratorMiddleware: offers', () => {
     const h = started(at(10, 12, 0));
     toggle(h, session('p', '9', '10:10', '10:30'));
     const nine = AutonomousGeneratorHourRange.fromStartHour(9);
-    expect(hours(getImmersiveSessionSlots(h.store, long, nine))).toEqual([
-      '9:00',
-      '9:05',
-      '9:10',
-      '9:15',
-      '9:20',
-      '9:25',
-      '9:30',
-    ]);
+    expect(hours(getImmersiveSessionSlots(h.store, long, nine))).toEqual(
+      '9:00 9:05 9:10 9:15 9:20 9:25 9:30'.split(' '),
+    );
   });
 
   it('gives no entry while the day has no date', () => {
@@ -281,9 +260,13 @@ describe('AutonomousGeneratorMiddleware: the position timer', () => {
   it('re-positions every 15 minutes between push and pop', () => {
     const h = started(at(14, 14, 50));
     expect(h.store.state.autonomousGeneratorState.positionHourRange?.start.hour).toBe(14);
+    // Pushed again without a pop: still one timer.
     h.store.dispatch(AutonomousGeneratorPushAction());
+    h.store.dispatch(AutonomousGeneratorPushAction());
+    h.reduced.length = 0;
     vi.advanceTimersByTime(15 * 60_000);
     expect(h.store.state.autonomousGeneratorState.positionHourRange?.start.hour).toBe(15);
+    expect(ofType(h, 'AutonomousGeneratorPositionAction')).toHaveLength(1);
 
     h.store.dispatch(AutonomousGeneratorPopAction());
     vi.advanceTimersByTime(60 * 60_000);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { screenRegistry } from './navigator_pages';
+import { HomeScreen } from '../ui/screen/common/home_screen';
+import { LaunchScreen } from '../ui/screen/common/launch_screen';
+import { pageRegistry, screenRegistry } from './navigator_pages';
 
 function DaysScreen() {
   return null;
@@ -24,5 +26,13 @@ describe('screenRegistry', () => {
     { name: 'helper', expected: null },
   ])('finds $name', ({ name, expected }) => {
     expect(registry.resolve(name)).toBe(expected);
+  });
+});
+
+describe('pageRegistry', () => {
+  it('finds the screens of the screen folders by class name', () => {
+    expect(pageRegistry.resolve('HomeScreen')).toBe(HomeScreen);
+    expect(pageRegistry.resolve('LaunchScreen')).toBe(LaunchScreen);
+    expect(pageRegistry.resolve('NoSuchScreen')).toBeNull();
   });
 });

@@ -74,3 +74,14 @@ export function directionLabel(entry: LogEntry): string {
       return 'host';
   }
 }
+
+/** What the saved context holds, in a few words. */
+export function describeContext(text: string | null): string {
+  if (text === null) return 'none';
+  const size = `${Math.ceil(new TextEncoder().encode(text).length / 1024)} kB`;
+  const value = parseJsonText(text);
+  if (value === undefined || !isRecord(value)) return `unreadable text (${size})`;
+  if (typeof value.date === 'string') return `self-built day of ${value.date.slice(0, 10)} (${size})`;
+  if ('request' in value) return `computed programme (${size})`;
+  return `unknown form (${size})`;
+}

@@ -69,3 +69,15 @@ it('gives the module the safe area and platform of the phone chosen', async () =
   expect(size).toEqual([412, 915]);
   await saveScreenshot(page, 'devhost-android');
 });
+
+it("restarts the module, which starts again from the host's data", async () => {
+  const log = page.getByRole('log', { name: 'Message log' });
+  const settingsCalls = log
+    .locator('li', { hasText: 'module → host' })
+    .filter({ hasText: 'retrieveInitData' });
+  const before = await settingsCalls.count();
+  await page.getByRole('button', { name: 'Restart module' }).click();
+  await waitForHomeScreen(moduleFrame(), 'fr_FR');
+  await expect.poll(() => settingsCalls.count()).toBe(before + 1);
+  await expect(page.getByRole('status', { name: 'Saved context' }).textContent()).resolves.toBe('none');
+});

@@ -110,10 +110,22 @@ describe('DevHost', () => {
     expect(Array.isArray(JSON.parse(call.arguments))).toBe(true);
   });
 
-  it('forgets the saved context from its button', async () => {
-    const { session, user } = setUp();
-    session.storage.saveContext('{"request":{}}');
+  it('shows what the module saved, and forgets it from its button', async () => {
+    const { session, fromModule, user } = setUp();
+    const savedContext = screen.getByRole('status', { name: 'Saved context' });
+    expect(savedContext).toHaveTextContent('none');
+    const context = JSON.stringify({ date: '2026-06-03 00:00:00.000', sessions: [], finalized: false });
+    await fromModule({ id: 1, method: 'saveContext', arguments: { context } });
+    expect(savedContext).toHaveTextContent('self-built day of 2026-06-03 (1 kB)');
+    await fromModule({
+      id: 2,
+      method: 'saveContext',
+      arguments: { context: '{"request":{},"response":{}}' },
+    });
+    expect(savedContext).toHaveTextContent('computed programme');
+
     await user.click(screen.getByRole('button', { name: 'Clear saved context' }));
+    expect(savedContext).toHaveTextContent('none');
     expect(session.storage.context()).toBeNull();
     expect(screen.getByRole('log')).toHaveTextContent('Saved context cleared.');
   });

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { HostSession } from '../host_session';
+import { describeContext } from '../log_format';
 import { phoneById, type PhoneId } from '../phones';
 import { HostControls } from './host_controls';
 import { MessageLog } from './message_log';
@@ -16,6 +17,11 @@ export function DevHost({ session }: { session: HostSession }) {
   const language = useSyncExternalStore(
     (listener) => session.subscribe(listener),
     () => session.language,
+  );
+  // Every write of the context is a logged call, so the log's notifications cover it.
+  const savedContext = useSyncExternalStore(
+    (listener) => session.subscribe(listener),
+    () => session.storage.context(),
   );
   const scan = useSyncExternalStore(
     (listener) => session.scans.subscribe(listener),
@@ -45,6 +51,7 @@ export function DevHost({ session }: { session: HostSession }) {
         <HostControls
           language={language}
           phone={phone}
+          savedContext={describeContext(savedContext)}
           onLanguage={(next) => void session.changeLanguage(next)}
           onPhone={choosePhone}
           onUpdateSchedule={() => void session.updateSchedule()}

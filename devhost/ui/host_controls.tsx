@@ -4,6 +4,8 @@ import { PHONES, type Phone, type PhoneId } from '../phones';
 interface HostControlsProps {
   language: Language;
   phone: Phone;
+  /** What the saved context holds, in a few words. */
+  savedContext: string;
   onLanguage: (language: Language) => void;
   onPhone: (phone: PhoneId) => void;
   onUpdateSchedule: () => void;
@@ -44,6 +46,9 @@ export function HostControls(props: HostControlsProps) {
           </label>
         ))}
       </fieldset>
+      <p className="dh-context">
+        Saved context: <output aria-label="Saved context">{props.savedContext}</output>
+      </p>
       <div className="dh-actions">
         <button type="button" onClick={props.onUpdateSchedule}>
           Update schedule

@@ -148,10 +148,10 @@ export class NativeMiddleware implements Middleware {
    * that cannot be read ends the computation with an error rather than leaving it waiting.
    */
   private async checks(store: MiddlewareStore): Promise<void> {
-    const text = await this.host.retrieveData('retrieveCheckList');
-    if (text === null) return;
     let checks: string[];
     try {
+      const text = await this.host.retrieveData('retrieveCheckList');
+      if (text === null) return;
       checks = decodeTexts(text);
     } catch (error) {
       this.effects.log(`retrieveCheckList: ${errorText(error)}`);

@@ -231,8 +231,11 @@ describe('NativeMiddleware: images', () => {
 });
 
 describe('NativeMiddleware: checks', () => {
-  it('ends the computation with an error when the list cannot be read', async () => {
-    const h = harness({ channel: new FakeChannel().answer({ retrieveCheckList: '[1,2]' }) });
+  it.each([
+    ['a text that is not a list of pids', '[1,2]'],
+    ['a list sent as such instead of JSON text', ['pid-1']],
+  ])('ends the computation with an error when the answer is %s', async (_case, answer) => {
+    const h = harness({ channel: new FakeChannel().answer({ retrieveCheckList: answer }) });
     h.store.dispatch(NativeGetChecksAction());
     await settle();
     expect(h.types()).toEqual(['NativeGetChecksAction', 'VisitFetchUnknownErrorAction']);

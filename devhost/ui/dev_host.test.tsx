@@ -75,8 +75,11 @@ describe('DevHost', () => {
     const { fromModule, sentToModule, user } = setUp();
     await fromModule({ id: 5, method: 'scanQRCode', arguments: null });
     const dialog = screen.getByRole('dialog', { name: 'Scan a code' });
-    await user.type(within(dialog).getByLabelText('Text of the code'), 'https://park.test/france/visit/x1');
-    await user.click(within(dialog).getByRole('button', { name: 'Scan' }));
+    expect(within(dialog).getByRole('button', { name: 'Scan' })).toBeDisabled();
+    await user.type(
+      within(dialog).getByLabelText('Text of the code'),
+      '  https://park.test/france/visit/x1 {Enter}',
+    );
     expect(sentToModule()).toContainEqual({
       channel: 'com.valdorne/visit',
       id: 5,

@@ -9,10 +9,12 @@ export function ScanPrompt({ onAnswer }: ScanPromptProps) {
   const [text, setText] = useState('');
   const title = useId();
   const field = useId();
+  const code = text.trim();
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    onAnswer(text);
+    // Pasted text often brings spaces along; a camera would not read them.
+    if (code !== '') onAnswer(code);
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape') onAnswer(null);
@@ -30,11 +32,13 @@ export function ScanPrompt({ onAnswer }: ScanPromptProps) {
       >
         <h2 id={title}>Scan a code</h2>
         <label htmlFor={field}>Text of the code</label>
-        <textarea
+        <input
           id={field}
+          type="text"
           value={text}
           onChange={(event) => setText(event.target.value)}
-          rows={3}
+          autoComplete="off"
+          spellCheck={false}
           autoFocus
           placeholder="https://…"
         />
@@ -42,7 +46,9 @@ export function ScanPrompt({ onAnswer }: ScanPromptProps) {
           <button type="button" onClick={() => onAnswer(null)}>
             Cancel
           </button>
-          <button type="submit">Scan</button>
+          <button type="submit" disabled={code === ''}>
+            Scan
+          </button>
         </div>
       </form>
     </div>

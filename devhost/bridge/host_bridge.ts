@@ -6,7 +6,7 @@ import {
   encodeResult,
   parseChannelMessage,
   type PlatformErrorValue,
-} from './channel_message';
+} from '../../src/platform/channel_message';
 import { maskValue, type LogEntry } from './log_entry';
 
 /** The module's window as the host reaches it. */

@@ -1,8 +1,10 @@
-import { accessSync, constants, mkdirSync, mkdtempSync } from 'node:fs';
+import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Frame, type FrameLocator, type Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, onTestFailed } from 'vitest';
+import { startDevelopment, type RunningDevelopment } from '../devhost/start_development';
 import { texts, type Lang } from '../park';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'];
@@ -75,4 +77,68 @@ export async function waitForHomeScreen(scope: Scope, lang: Lang): Promise<void>
   }
   await scope.getByRole('button', { name: home.button }).waitFor();
   await scope.getByRole('button', { name: texts[lang].scan.button }).waitFor();
+}
+
+/** The development host of one test file, and a Chromium page opened on it. */
+export interface DevelopmentHost {
+  readonly url: string;
+  readonly page: Page;
+  /** The module inside the host page, to find things in. */
+  readonly module: FrameLocator;
+  /** The module's frame, to run code in; null while it is not loaded. */
+  moduleFrame(): Frame | null;
+}
+
+/**
+ * Starts the development host and a desktop-sized page on it before the file's journeys, and
+ * stops both after them. A journey that fails leaves a screenshot of the page.
+ */
+export function setUpDevelopmentHost(): DevelopmentHost {
+  const certDir = privateCertDir();
+  let running: RunningDevelopment | null = null;
+  let browser: Browser | null = null;
+  let opened: Page | null = null;
+  const started = <T>(value: T | null): T => {
+    if (value === null) throw new Error('The development host is not started yet: use it inside a test.');
+    return value;
+  };
+  const page = () => started(opened);
+
+  beforeAll(async () => {
+    running = await startDevelopment({ port: 0, dbPath: ':memory:', certDir });
+    browser = await launchChromium();
+    // The development certificate is made on the spot, so the browser cannot trust it.
+    const context = await browser.newContext({
+      ignoreHTTPSErrors: true,
+      viewport: { width: 1280, height: 960 },
+    });
+    opened = await context.newPage();
+    opened.setDefaultTimeout(20000);
+  });
+
+  // What the page showed when a journey failed is the first thing to look at.
+  beforeEach(({ task }) => {
+    onTestFailed(() =>
+      saveScreenshot(page(), `failed-${task.name.slice(0, 40).replace(/\W+/g, '-')}`).then(() => {}),
+    );
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await running?.close();
+    rmSync(certDir, { recursive: true, force: true });
+  });
+
+  return {
+    get url() {
+      return started(running).url;
+    },
+    get page() {
+      return page();
+    },
+    get module() {
+      return page().frameLocator('iframe[title="Visit module"]');
+    },
+    moduleFrame: () => page().frame({ url: /\/module\/$/ }),
+  };
 }

@@ -1,17 +1,6 @@
 import type { ComponentType } from 'react';
 import type { PageRegistry } from './navigator_controller';
-
-/** The screens a continue button opens by route name. */
-const routeScreens: Readonly<Record<string, string>> = {
-  days: 'DaysScreen',
-  rules: 'RulesScreen',
-  guide: 'GuideScreen',
-  tour: 'TourScreen',
-  thematic: 'ThematicScreen',
-  resume: 'ResumeScreen',
-  result: 'ResultScreen',
-  show_cart: 'ShowCartScreen',
-};
+import { routeScreens } from './navigator_routes';
 
 type ScreenModule = Record<string, unknown>;
 
@@ -31,7 +20,7 @@ function fileName(screen: string): string {
 export function screenRegistry(modules: Readonly<Record<string, ScreenModule>>): PageRegistry {
   return {
     resolve(name) {
-      const screen = routeScreens[name] ?? name;
+      const screen = routeScreens.get(name) ?? name;
       if (!/^[A-Z]\w*Screen$/.test(screen)) return null;
       const file = Object.keys(modules).find((path) => path.endsWith(fileName(screen)));
       const component = file === undefined ? undefined : modules[file][screen];

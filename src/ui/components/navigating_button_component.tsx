@@ -2,19 +2,8 @@ import { useImperativeHandle, useState } from 'react';
 import type { Ref } from 'react';
 import { useBuildContext } from '../../platform/navigator';
 import type { BuildContext } from '../../platform/navigator';
+import { routeScreens } from '../../platform/navigator_routes';
 import styles from './navigating_button_component.module.css';
-
-/** The route names a continue button may open; any other name opens nothing. */
-export const navigatingRoutes: ReadonlySet<string> = new Set([
-  'days',
-  'rules',
-  'guide',
-  'tour',
-  'thematic',
-  'resume',
-  'result',
-  'show_cart',
-]);
 
 /** What a screen reaches through the ref it keeps on its button. */
 export interface NavigatingButtonHandle {
@@ -61,7 +50,7 @@ export function NavigatingButtonComponent({
 
   const press = () => {
     if (disabled) return;
-    const opens = route !== null && navigatingRoutes.has(route);
+    const opens = route !== null && routeScreens.has(route);
     onPressed?.(context);
     if (opens) context.navigator.pushNamed(route);
   };

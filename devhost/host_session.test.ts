@@ -11,25 +11,13 @@ import type { ChannelValue } from '../src/platform/effects';
 import type { FrameWindow } from './bridge/host_bridge';
 import type { KeyValueStorage } from './host_storage';
 import { HostSession } from './host_session';
+import { MemoryStorage } from './memory_storage';
 
 const ORIGIN = 'https://127.0.0.1:5173';
 // A Wednesday morning in June, local time.
 const NOW = new Date(2026, 5, 3, 9, 30);
 
 type Reply = { id: number; result?: ChannelValue; error?: { code: string; message: string } };
-
-class MemoryStorage implements KeyValueStorage {
-  private readonly items = new Map<string, string>();
-  getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-  removeItem(key: string) {
-    this.items.delete(key);
-  }
-}
 
 function setUp(storage: KeyValueStorage = new MemoryStorage()) {
   const sent: Record<string, ChannelValue>[] = [];

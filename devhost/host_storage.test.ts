@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HostStorage, type KeyValueStorage } from './host_storage';
-
-class MemoryStorage implements KeyValueStorage {
-  readonly items = new Map<string, string>();
-  getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-  removeItem(key: string) {
-    this.items.delete(key);
-  }
-}
+import { MemoryStorage } from './memory_storage';
 
 function setUp(storage: KeyValueStorage = new MemoryStorage()) {
   const reports: string[] = [];

@@ -5,6 +5,7 @@ import { FlowMiddleware } from '../middlewares/flow_middleware';
 import { NativeMiddleware } from '../middlewares/native_middleware';
 import { NetworkMiddleware } from '../middlewares/network_middleware';
 import type { AppNavigator, ChannelValue, Effects, HostChannel, Middleware } from '../platform/effects';
+import { systemTimers } from '../platform/store/browser_effects';
 import { createStoreWith } from '../platform/store/create_app_store';
 import { AppState } from '../states/app_state';
 
@@ -120,12 +121,8 @@ export function harness(
     channel: options.hostChannel ?? channel,
     fetch: fetchFn,
     now: () => new Date(),
-    timers: {
-      setInterval: (callback, ms) => setInterval(callback, ms),
-      clearInterval: (handle) => clearInterval(handle),
-      setTimeout: (callback, ms) => setTimeout(callback, ms),
-      clearTimeout: (handle) => clearTimeout(handle),
-    },
+    // A copy per harness: a test that spies on a timer leaves the others' alone.
+    timers: { ...systemTimers },
     navigatorKey: { currentState: navigator },
     loadAsset: async (path) => {
       if (!(path in assets)) throw new Error(`no asset ${path}`);

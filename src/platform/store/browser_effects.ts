@@ -1,4 +1,4 @@
-import type { Effects, HostChannel, NavigatorKey } from '../effects';
+import type { Effects, HostChannel, NavigatorKey, Timers } from '../effects';
 
 /** Reads a text asset of the module, relative to the page that loaded it. */
 export async function loadAssetFrom(baseUrl: string, path: string): Promise<string> {
@@ -6,6 +6,17 @@ export async function loadAssetFrom(baseUrl: string, path: string): Promise<stri
   if (!response.ok) throw new Error(`Asset ${path}: HTTP ${response.status}`);
   return response.text();
 }
+
+/**
+ * The global timers, looked up at each call so that faked clocks in tests take over. Called
+ * through wrappers: the window's own functions refuse to run with another object as `this`.
+ */
+export const systemTimers: Timers = {
+  setInterval: (callback, ms) => setInterval(callback, ms),
+  clearInterval: (handle) => clearInterval(handle),
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle),
+};
 
 /** The effects of the running module: the real clock, timers, network and log. */
 export function browserEffects(
@@ -18,12 +29,7 @@ export function browserEffects(
     channel,
     fetch: (input, init) => win.fetch(input, init),
     now: () => new Date(),
-    timers: {
-      setInterval: (callback, ms) => setInterval(callback, ms),
-      clearInterval: (handle) => clearInterval(handle),
-      setTimeout: (callback, ms) => setTimeout(callback, ms),
-      clearTimeout: (handle) => clearTimeout(handle),
-    },
+    timers: systemTimers,
     navigatorKey,
     loadAsset: (path) => loadAssetFrom(win.document.baseURI, path),
     log,

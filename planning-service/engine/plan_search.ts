@@ -136,14 +136,27 @@ function greedyPlan({ days, items, truncate, walks }: PlanSearchInput): PlanSear
       if (sum(distances) < before) improved = true;
     }
   }
-  // Then each day small enough for the exact search is put in its best order.
-  const best = orders.map((order, d) => {
-    const items = order.filter((a) => a.kind !== 'restaurant');
-    if (items.length > reorderLimit) return order;
-    const search = searchDay(days[d], items, walks);
-    return search.distance[(1 << items.length) - 1] < Infinity
-      ? search.order((1 << items.length) - 1)
-      : order;
-  });
-  return { kind: 'planned', orders: best, kept };
+  // Each day small enough for the exact search is put in its best order.
+  const reorder = () =>
+    orders.forEach((order, d) => {
+      const dayItems = order.filter((a) => a.kind !== 'restaurant');
+      if (dayItems.length > reorderLimit) return;
+      const search = searchDay(days[d], dayItems, walks);
+      const all = (1 << dayItems.length) - 1;
+      if (search.distance[all] === Infinity) return;
+      orders[d] = search.order(all);
+      distances[d] = search.distance[all];
+    });
+  reorder();
+  // Moving and reordering may have made room for items left out: take them back, most wanted first.
+  for (let added = true; added;) {
+    added = false;
+    for (const pid of items) {
+      if (kept.includes(pid) || !insert(pid)) continue;
+      kept.push(pid);
+      added = true;
+    }
+    if (added) reorder();
+  }
+  return { kind: 'planned', orders, kept: items.filter((pid) => kept.includes(pid)) };
 }

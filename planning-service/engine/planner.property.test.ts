@@ -5,7 +5,7 @@ import { VisitResultStepTravel } from '../../src/models/visit_result_step';
 import { VisitResultStepType } from '../../src/models/visit_result_step_type';
 import { askedWalk, leastWalk } from '../testing/exhaustive';
 import { checkAnswer, type Answer } from '../testing/programme_checker';
-import { requestArbitrary, testToday } from '../testing/requests';
+import { openDates, requestArbitrary, requestDay, testToday, visitRequest } from '../testing/requests';
 import type { VisitRequestBody } from '../schemas';
 import { createPlanner } from './planner';
 import { exactSearchLimit } from './plan_search';
@@ -47,6 +47,33 @@ describe('every answer to a generated request', () => {
       }),
       { numRuns: 40 },
     );
+  });
+
+  it('takes back, in a long truncated cart, the last items once the others have moved to make room', () => {
+    const request = visitRequest({
+      mode: 2,
+      truncate: true,
+      days: [requestDay(openDates[2])],
+      shows: [
+        'SP05',
+        'SP13',
+        'SP12',
+        'SP01',
+        'SP03',
+        'SP09',
+        'SP15',
+        'SP20',
+        'SP21',
+        'NA02',
+        'VI06',
+        'NA01',
+        'VI04',
+      ],
+    });
+    const given = answer(request);
+    expect(checkAnswer(request, given, testToday)).toEqual([]);
+    const kept = given.data?.steps[openDates[2]].filter((s) => s.type === 3).map((s) => s.id);
+    expect(kept).toContain('NA01');
   });
 
   it('plans at least one request of each kind', () => {

@@ -35,10 +35,16 @@ export interface Answer {
 }
 
 const T = { start: 1, travel: 2, show: 3, proposedShow: 4, restaurant: 6, margin: 7, freeTime: 9, end: 10 };
+/** The kinds of step a computed programme is made of; the others belong to other modes. */
+const written = new Set(Object.values(T));
 const located = new Set([T.start, T.show, T.proposedShow, T.restaurant]);
 const activities = new Set([T.show, T.proposedShow, T.restaurant]);
+const shown = new Set([T.show, T.proposedShow]);
 const showsByPid = new Map(shows.map((show) => [show.pid, show]));
 const nodeAt = new Map([...nodes].map(([pid, p]) => [`${p.lat},${p.lng}`, pid]));
+const timeForm = /^([01]\d|2[0-3]):?[0-5]\d$/;
+/** Free time from which proposed shows are offered. */
+const proposalThreshold = 45;
 
 /** Whole minutes a walk of `distance` metres takes in a programme. */
 export function walkMinutes(distance: number): number {
@@ -87,6 +93,11 @@ export function earliestAttendance(ways: number[][], arrival: number): number[] 
   return best;
 }
 
+/** Minutes after midnight of a step time, NaN when it is not a time. */
+function time(text: string | undefined): number {
+  return typeof text === 'string' && timeForm.test(text) ? minutes(text.replace(':', '')) : NaN;
+}
+
 function checkWalk(step: AnsweredStep, from: string, to: string, fail: (m: string) => void) {
   if (step.previous !== from || step.next !== to)
     fail(`walk ${step.position} goes ${step.previous}→${step.next}, not ${from}→${to}`);
@@ -94,7 +105,7 @@ function checkWalk(step: AnsweredStep, from: string, to: string, fail: (m: strin
   if (step.distance !== distance)
     fail(`walk ${step.position} is ${step.distance} m, the shortest is ${distance} m`);
   if (step.time !== Math.round(distance / walkingPace)) fail(`walk ${step.position} takes ${step.time} s`);
-  if (minutes(step.end.replace(':', '')) - minutes(step.start.replace(':', '')) < (step.time ?? 0) / 60) {
+  if (time(step.end) - time(step.start) < (step.time ?? 0) / 60) {
     fail(`walk ${step.position} does not fit its step`);
   }
   const path = (step.points ?? []).map((p) => nodeAt.get(`${p.lat},${p.lng}`));
@@ -107,6 +118,44 @@ function checkWalk(step: AnsweredStep, from: string, to: string, fail: (m: strin
     length += edge;
   }
   if (length !== distance) fail(`walk ${step.position} points add up to ${length} m, not ${distance} m`);
+}
+
+/** The time between two places of a day, where something else could be done. */
+interface Gap {
+  readonly from: AnsweredStep;
+  /** The next place, or null at the end of the day. */
+  readonly to: AnsweredStep | null;
+  /** When the visitor is due at the next place: its doors, its start, or the end of the day. */
+  readonly deadline: number;
+  /** Minutes of free time in the gap. */
+  readonly free: number;
+}
+
+function gapsOf(list: readonly AnsweredStep[], end: number): Gap[] {
+  const gaps: Gap[] = [];
+  let from = list[0];
+  let free = 0;
+  list.slice(1).forEach((step, i) => {
+    if (step.type === T.freeTime) free += time(step.end) - time(step.start);
+    const isLast = i === list.length - 2;
+    if (!located.has(step.type) && !isLast) return;
+    const to = located.has(step.type) ? step : null;
+    const doors = list[i]?.type === T.margin ? list[i] : step;
+    gaps.push({ from, to, deadline: to ? time(doors.start) : end, free });
+    if (to) from = to;
+    free = 0;
+  });
+  return gaps;
+}
+
+/** Whether a visit of `pid` on `date` fits in `gap`, walks to it and on to the next place included. */
+function fitsInGap(pid: string, gap: Gap, date: string, today: string, end: number): boolean {
+  const visit = earliestAttendance(
+    waysToAttend(pid, date, today),
+    time(gap.from.end) + walkMinutes(walkDistance(gap.from.id ?? '', pid)),
+  );
+  if (!visit || visit[2] > end) return false;
+  return !gap.to || visit[2] + walkMinutes(walkDistance(pid, gap.to.id ?? '')) <= gap.deadline;
 }
 
 /**
@@ -137,17 +186,20 @@ export function checkAnswer(request: VisitRequestBody, answer: Answer, today: st
     Object.values(steps).flatMap((list) => list.filter((s) => activities.has(s.type)).map((s) => s.id)),
   );
   const asked = new Map<string, number>();
+  const dayGaps: { date: string; end: number; gaps: Gap[]; fail: (m: string) => void }[] = [];
 
   request.days.forEach((day) => {
     const list = steps[day.date] ?? [];
     const fail = (message: string) => faults.push(`${day.date}: ${message}`);
     const { start, end } = dayBounds(day, today);
     const sessions = sessionsOn(day.date, today);
-    const time = (text: string) => minutes(text.replace(':', ''));
     const startPlace = day.start_place?.pid ?? 'ST01';
 
     list.forEach((step, i) => {
       if (step.position !== i + 1) fail(`step ${i + 1} has position ${step.position}`);
+      if (!written.has(step.type)) fail(`step ${step.position} has the type ${step.type}`);
+      if (Number.isNaN(time(step.start)) || Number.isNaN(time(step.end)))
+        fail(`step ${step.position} runs ${step.start}-${step.end}, which are not times`);
       if (time(step.end) < time(step.start)) fail(`step ${step.position} ends before it starts`);
       if (i > 0 && time(step.start) !== time(list[i - 1].end))
         fail(`step ${step.position} does not begin when the one before ends`);
@@ -156,9 +208,9 @@ export function checkAnswer(request: VisitRequestBody, answer: Answer, today: st
       if ((step.type === T.end) !== (i === list.length - 1))
         fail(`step ${step.position}: the end must be last, and only last`);
     });
-    if (list[0]?.id !== startPlace || time(list[0]?.start ?? '') !== start)
+    if (list[0]?.id !== startPlace || time(list[0]?.start) !== start)
       fail(`the day does not start at ${startPlace} at ${start}`);
-    if (time(list[list.length - 1]?.start ?? '') > end) fail('the day ends after the end hour or closing');
+    if (!(time(list[list.length - 1]?.end) <= end)) fail('the day ends after the end hour or closing');
 
     // Walks between places, and only there.
     let at = list[0];
@@ -181,29 +233,24 @@ export function checkAnswer(request: VisitRequestBody, answer: Answer, today: st
 
     // Shows and their doors.
     for (const [i, step] of list.entries()) {
-      if (step.type !== T.show && step.type !== T.proposedShow) continue;
+      const before = list[i - 1];
+      if (step.type === T.margin && !(shown.has(list[i + 1]?.type) && list[i + 1].id === step.id))
+        fail(`margin ${step.position} precedes no show of ${step.id}`);
+      if (!shown.has(step.type)) continue;
       const pid = step.id ?? '';
-      const ways = waysToAttend(pid, day.date, today, sessions);
       const s = time(step.start);
       const e = time(step.end);
-      const way = ways.find(
+      const way = waysToAttend(pid, day.date, today, sessions).find(
         ([earliest, latest, duration]) => earliest <= s && s <= latest && e - s === duration,
       );
       if (!way) {
         fail(`${pid} at ${step.start}-${step.end} is no visit of it on this date`);
         continue;
       }
-      const before = list[i - 1];
-      if (way[3] > 0) {
-        if (
-          before?.type !== T.margin ||
-          before.id !== pid ||
-          time(before.start) !== s - way[3] ||
-          time(before.end) !== s
-        ) {
-          fail(`main show ${pid} is not preceded by its doors opening at ${s - way[3]}`);
-        }
-      }
+      const doorsOpen = before?.type === T.margin && time(before.start) === s - way[3];
+      if (way[3] > 0 && !doorsOpen)
+        fail(`main show ${pid} is not preceded by its doors opening at ${s - way[3]}`);
+      if (way[3] === 0 && before?.type === T.margin) fail(`${pid} has no doors to wait at`);
       if (step.type === T.show) asked.set(pid, (asked.get(pid) ?? 0) + 1);
       if (step.type === T.proposedShow) {
         if (request.mode !== 1) fail(`proposed show ${pid} in tour ${request.mode}`);
@@ -213,9 +260,6 @@ export function checkAnswer(request: VisitRequestBody, answer: Answer, today: st
           fail(`proposed show ${pid} is already in the day`);
       }
     }
-    for (const step of list)
-      if (step.type === T.margin && list[list.indexOf(step) + 1]?.id !== step.id)
-        fail(`margin ${step.position} precedes another step`);
 
     // Meals.
     const booked = [
@@ -231,40 +275,33 @@ export function checkAnswer(request: VisitRequestBody, answer: Answer, today: st
         fail(`no meal at ${meal.restaurant} at ${meal.hour} for ${length} min`);
       }
     }
-
-    // Free time of 45 minutes or more: no eligible proposal fits in it.
-    if (request.mode === 1) {
-      for (const [i, step] of list.entries()) {
-        if (step.type !== T.freeTime || time(step.end) - time(step.start) < 45) continue;
-        const previous =
-          list
-            .slice(0, i)
-            .reverse()
-            .find((s) => located.has(s.type)) ?? list[0];
-        const nextIndex = list.findIndex((s, j) => j > i && located.has(s.type));
-        const next = nextIndex > 0 ? list[nextIndex] : null;
-        const deadline = next
-          ? time((list[nextIndex - 1].type === T.margin ? list[nextIndex - 1] : next).start)
-          : end;
-        for (const pid of themed) {
-          if (inProgramme.has(pid) || request.already_seen.includes(pid)) continue;
-          const visit = earliestAttendance(
-            waysToAttend(pid, day.date, today, sessions),
-            time(previous.end) + walkMinutes(walkDistance(previous.id ?? '', pid)),
-          );
-          if (!visit || visit[2] > end) continue;
-          if (next && visit[2] + walkMinutes(walkDistance(pid, next.id ?? '')) > deadline) continue;
-          fail(`free time at ${step.start} could hold ${pid}`);
-        }
-      }
-    }
+    if (list.length > 0) dayGaps.push({ date: day.date, end, gaps: gapsOf(list, end), fail });
   });
 
   for (const [pid, count] of asked) {
     if (!request.shows.includes(pid)) faults.push(`${pid} was not asked for`);
     if (count > 1) faults.push(`${pid} appears ${count} times`);
   }
-  const complete = request.mode === 1 || !request.truncate;
-  for (const pid of new Set(request.shows)) if (complete && !asked.has(pid)) faults.push(`${pid} is missing`);
+  const truncated = request.mode === 2 && request.truncate;
+  const left = [...new Set(request.shows)].filter((pid) => !asked.has(pid));
+  if (!truncated) for (const pid of left) faults.push(`${pid} is missing`);
+
+  // What could still be done in the time between two places: a proposal not offered, or, when
+  // truncating, a chosen item dropped although it fits with everything kept.
+  const offered =
+    request.mode === 1
+      ? [...themed].filter((pid) => !inProgramme.has(pid) && !request.already_seen.includes(pid))
+      : [];
+  for (const { date, end, gaps, fail } of dayGaps) {
+    for (const gap of gaps) {
+      const where = `${gap.from.end}-${gap.to?.start ?? 'the end'}`;
+      if (gap.free >= proposalThreshold)
+        for (const pid of offered)
+          if (fitsInGap(pid, gap, date, today, end)) fail(`free time at ${where} could hold ${pid}`);
+      if (truncated)
+        for (const pid of left)
+          if (fitsInGap(pid, gap, date, today, end)) fail(`${pid} was left out but fits at ${where}`);
+    }
+  }
   return faults;
 }

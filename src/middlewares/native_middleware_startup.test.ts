@@ -62,6 +62,10 @@ const STEPS = [
   'NativeInitializeCompleteAction',
 ];
 
+/** A start-up with nothing to restore: a fresh request in the settings language. */
+const FRESH_START = ['ResultCompleteAction', 'ResultAction', 'NativeInitializeCompleteAction'];
+const FRESH_START_WITH_SESSIONS = ['DataRetrieveSessionsCompleteAction', ...FRESH_START];
+
 function start(channel = new FakeChannel(), assets: Record<string, string> = {}) {
   const h = harness({ channel, assets });
   h.store.dispatch(NativeInitializeAction());
@@ -105,12 +109,7 @@ describe('NativeMiddleware start-up', () => {
     h.channel.respond('retrieveContext', null);
     await settle();
 
-    expect(h.steps()).toEqual([
-      'DataRetrieveSessionsCompleteAction',
-      'ResultCompleteAction',
-      'ResultAction',
-      'NativeInitializeCompleteAction',
-    ]);
+    expect(h.steps()).toEqual(FRESH_START_WITH_SESSIONS);
     const state = h.store.state;
     expect(state.isInitializing).toBe(false);
     expect(state.settings).toEqual(settings);
@@ -207,7 +206,7 @@ describe('NativeMiddleware start-up', () => {
     const h = startWith({ retrieveContext: context });
     await settle();
     expect(h.channel.pending).toEqual([]);
-    expect(h.steps()).toEqual(['ResultCompleteAction', 'ResultAction', 'NativeInitializeCompleteAction']);
+    expect(h.steps()).toEqual(FRESH_START);
     const request = h.store.state.resultState.request;
     expect(JSON.parse(JSON.stringify(request))).toMatchObject({
       config: { lang: 'en_GB', profile: 2 },
@@ -235,7 +234,7 @@ describe('NativeMiddleware start-up', () => {
   ])('skips the sessions when the schedule is %s, and goes on', async (_case, schedule, logged) => {
     const h = startWith({ retrieveSchedule: schedule, retrieveContext: null });
     await settle();
-    expect(h.steps()).toEqual(['ResultCompleteAction', 'ResultAction', 'NativeInitializeCompleteAction']);
+    expect(h.steps()).toEqual(FRESH_START);
     expect(h.log).toHaveBeenCalledTimes(logged);
   });
 
@@ -251,19 +250,12 @@ describe('NativeMiddleware start-up', () => {
       'mock/retrieveSchedule.json': JSON.stringify([session]),
     });
     await settle();
-    expect(h.steps()).toEqual([
-      'DataRetrieveSessionsCompleteAction',
-      'ResultCompleteAction',
-      'ResultAction',
-      'NativeInitializeCompleteAction',
-    ]);
+    expect(h.steps()).toEqual(FRESH_START_WITH_SESSIONS);
     expect(h.store.state.settings).toEqual({ lang: 'fr_FR', profile: 1 });
   });
 
   it('still completes when the settings lack the language and profile', async () => {
-    const h = start(
-      new FakeChannel().answer({ retrieveInitData: '{}', retrieveSchedule: null, retrieveContext: null }),
-    );
+    const h = startWith({ retrieveInitData: '{}', retrieveContext: null });
     await settle();
     expect(h.store.state.isInitializing).toBe(false);
     expect(h.store.state.resultState.request.config?.toJson()).toEqual({ lang: 'fr_FR', profile: 0 });

@@ -85,7 +85,16 @@ async function expectDesignSizes(page: Page, rw: number, rh: number) {
   expect(picto.height).toBeCloseTo(86 * rw, 1);
   expect(await fontSize(heading.locator('span').first())).toBeCloseTo(30 * rw, 1);
   expect(await fontSize(page.getByText(home.description))).toBeCloseTo(22 * rw, 1);
-  expect(await heading.evaluate((h) => getComputedStyle(h).fontFamily)).toContain('GoudyOldStyleTOT');
+  const title = await heading.evaluate((h) => {
+    const [first, second] = [...h.querySelectorAll('span')].map((span) => getComputedStyle(span));
+    return { family: first.fontFamily, weight: first.fontWeight, colours: [first.color, second.color] };
+  });
+  expect(title).toEqual({
+    family: expect.stringContaining('GoudyOldStyleTOT'),
+    weight: '700',
+    colours: ['rgb(195, 151, 79)', 'rgb(255, 255, 255)'],
+  });
+  expect(await start.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(203, 50, 50)');
   expect(await fontSize(start)).toBeCloseTo(18 * rw, 1);
   expect((await box(start)).height).toBeGreaterThanOrEqual(50 * rh - 0.5);
   expect((await box(start)).width).toBeGreaterThanOrEqual(158 * rw - 0.5);

@@ -85,6 +85,16 @@ describe('App', () => {
     expect(log).toEqual([]);
   });
 
+  it('installs the palette and the title style for the style sheets on the root element', () => {
+    render(<App store={createStoreWith([])} registry={registry} log={() => {}} />);
+    const root = document.documentElement.style;
+    expect(
+      ['--greyed-orange', '--background-blue', '--falu-red', '--title-size', '--title-weight'].map((name) =>
+        root.getPropertyValue(name),
+      ),
+    ).toEqual(['#C3974F', '#00202C', '#8D1111', '1.5625rem', '700']);
+  });
+
   it('shows nothing and says so when the chosen screen is not built', () => {
     const store = createStoreWith([], withState({ date: day, isContextualized: true }));
     const log: string[] = [];

@@ -1,4 +1,4 @@
-import { createElement, useEffect } from 'react';
+import { createElement, useEffect, useLayoutEffect } from 'react';
 import { Provider } from 'react-redux';
 import { DeviceMetricsProvider } from './platform/device_metrics';
 import { Navigator } from './platform/navigator';
@@ -9,7 +9,7 @@ import type { AppStore } from './platform/store/create_app_store';
 import { useAppSelector } from './platform/store/hooks';
 import type { AppState } from './states/app_state';
 import { SettingsService } from './ui/services/settings_service';
-import './ui/theme';
+import { installTheme } from './ui/theme';
 
 export type RootScreenName =
   'LaunchScreen' | 'AutonomousGeneratorScreen' | 'VisitResultScreen' | 'HomeScreen';
@@ -53,8 +53,9 @@ interface AppProps {
   log: (line: string) => void;
 }
 
-/** The root view: the store for every view below, the device metrics and the root navigator. */
+/** The root view: the theme, the store for every view below, the device metrics and the root navigator. */
 export function App({ store, registry, log }: AppProps) {
+  useLayoutEffect(() => installTheme(document.documentElement), []);
   return (
     <Provider store={store}>
       <DeviceMetricsProvider>

@@ -47,8 +47,8 @@ export function argbToCss(argb: number): string {
   return `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${+(alpha / 255).toFixed(3)})`;
 }
 
-export const titleFontFamily = 'GoudyOldStyleTOT';
-export const textFontFamily = 'Apercu';
+const titleFontFamily = 'GoudyOldStyleTOT';
+const textFontFamily = 'Apercu';
 
 /** The look installed on the root; screens derive their titles from `displayLarge`. */
 export const appTheme = {
@@ -65,3 +65,28 @@ export const appTheme = {
     },
   },
 } as const;
+
+/** "greyedOrange" as the custom property "--greyed-orange". */
+function propertyName(name: string): string {
+  return `--${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
+}
+
+/**
+ * The theme as the style sheets see it: the palette and the title style as custom properties of the
+ * root element. Sizes become rem, so that the visitor's text size setting scales them.
+ */
+export function themeProperties(): Readonly<Record<string, string>> {
+  const title = appTheme.textTheme.displayLarge;
+  return {
+    ...Object.fromEntries(AppColor.values.map((appColor) => [propertyName(appColor.name), appColor.css])),
+    '--font-family': `'${appTheme.fontFamily}'`,
+    '--title-font-family': `'${title.fontFamily}'`,
+    '--title-color': title.color,
+    '--title-size': `${title.fontSize / 16}rem`,
+    '--title-weight': String(title.fontWeight),
+  };
+}
+
+export function installTheme(root: HTMLElement): void {
+  for (const [name, value] of Object.entries(themeProperties())) root.style.setProperty(name, value);
+}

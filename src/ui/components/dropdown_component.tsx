@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { BottomSheetListShowAction } from '../../actions/bottom_sheet_list_actions';
+import { useAppDispatch } from '../../platform/store/hooks';
+import type { BottomSheetListItem } from '../../states/bottom_sheet_list_state';
+import styles from './dropdown_component.module.css';
+
+/** A record a dropdown can offer: its key and its label. */
+export interface DropdownRecord {
+  readonly pid: string;
+  readonly name: string;
+}
+
+interface DropdownComponentProps<T extends DropdownRecord> {
+  items: readonly T[];
+  /** Already scaled, in pixels. */
+  width: number;
+  height: number;
+  /** The key of the current choice. */
+  currentValue: (items: readonly T[]) => string | null;
+  onSelected: (key: string) => void;
+  /** Names the field for assistive technology ("Start place"); the current choice follows it. */
+  label?: string;
+}
+
+/** The text itself when it has at most `n` characters, else its first `n` and "...". */
+export function truncateWithEllipsis(n: number, text: string): string {
+  const characters = Array.from(text);
+  return n >= characters.length ? text : `${characters.slice(0, n).join('')}...`;
+}
+
+/**
+ * A pill showing the current choice; a tap opens the shared bottom-sheet picker.
+ * Its entries are read once: give it a new key when the records change.
+ */
+export function DropdownComponent<T extends DropdownRecord>({
+  items,
+  width,
+  height,
+  currentValue,
+  onSelected,
+  label,
+}: DropdownComponentProps<T>) {
+  const dispatch = useAppDispatch();
+  const [listItems] = useState(() => new Map(items.map((item) => [item.pid, item.name])));
+  const [selectedEntry, setSelectedEntry] = useState<BottomSheetListItem | null>(() => {
+    const key = currentValue(items);
+    const entry = [...listItems].find(([pid]) => pid === key);
+    return entry ? { key: entry[0], label: entry[1] } : null;
+  });
+
+  const tap = () =>
+    dispatch(
+      BottomSheetListShowAction(listItems, selectedEntry, (entry: BottomSheetListItem | null) => {
+        if (!entry) return;
+        setSelectedEntry(entry);
+        onSelected(entry.key);
+      }),
+    );
+
+  const text = selectedEntry?.label ?? '';
+  return (
+    <button
+      type="button"
+      aria-haspopup="listbox"
+      aria-label={label === undefined ? undefined : `${label}: ${text}`}
+      className={styles.dropdown}
+      style={{ width, height }}
+      onClick={tap}
+    >
+      <span className={styles.text}>{truncateWithEllipsis(Math.round(width / 9), text).toUpperCase()}</span>
+      <svg className={styles.chevron} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path d="M7 10l5 5 5-5z" fill="currentColor" />
+      </svg>
+    </button>
+  );
+}

@@ -1,0 +1,66 @@
+import { useReducer } from 'react';
+import type { Guide } from '../../models/guide';
+import type { Thematic } from '../../models/thematic';
+import { selectedOf, selectOnly, toggleWithin, type OnSelectionChanged } from './choice_selection';
+import styles from './round_item_component.module.css';
+
+type RoundItem = Thematic | Guide;
+
+interface RoundItemComponentProps<T extends RoundItem> {
+  /** The records the choice is counted in; the choice is on them. */
+  items: readonly T[];
+  item: T;
+  onChanged: OnSelectionChanged<T>;
+  /** 1 for a single choice. */
+  maxSelection: number;
+}
+
+/** A round picture with its name, chosen alone (`maxSelection` 1) or among several. */
+export function RoundItemComponent<T extends RoundItem>({
+  items,
+  item,
+  onChanged,
+  maxSelection,
+}: RoundItemComponentProps<T>) {
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const single = maxSelection === 1;
+  const selected = item.selected === true;
+
+  const report = () => {
+    const chosen = selectedOf(items);
+    onChanged(chosen.length > 0, chosen);
+    rebuild();
+  };
+
+  const onlyOneSelection = () => {
+    if (selected) return;
+    selectOnly(items, item, { withOpacity: true });
+    report();
+  };
+
+  const multipleSelection = () => {
+    if (toggleWithin(items, item, maxSelection, { withOpacity: true })) report();
+  };
+
+  return (
+    <button
+      type="button"
+      role={single ? 'radio' : 'checkbox'}
+      aria-checked={selected}
+      className={styles.item}
+      onClick={single ? onlyOneSelection : multipleSelection}
+    >
+      <span className={styles.ring} style={{ borderColor: `rgba(255, 255, 255, ${item.opacity ?? 0.25})` }}>
+        <span className={styles.picture} style={{ backgroundImage: `url("${item.image}")` }}>
+          <img
+            className={styles.checked}
+            src="assets/img/checked.png"
+            alt=""
+            style={{ visibility: selected ? 'visible' : 'hidden' }}
+          />
+        </span>
+      </span>
+      <span className={`title-style ${styles.name}`}>{item.name}</span>
+    </button>
+  );
+}

@@ -106,6 +106,7 @@ export function AbstractScreen({
         style={{
           height: headerHeight,
           paddingTop: PlatformExtension.supplementarySafeArea(metrics, 20),
+          // Its own blue, a shade darker than the theme's header blue.
           backgroundColor: transparentHeader ? 'transparent' : '#004058',
         }}
       >

@@ -23,7 +23,14 @@ export function HelpButtonComponent({ helpSection, helpWithBackground = false }:
   };
   const image = helpWithBackground ? 'assets/img/help-background.png' : 'assets/img/help.png';
   return (
-    <button type="button" className={styles.help} aria-label="Help" aria-haspopup="dialog" onClick={open}>
+    <button
+      type="button"
+      className={styles.help}
+      lang="en"
+      aria-label="Help"
+      aria-haspopup="dialog"
+      onClick={open}
+    >
       <img src={image} alt="" />
     </button>
   );

@@ -12,7 +12,7 @@ export function SettingsButtonComponent() {
     dispatch(NativeLogAnalyticsEventAction('Clic paramètre', 'Paramètre'));
   };
   return (
-    <button type="button" className={styles.settings} aria-label="Settings" onClick={open}>
+    <button type="button" className={styles.settings} lang="en" aria-label="Settings" onClick={open}>
       <img src="assets/img/settings.png" alt="" />
     </button>
   );

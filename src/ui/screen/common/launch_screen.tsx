@@ -9,7 +9,7 @@ export function LaunchScreen() {
       showBackButton={false}
       getChildren={() => (
         <div className={styles.centre}>
-          <div className={styles.spinner} role="progressbar" aria-label="Loading" />
+          <div className={styles.spinner} role="progressbar" lang="en" aria-label="Loading" />
         </div>
       )}
     />

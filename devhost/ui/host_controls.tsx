@@ -1,5 +1,6 @@
 import { LANGUAGES, type Language } from '../host_session';
 import { PHONES, type Phone, type PhoneId } from '../phones';
+import { RadioChoice } from './radio_choice';
 
 interface HostControlsProps {
   language: Language;
@@ -18,34 +19,20 @@ export function HostControls(props: HostControlsProps) {
   return (
     <section className="dh-controls" aria-labelledby="dh-controls-title">
       <h2 id="dh-controls-title">Phone app</h2>
-      <fieldset>
-        <legend>Language</legend>
-        {LANGUAGES.map((language) => (
-          <label key={language.id}>
-            <input
-              type="radio"
-              name="dh-language"
-              checked={props.language === language.id}
-              onChange={() => props.onLanguage(language.id)}
-            />
-            {language.label}
-          </label>
-        ))}
-      </fieldset>
-      <fieldset>
-        <legend>Phone</legend>
-        {PHONES.map((phone) => (
-          <label key={phone.id}>
-            <input
-              type="radio"
-              name="dh-phone"
-              checked={props.phone.id === phone.id}
-              onChange={() => props.onPhone(phone.id)}
-            />
-            {phone.label}
-          </label>
-        ))}
-      </fieldset>
+      <RadioChoice
+        legend="Language"
+        name="dh-language"
+        options={LANGUAGES}
+        value={props.language}
+        onChange={props.onLanguage}
+      />
+      <RadioChoice
+        legend="Phone"
+        name="dh-phone"
+        options={PHONES}
+        value={props.phone.id}
+        onChange={props.onPhone}
+      />
       <p className="dh-context">
         Saved context: <output aria-label="Saved context">{props.savedContext}</output>
       </p>

@@ -1,13 +1,10 @@
 import { vi } from 'vitest';
 import type { AppAction } from '../actions/app_action';
-import { AutonomousGeneratorMiddleware } from '../middlewares/autonomous_generator_middleware';
-import { FlowMiddleware } from '../middlewares/flow_middleware';
-import { NativeMiddleware } from '../middlewares/native_middleware';
-import { NetworkMiddleware } from '../middlewares/network_middleware';
-import type { AppNavigator, ChannelValue, Effects, HostChannel, Middleware } from '../platform/effects';
+import type { AppNavigator, ChannelValue, Effects, HostChannel } from '../platform/effects';
 import { systemTimers } from '../platform/store/browser_effects';
-import { createStoreWith } from '../platform/store/create_app_store';
+import { appMiddlewares, createStoreWith } from '../platform/store/create_app_store';
 import { AppState } from '../states/app_state';
+import { actionRecorder } from './action_recorder';
 
 type Answer = ChannelValue | Error;
 
@@ -131,22 +128,7 @@ export function harness(
     log,
   };
   const reduced: AppAction[] = [];
-  const recorder: Middleware = {
-    call: (_store, action, next) => {
-      reduced.push(action);
-      next(action);
-    },
-  };
-  const store = createStoreWith(
-    [
-      new NativeMiddleware(effects),
-      new FlowMiddleware(effects),
-      new NetworkMiddleware(effects),
-      new AutonomousGeneratorMiddleware(effects),
-      recorder,
-    ],
-    options.initialState,
-  );
+  const store = createStoreWith([...appMiddlewares(effects), actionRecorder(reduced)], options.initialState);
   return {
     store,
     channel,

@@ -9,6 +9,7 @@ import type { NavigatorController } from '../platform/navigator_controller';
 import { GlobalNavigatorKey } from '../platform/navigator_key';
 import { createStoreWith } from '../platform/store/create_app_store';
 import { AppState } from '../states/app_state';
+import { actionRecorder } from './action_recorder';
 
 interface RenderScreenOptions {
   state?: AppState;
@@ -23,17 +24,7 @@ export function renderScreen(
   { state = AppState.initial(), metrics, screens = {} }: RenderScreenOptions = {},
 ) {
   const actions: AppAction[] = [];
-  const store = createStoreWith(
-    [
-      {
-        call(_store, action, next) {
-          actions.push(action);
-          next(action);
-        },
-      },
-    ],
-    state,
-  );
+  const store = createStoreWith([actionRecorder(actions)], state);
   const key = new GlobalNavigatorKey();
   const log: string[] = [];
   const page = (

@@ -39,12 +39,17 @@ export function createStoreWith(
   return Object.defineProperty(store, 'state', { get: () => store.getState() }) as AppStore;
 }
 
-/** The store of the module, its middlewares built with the given effects. */
-export function createAppStore(effects: Effects): AppStore {
-  return createStoreWith([
+/** The module's middlewares, built with the given effects, in chain order. */
+export function appMiddlewares(effects: Effects): Middleware[] {
+  return [
     new NativeMiddleware(effects),
     new FlowMiddleware(effects),
     new NetworkMiddleware(effects),
     new AutonomousGeneratorMiddleware(effects),
-  ]);
+  ];
+}
+
+/** The store of the module, its middlewares built with the given effects. */
+export function createAppStore(effects: Effects): AppStore {
+  return createStoreWith(appMiddlewares(effects));
 }

@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useReducer } from 'react';
 import type { Item } from '../../models/item';
 
 /** Told after every change: whether anything is chosen, and the chosen records in list order. */
@@ -37,4 +38,26 @@ export function toggleWithin<T extends Item>(
   if (selectedOf(items).length >= maxSelection && !chosen) return false;
   mark(item, !chosen, look);
   return true;
+}
+
+const rebuilders = new WeakMap<readonly Item[], Set<() => void>>();
+
+/**
+ * Elements drawn one per record (round items) each show one record of a shared list; a choice
+ * made on one can change the others, so a change rebuilds every element of the same list.
+ */
+export function useListRebuild(items: readonly Item[]): () => void {
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    let set = rebuilders.get(items);
+    if (!set) {
+      set = new Set();
+      rebuilders.set(items, set);
+    }
+    set.add(rebuild);
+    return () => {
+      set.delete(rebuild);
+    };
+  }, [items]);
+  return useCallback(() => rebuilders.get(items)?.forEach((each) => each()), [items]);
 }

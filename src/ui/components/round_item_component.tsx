@@ -1,7 +1,12 @@
-import { useReducer } from 'react';
 import type { Guide } from '../../models/guide';
 import type { Thematic } from '../../models/thematic';
-import { selectedOf, selectOnly, toggleWithin, type OnSelectionChanged } from './choice_selection';
+import {
+  selectedOf,
+  selectOnly,
+  toggleWithin,
+  useListRebuild,
+  type OnSelectionChanged,
+} from './choice_selection';
 import styles from './round_item_component.module.css';
 
 type RoundItem = Thematic | Guide;
@@ -22,7 +27,7 @@ export function RoundItemComponent<T extends RoundItem>({
   onChanged,
   maxSelection,
 }: RoundItemComponentProps<T>) {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const rebuild = useListRebuild(items);
   const single = maxSelection === 1;
   const selected = item.selected === true;
 

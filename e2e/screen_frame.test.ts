@@ -1,0 +1,79 @@
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, expect, it, onTestFailed } from 'vitest';
+import { launchChromium, saveScreenshot } from './harness';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+let server: ViteDevServer;
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  server = await createServer({ root, logLevel: 'warn', server: { host: '127.0.0.1', port: 0, hmr: false } });
+  await server.listen();
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function open(width: number, height: number) {
+  page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 2 });
+  page.setDefaultTimeout(20000);
+  onTestFailed(() => saveScreenshot(page, `failed-screen-frame-${width}`).then(() => {}));
+  const address = server.httpServer?.address();
+  if (address === null || typeof address !== 'object') throw new Error('The server has no address');
+  await page.goto(`http://127.0.0.1:${address.port}/e2e/fixtures/screen_frame.html`);
+  await page.getByRole('button', { name: 'OUVRIR' }).click();
+  await settled();
+}
+
+/** Waits until the page and overlay animations have run out. */
+function settled() {
+  return page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+it.each([
+  { width: 375, height: 812 },
+  { width: 360, height: 740 },
+])(
+  'draws an opaque header under a notch, and the help over it, at $width x $height',
+  async ({ width, height }) => {
+    await open(width, height);
+    const header = page.getByRole('banner').last();
+    // A notched iPhone with a 47 inset: 80 + 20 + 3 high, its row 20 + 20 + 3 down.
+    expect(await header.boundingBox()).toMatchObject({ y: 0, height: 103, width });
+    const back = await page.getByRole('button', { name: 'Back' }).boundingBox();
+    expect(back).toMatchObject({ x: 10, width: 50, height: 50 });
+    expect(back?.y).toBeGreaterThanOrEqual(43);
+    const help = await page.getByRole('button', { name: 'Help' }).boundingBox();
+    expect(help).toMatchObject({ x: width - 60, y: back?.y, width: 50, height: 50 });
+    expect((await page.getByRole('main').last().boundingBox())?.y).toBe(103);
+    await expect
+      .poll(() => page.getByRole('button', { name: 'CONTINUER' }).getAttribute('aria-disabled'))
+      .toBe('true');
+    await saveScreenshot(page, `screen-frame-${width}x${height}`);
+
+    await page.getByRole('button', { name: 'Help' }).click();
+    await settled();
+    const dialog = page.getByRole('dialog');
+    const card = await dialog.locator('div').first().boundingBox();
+    expect(card).toMatchObject({ x: 40, width: width - 80 });
+    expect(card?.height).toBeLessThanOrEqual(height - 100);
+    const close = page.getByRole('button', { name: 'FERMER' });
+    await expect.poll(() => close.evaluate((button) => button === document.activeElement)).toBe(true);
+    await saveScreenshot(page, `screen-frame-help-${width}x${height}`);
+
+    await close.click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    await expect
+      .poll(() =>
+        page.getByRole('button', { name: 'Help' }).evaluate((button) => button === document.activeElement),
+      )
+      .toBe(true);
+    await page.close();
+  },
+);

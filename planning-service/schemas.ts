@@ -109,10 +109,26 @@ export type SharedProgramme = z.infer<typeof sharedProgrammeSchema>;
 export type SharedStep = z.infer<typeof sharedStep>;
 export type TravelFormStep = z.infer<typeof travelFormStep>;
 
+type Issue = z.core.$ZodIssue;
+
+/** The issues of a failed value; of a union, those of the branch it came closest to. */
+function plainIssues(
+  issue: Issue,
+  prefix: readonly PropertyKey[],
+): { path: PropertyKey[]; message: string }[] {
+  const path = [...prefix, ...issue.path];
+  if (issue.code === 'invalid_union' && issue.errors.length > 0) {
+    const closest = issue.errors.reduce((best, branch) => (branch.length < best.length ? branch : best));
+    return closest.flatMap((inner) => plainIssues(inner, path));
+  }
+  return [{ path, message: issue.message }];
+}
+
 /** A short, readable account of what is wrong with a body. */
 export function describeIssues(error: z.ZodError): string {
   return error.issues
+    .flatMap((issue) => plainIssues(issue, []))
     .slice(0, 5)
-    .map((issue) => (issue.path.length ? `${issue.path.join('.')}: ${issue.message}` : issue.message))
+    .map(({ path, message }) => (path.length ? `${path.map(String).join('.')}: ${message}` : message))
     .join('; ');
 }

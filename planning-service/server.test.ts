@@ -145,6 +145,7 @@ describe('POST /visit', () => {
     ],
     ['the self-built tour', visitRequest({ mode: 3, days: oneDay() }), /mode/],
     ['a prototype key', '{"__proto__": {"days": []}}', /not valid JSON/],
+    ['lists nested deeper than any request', `{"days": ${'['.repeat(40)}${']'.repeat(40)}}`, /nests deeper/],
   ])('refuses %s with 400 and a clear message', async (_, body, message) => {
     const answer = await call('POST', '/visit', body);
     expect(answer.status).toBe(400);
@@ -210,15 +211,31 @@ describe('shared programmes', () => {
     expect((await call('GET', route)).status).toBe(status);
   });
 
+  const onDay = (...steps: unknown[]) => ({ steps: { '2025-06-02': steps } });
   it.each([
-    ['a programme without steps', { infos: {} }],
-    ['a step without position', { steps: { '2025-06-02': [{ type: 1, start: '1000', end: '1000' }] } }],
+    ['a programme without steps', { infos: {} }, /steps: .*expected record/],
+    ['a step without position', onDay({ type: 1, start: '1000', end: '1000' }), /0\.position/],
+    ['a step that is null', onDay(null), /steps\.2025-06-02\.0: .*expected object/],
     [
       'a walk in the full form without points',
-      { steps: { '2025-06-02': [{ position: 1, type: 2, start: '1000', end: '1010' }] } },
+      onDay({ position: 1, type: 2, start: '1000', end: '1010' }),
+      /walk needs its points/,
     ],
-    ['a day key that is not a date', { steps: { tomorrow: [] } }],
-  ])('refuses to save %s with 400', async (_, body) => {
-    expect((await call('POST', '/share/visit', body)).status).toBe(400);
+    [
+      'a walk point without its longitude',
+      onDay({ position: 1, type: 2, start: '1000', end: '1010', points: [{ lat: 46.5 }] }),
+      /0\.points\.0\.lng/,
+    ],
+    ['a day key that is not a date', { steps: { tomorrow: [] } }, /tomorrow/],
+    // Written back as text, such infos would overflow the stack: refused before they are kept.
+    [
+      'infos nested thousands deep',
+      `{"steps": {}, "infos": ${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}}`,
+      /nests deeper/,
+    ],
+  ])('refuses to save %s with 400 and says why', async (_, body, message) => {
+    const answer = await call('POST', '/share/visit', body);
+    expect(answer.status).toBe(400);
+    expect(answer.json.message).toMatch(message);
   });
 });

@@ -1,5 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { isAuthorized } from './basic_auth';
+import { maxJsonDepth, nestsDeeperThan } from './json_depth';
 import { createPlanner, type Planner } from './engine/planner';
 import { describeIssues, sharedProgrammeSchema, visitRequestSchema } from './schemas';
 import { readableProgramme } from './shared_programme';
@@ -16,6 +17,8 @@ export interface PlanningServiceOptions {
 
 /** Largest body accepted; a programme of a week is far smaller. */
 const bodyLimit = 256 * 1024;
+
+const tooDeep = 'PLANNING_BODY_TOO_DEEP';
 
 const realm = 'Basic realm="Valdorne planning", charset="UTF-8"';
 
@@ -42,7 +45,12 @@ export function buildServer(options: PlanningServiceOptions): FastifyInstance {
 
   // The module sends JSON text without choosing a content type, so every body is read as JSON.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'string' }, app.getDefaultJsonParser('error', 'error'));
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('*', { parseAs: 'string' }, (request, body: string, done) => {
+    if (nestsDeeperThan(body, maxJsonDepth))
+      return done(Object.assign(new Error('too deep'), { statusCode: 400, code: tooDeep }));
+    return parseJson(request, body, done);
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     if (!isAuthorized(request.headers.authorization, options.credentials)) {
@@ -54,6 +62,8 @@ export function buildServer(options: PlanningServiceOptions): FastifyInstance {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
       return refuse(reply, 413, 'The body is larger than 256 KiB');
+    if (error.code === tooDeep)
+      return refuse(reply, 400, `The body nests deeper than ${maxJsonDepth} levels`);
     if (error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY')
       return refuse(reply, 400, 'The body is empty; JSON is expected');
     // Text that is not JSON, or JSON with prototype keys, which the service never reads.

@@ -1,0 +1,103 @@
+import { VisitFetchComputeErrorContinueAction } from '../../../actions/visit_fetch_actions';
+import { useDeviceMetrics } from '../../../platform/device_metrics';
+import { PlatformExtension } from '../../../extensions/platform_extension';
+import type { NavigatorController } from '../../../platform/navigator_controller';
+import { useAppDispatch, useAppSelector } from '../../../platform/store/hooks';
+import type { VisitFetchState } from '../../../states/visit_fetch_state';
+import { BackButtonComponent } from '../../components/back_button_component';
+import { NavigatingButtonComponent } from '../../components/navigating_button_component';
+import { SettingsService } from '../../services/settings_service';
+import styles from './result_screen.module.css';
+
+/** The text of a failed computation; the server's own code and message are not for the visitor. */
+function errorMessageKey({ isComputeError, computeMode, errorCode }: VisitFetchState): string {
+  if (!isComputeError) return 'unkown';
+  if (computeMode === 1 && errorCode === -12) return 'compute.mode_1.unmissable.text';
+  if (computeMode === 1 && errorCode === -5) return 'compute.mode_1.default.text';
+  return `compute.mode_${computeMode ?? ''}.text`;
+}
+
+/**
+ * The show screen to go back to: the one opened from the tour screen, else the one opened from
+ * the settings screen; null when neither is on the stack.
+ */
+function showsPage(navigator: NavigatorController): string | null {
+  const names = new Set(navigator.pages.map((page) => page.name));
+  return ['shows', 'update-shows'].find((name) => names.has(name)) ?? null;
+}
+
+/** Puts a new cart right above the show screen, so that its back button leads to the show choice. */
+function openShowCart(navigator: NavigatorController): void {
+  const shows = showsPage(navigator);
+  if (shows !== null) navigator.popUntil(shows);
+  void navigator.pushScreen('ShowCartScreen', { name: 'show_cart' });
+}
+
+/** Back to the unmissable shows; without them on the stack, back one page. */
+function backToUnmissableShows(navigator: NavigatorController): void {
+  const shows = showsPage(navigator);
+  if (shows === null) navigator.pop();
+  else navigator.popUntil(shows);
+}
+
+/** Waits for the planning server, then explains a failed computation. */
+export function ResultScreen() {
+  const metrics = useDeviceMetrics();
+  const dispatch = useAppDispatch();
+  const settings = useAppSelector((state) => state.settings);
+  const fetch = useAppSelector((state) => state.visitFetchState);
+  const text = (section: string, key: string) => SettingsService.string(settings, section, key);
+
+  const computeError = fetch.isError && fetch.isComputeError;
+  const body = fetch.isRunning ? (
+    <div className={styles.centre} role="status">
+      <img className={styles.picto} src="assets/img/picto.png" alt="" />
+      <p className={styles.waiting}>{text('other', 'ending_text')}</p>
+      <div className={styles.spinner} role="progressbar" lang="en" aria-label="Loading" />
+    </div>
+  ) : fetch.isError ? (
+    <>
+      <div className={styles.centre} role="alert">
+        <img className={styles.info} src="assets/img/info.png" alt="" />
+        <p className={styles.error}>{text('error', errorMessageKey(fetch))}</p>
+        {fetch.computeMode === 2 && <p className={styles.hint}>{text('error', 'compute.mode_2.hint')}</p>}
+      </div>
+      <div className={styles.positioned}>
+        {computeError && fetch.computeMode === 2 && (
+          <NavigatingButtonComponent
+            label={text('error', 'compute.mode_2.button')}
+            onPressed={({ navigator }) => {
+              dispatch(VisitFetchComputeErrorContinueAction());
+              openShowCart(navigator);
+            }}
+            withBottomMargin
+          />
+        )}
+        {computeError && fetch.computeMode === 1 && fetch.errorCode === -12 && (
+          <NavigatingButtonComponent
+            label={text('error', 'compute.mode_1.unmissable.button')}
+            onPressed={({ navigator }) => backToUnmissableShows(navigator)}
+            withBottomMargin
+          />
+        )}
+      </div>
+    </>
+  ) : null;
+
+  return (
+    <div className={styles.screen}>
+      <main className={styles.body} style={{ backgroundImage: 'url("assets/background/default.png")' }}>
+        {body}
+      </main>
+      <header
+        className={styles.header}
+        style={{
+          height: PlatformExtension.supplementarySafeArea(metrics, 80),
+          paddingTop: PlatformExtension.supplementarySafeArea(metrics, 20),
+        }}
+      >
+        <BackButtonComponent />
+      </header>
+    </div>
+  );
+}

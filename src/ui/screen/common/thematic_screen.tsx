@@ -1,0 +1,72 @@
+import { useReducer } from 'react';
+import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
+import { ResultAction } from '../../../actions/result_actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../platform/store/hooks';
+import type { Settings } from '../../../states/app_state';
+import { AbstractScreen, ScreenPositioned } from '../../components/abstract_screen';
+import { BackgroundRowComponent } from '../../components/background_row_component';
+import { selectedOf } from '../../components/choice_selection';
+import { NavigatingButtonComponent } from '../../components/navigating_button_component';
+import { RoundItemComponent } from '../../components/round_item_component';
+import { SettingsService } from '../../services/settings_service';
+import { RoundChoiceLayout, RoundChoiceTitle } from './round_choice_layout';
+
+const maxCount = 4;
+
+/** Tour 1: up to four themes of interest, used to fill the free time of the programme. */
+export function ThematicScreen() {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const thematics = useAppSelector((state) => state.thematicState.thematics);
+  // The choice lives on the records, changed in place: a change only asks for a rebuild.
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const selectedThemes = selectedOf(thematics);
+
+  const dispatchStoreResult = () => {
+    const request = store.getState().resultState.request;
+    request.thematics = selectedThemes;
+    dispatch(ResultAction(request));
+    dispatch(
+      NativeLogAnalyticsEventAction('Choix des envies', selectedThemes.map((theme) => theme.name).join(',')),
+    );
+  };
+
+  const text = (settings: Settings, key: string) => SettingsService.string(settings, 'thematic', key);
+  return (
+    <AbstractScreen
+      contentAlignment="start"
+      helpSection="thematic"
+      transparentHeader={false}
+      screenName="5:Choix des thématiques"
+      getTitle={(settings) => (
+        <RoundChoiceTitle first={text(settings, 'title_1')} second={text(settings, 'title_2')} />
+      )}
+      getChildren={(settings) => (
+        <>
+          <RoundChoiceLayout
+            description={text(settings, 'description')}
+            band={<BackgroundRowComponent text={`${selectedThemes.length} / ${maxCount}`} />}
+          >
+            {thematics.map((theme) => (
+              <RoundItemComponent
+                key={theme.tag}
+                items={thematics}
+                item={theme}
+                maxSelection={maxCount}
+                onChanged={rebuild}
+              />
+            ))}
+          </RoundChoiceLayout>
+          <ScreenPositioned>
+            <NavigatingButtonComponent
+              label={text(settings, 'button')}
+              route="resume"
+              onPressed={dispatchStoreResult}
+              withBottomMargin
+            />
+          </ScreenPositioned>
+        </>
+      )}
+    />
+  );
+}

@@ -20,15 +20,15 @@ afterAll(async () => {
   await server?.close();
 });
 
-async function open(width: number, height: number) {
-  page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 2 });
+/** Opens the fixture's first page and, from it, the framed page. */
+async function open(width: number, height: number, reducedMotion: 'reduce' | 'no-preference') {
+  page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 2, reducedMotion });
   page.setDefaultTimeout(20000);
-  onTestFailed(() => saveScreenshot(page, `failed-screen-frame-${width}`).then(() => {}));
+  onTestFailed(() => saveScreenshot(page, `failed-screen-frame-${width}-${reducedMotion}`).then(() => {}));
   const address = server.httpServer?.address();
   if (address === null || typeof address !== 'object') throw new Error('The server has no address');
   await page.goto(`http://127.0.0.1:${address.port}/e2e/fixtures/screen_frame.html`);
   await page.getByRole('button', { name: 'OUVRIR' }).click();
-  await settled();
 }
 
 /** Waits until the page and overlay animations have run out. */
@@ -42,7 +42,8 @@ it.each([
 ])(
   'draws an opaque header under a notch, and the help over it, at $width x $height',
   async ({ width, height }) => {
-    await open(width, height);
+    await open(width, height, 'no-preference');
+    await settled();
     const header = page.getByRole('banner').last();
     // A notched iPhone with a 47 inset: 80 + 20 + 3 high, its row 20 + 20 + 3 down.
     expect(await header.boundingBox()).toMatchObject({ y: 0, height: 103, width });
@@ -77,3 +78,12 @@ it.each([
     await page.close();
   },
 );
+
+it('opens a page without sliding it in when the visitor asks for reduced motion', async () => {
+  await open(375, 812, 'reduce');
+  const back = page.getByRole('button', { name: 'Back' });
+  await back.waitFor();
+  expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+  expect((await back.boundingBox())?.x).toBe(10);
+  await page.close();
+});

@@ -56,6 +56,15 @@ describe('authorization', () => {
     ['another scheme', { authorization: `Bearer ${Buffer.from('rené:x').toString('base64')}` }],
     ['no colon', { authorization: `Basic ${Buffer.from('renépässwörd').toString('base64')}` }],
     ['text that is not Base64', { authorization: 'Basic ###' }],
+    ['the scheme without credentials', { authorization: 'Basic' }],
+    ['two tokens', { authorization: `${authorization} ${authorization.slice(6)}` }],
+    ['empty credentials', { authorization: basic('', '') }],
+    [
+      'the right credentials encoded in Latin-1',
+      {
+        authorization: `Basic ${Buffer.from(`${credentials.username}:${credentials.password}`, 'latin1').toString('base64')}`,
+      },
+    ],
   ])('refuses %s with 401 and a Basic challenge, on every route', async (_, headers) => {
     for (const [method, route] of [
       ['POST', '/visit'],

@@ -1,0 +1,71 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { KeyboardEvent } from 'react';
+import { FixedExtentScrollController, ListWheelScrollView } from '../widgets/list_wheel_scroll_view';
+import type { BottomSheetListViewModel } from './bottom_sheet_list_view_model';
+import styles from './bottom_sheet_list_panel.module.css';
+
+interface BottomSheetListPanelProps {
+  viewModel: BottomSheetListViewModel;
+  buttonLabel: string;
+}
+
+/** A backdrop and a sheet sliding up from the bottom, with a wheel of entries and a confirm button. */
+export function BottomSheetListPanel({ viewModel, buttonLabel }: BottomSheetListPanelProps) {
+  const { visible, entries, initialIndex } = viewModel;
+  const [controller] = useState(() => new FixedExtentScrollController());
+  const sheet = useRef<HTMLDivElement>(null);
+  const opener = useRef<HTMLElement | null>(null);
+  // A list of the same entries is the same wheel: the visitor's turning survives a rebuild.
+  const wheelKey = entries.map((entry) => entry.key).join('\n');
+
+  useLayoutEffect(() => {
+    if (!visible) return;
+    if (initialIndex !== null) controller.jumpToItem(initialIndex);
+  }, [visible, initialIndex, wheelKey, controller]);
+
+  // Keyboard and screen-reader users land on the wheel and come back where they were.
+  useLayoutEffect(() => {
+    if (!visible) return;
+    opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    sheet.current?.querySelector<HTMLElement>('[role="listbox"]')?.focus({ preventScroll: true });
+    return () => {
+      if (opener.current?.isConnected) opener.current.focus({ preventScroll: true });
+    };
+  }, [visible]);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.stopPropagation();
+    viewModel.close();
+  };
+
+  return (
+    <div
+      className={styles.layer}
+      data-visible={visible}
+      inert={!visible}
+      aria-hidden={!visible || undefined}
+      onKeyDown={onKeyDown}
+    >
+      <div className={styles.backdrop} onClick={viewModel.close} />
+      <div ref={sheet} className={styles.sheet} role="dialog" aria-modal="true">
+        <div className={styles.wheel}>
+          <ListWheelScrollView key={wheelKey} controller={controller}>
+            {entries.map((entry) => (
+              <span key={entry.key} className={styles.entry}>
+                {entry.label}
+              </span>
+            ))}
+          </ListWheelScrollView>
+        </div>
+        <button
+          type="button"
+          className={styles.button}
+          onClick={() => viewModel.select(controller.selectedItem)}
+        >
+          {buttonLabel.toUpperCase()}
+        </button>
+      </div>
+    </div>
+  );
+}

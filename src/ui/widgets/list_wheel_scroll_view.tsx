@@ -1,0 +1,161 @@
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
+import styles from './list_wheel_scroll_view.module.css';
+
+/** Height of one entry, in logical pixels. */
+export const itemExtent = 60;
+/** Drum diameter over viewport height. */
+const diameterRatio = 3.0;
+const perspective = 0.003;
+const magnification = 1.6;
+
+/** The entry resting nearest to `offset`, kept within the list. */
+export function getItemFromOffset(offset: number, minExtent: number, maxExtent: number): number {
+  const clamped = Math.min(Math.max(offset, minExtent), maxExtent);
+  const index = clamped / itemExtent;
+  // Halves away from zero, as the offset may be negative while the wheel springs back.
+  return Math.sign(index) * Math.round(Math.abs(index));
+}
+
+/** The scroll area of one wheel, as its controller drives it. */
+interface FixedExtentScrollPosition {
+  readonly element: HTMLElement;
+  readonly itemCount: number;
+}
+
+/** Reads and moves the wheel it is given to, by entry rather than by pixel. */
+export class FixedExtentScrollController {
+  private position: FixedExtentScrollPosition | null = null;
+
+  constructor(readonly initialItem = 0) {}
+
+  /** The entry nearest to the middle of the wheel right now, even while it still moves. */
+  get selectedItem(): number {
+    const position = this.position;
+    if (position === null) return this.initialItem;
+    return getItemFromOffset(position.element.scrollTop, 0, Math.max(0, position.itemCount - 1) * itemExtent);
+  }
+
+  /** The browser keeps the offset within the list and the snap settles it on an entry. */
+  jumpToItem(index: number): void {
+    if (this.position !== null) this.position.element.scrollTop = index * itemExtent;
+  }
+
+  attach(position: FixedExtentScrollPosition): void {
+    this.position = position;
+  }
+
+  detach(element: HTMLElement): void {
+    if (this.position?.element === element) this.position = null;
+  }
+}
+
+/** Where an entry `distance` pixels from the middle sits on the drum, or null when it is round the back. */
+export function drumTransform(distance: number, viewportHeight: number): string | null {
+  const radius = (viewportHeight * diameterRatio) / 2;
+  const angle = distance / radius;
+  if (Math.abs(angle) > Math.PI / 2) return null;
+  const lens = 1 + (magnification - 1) * Math.max(0, 1 - Math.abs(distance) / itemExtent);
+  const y = radius * Math.sin(angle) - distance;
+  const z = radius * (Math.cos(angle) - 1);
+  return `translate3d(0, ${y}px, ${z}px) rotateX(${-angle}rad) scale(${lens})`;
+}
+
+interface ListWheelScrollViewProps {
+  controller: FixedExtentScrollController;
+  /** One view per entry, each `itemExtent` high. */
+  children: readonly ReactNode[];
+  /** Names the list for assistive technology. */
+  label?: string;
+}
+
+const pageStep = 5;
+
+/**
+ * Entries of equal height on a turning drum, one of which always rests in the middle. It is a
+ * listbox: the entry in the middle is the selected option, and the arrow keys turn the wheel.
+ */
+export function ListWheelScrollView({ controller, children, label }: ListWheelScrollViewProps) {
+  const id = useId();
+  const ref = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(controller.initialItem * itemExtent);
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const count = children.length;
+  const lastIndex = Math.max(0, count - 1);
+  const selected = getItemFromOffset(offset, 0, lastIndex * itemExtent);
+
+  useLayoutEffect(() => {
+    const element = ref.current as HTMLDivElement;
+    element.scrollTop = controller.initialItem * itemExtent;
+    controller.attach({ element, itemCount: count });
+    return () => controller.detach(element);
+  }, [controller, count]);
+
+  useEffect(() => {
+    const element = ref.current as HTMLDivElement;
+    const measure = () => setViewportHeight(element.clientHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const onScroll = useCallback(() => setOffset((ref.current as HTMLDivElement).scrollTop), []);
+
+  const turnTo = (index: number) => {
+    controller.jumpToItem(Math.min(Math.max(index, 0), lastIndex));
+    onScroll();
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const target = {
+      ArrowDown: selected + 1,
+      ArrowUp: selected - 1,
+      PageDown: selected + pageStep,
+      PageUp: selected - pageStep,
+      Home: 0,
+      End: lastIndex,
+    }[event.key];
+    if (target === undefined) return;
+    event.preventDefault();
+    turnTo(target);
+  };
+
+  return (
+    <div
+      ref={ref}
+      className={styles.wheel}
+      style={{ perspective: `${1 / perspective}px` }}
+      role="listbox"
+      tabIndex={0}
+      aria-label={label}
+      aria-activedescendant={count > 0 ? `${id}-${selected}` : undefined}
+      onScroll={onScroll}
+      onKeyDown={onKeyDown}
+    >
+      <div className={styles.spacer} aria-hidden="true" />
+      {children.map((child, index) => {
+        const transform = drumTransform(index * itemExtent - offset, viewportHeight);
+        return (
+          <div
+            key={index}
+            id={`${id}-${index}`}
+            role="option"
+            aria-selected={index === selected}
+            className={styles.entry}
+            style={{
+              height: itemExtent,
+              transform: transform ?? undefined,
+              visibility: transform === null ? 'hidden' : undefined,
+            }}
+            onClick={() => turnTo(index)}
+          >
+            {child}
+          </div>
+        );
+      })}
+      <div className={styles.spacer} aria-hidden="true" />
+    </div>
+  );
+}

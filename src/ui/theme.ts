@@ -75,7 +75,7 @@ function propertyName(name: string): string {
  * The theme as the style sheets see it: the palette and the title style as custom properties of the
  * root element. Sizes become rem, so that the visitor's text size setting scales them.
  */
-export function themeProperties(): Readonly<Record<string, string>> {
+function themeProperties(): Readonly<Record<string, string>> {
   const title = appTheme.textTheme.displayLarge;
   return {
     ...Object.fromEntries(AppColor.values.map((appColor) => [propertyName(appColor.name), appColor.css])),

@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+
+/** One story: what it shows and for how long. The player marks it `shown` in place. */
+export class StoryItem {
+  constructor(
+    readonly view: ReactNode,
+    /** Milliseconds. */
+    readonly duration: number,
+    /** True once the item has played to its end (or was skipped). */
+    public shown = false,
+  ) {}
+}

@@ -1,0 +1,111 @@
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import type { PointerEvent, MouseEvent } from 'react';
+import type { StoryController } from './story_controller';
+import type { StoryItem } from './story_item';
+import { StoryProgressBar } from './story_progress_bar';
+import { ValdorneStoryViewState } from './valdorne_story_view_state';
+import styles from './valdorne_story_view.module.css';
+
+interface ValdorneStoryViewProps {
+  /** At least one. The view marks them `shown` in place. */
+  items: readonly StoryItem[];
+  playback: StoryController;
+  /** Called each time the last item has played to its end. */
+  onComplete?: (() => void) | null;
+  barPlacement?: 'top' | 'bottom';
+  /** True: the view fills the box it is given; false: the whole window. */
+  embedded?: boolean;
+}
+
+/**
+ * Stories: each item in turn for its duration. A tap goes on, a tap on the left edge goes back,
+ * a press held pauses.
+ */
+export function ValdorneStoryView({
+  items,
+  playback,
+  onComplete = null,
+  barPlacement = 'bottom',
+  embedded = true,
+}: ValdorneStoryViewProps) {
+  const [build, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [player, setPlayer] = useState<ValdorneStoryViewState | null>(null);
+  const completion = useRef(onComplete);
+  const pressed = useRef(false);
+
+  useLayoutEffect(() => {
+    completion.current = onComplete;
+  });
+
+  useLayoutEffect(() => {
+    const state = new ValdorneStoryViewState({
+      items,
+      playback,
+      onComplete: () => completion.current,
+      rebuild,
+    });
+    setPlayer(state);
+    state.start();
+    return () => state.stop();
+  }, [items, playback]);
+
+  const pressDown = (event: PointerEvent) => {
+    if (!event.isPrimary || event.button !== 0) return;
+    pressed.current = true;
+    playback.pause();
+  };
+  const release = () => {
+    if (!pressed.current) return;
+    pressed.current = false;
+    if (player === null || player.isShortPress) playback.next();
+    else playback.play();
+  };
+  const cancel = () => {
+    if (!pressed.current) return;
+    pressed.current = false;
+    playback.play();
+  };
+  // Keyboard activation has no press to measure: it is a tap.
+  const keyboardTap = (event: MouseEvent) => {
+    if (event.detail === 0) playback.next();
+  };
+
+  // After the last story the view stays on it.
+  const unshown = items.findIndex((item) => !item.shown);
+  const current = unshown === -1 ? items.length - 1 : unshown;
+  const classes = [styles.story, embedded ? styles.embedded : styles.fullScreen];
+  return (
+    <div className={classes.join(' ')}>
+      <div key={current} className={styles.item} aria-live="polite">
+        {items[current]?.view}
+      </div>
+      <div className={`${styles.barArea} ${barPlacement === 'top' ? styles.top : styles.bottom}`}>
+        <StoryProgressBar
+          key={build}
+          shown={items.map((item) => item.shown)}
+          value={player?.progress ?? 0}
+          running={player?.isRunning ?? false}
+          remaining={player?.remaining ?? 0}
+        />
+      </div>
+      <button
+        type="button"
+        className={styles.tapArea}
+        aria-label="Next"
+        onPointerDown={pressDown}
+        onPointerUp={release}
+        onPointerCancel={cancel}
+        onPointerLeave={cancel}
+        onClick={keyboardTap}
+        onContextMenu={(event) => event.preventDefault()}
+      />
+      <button
+        type="button"
+        className={styles.backStrip}
+        aria-label="Previous"
+        onClick={() => playback.previous()}
+        onContextMenu={(event) => event.preventDefault()}
+      />
+    </div>
+  );
+}

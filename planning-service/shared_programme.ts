@@ -1,3 +1,4 @@
+import { hhmm, minutes } from '../park';
 import type { SharedProgramme, SharedStep, TravelFormStep } from './schemas';
 
 type Step = Record<string, unknown>;
@@ -6,15 +7,14 @@ function isTravelForm(step: SharedStep): step is TravelFormStep {
   return !('type' in step) || step.type === undefined;
 }
 
+/** Minutes after midnight of a step time, "HHmm" or "HH:mm". */
 function minutesOf(time: string): number {
-  const digits = time.replace(':', '');
-  return Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2));
+  return minutes(time.replace(':', ''));
 }
 
-function hhmm(minutes: number): string {
-  const clamped = Math.min(Math.max(minutes, 0), 23 * 60 + 59);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return pad(Math.floor(clamped / 60)) + pad(clamped % 60);
+/** The "HHmm" time of a walk moved off either end of the day stays within it. */
+function clampedTime(total: number): string {
+  return hhmm(Math.min(Math.max(total, 0), 23 * 60 + 59));
 }
 
 function neighbourTime(steps: readonly SharedStep[], index: number, key: 'start' | 'end'): string | null {
@@ -28,11 +28,11 @@ function neighbourTime(steps: readonly SharedStep[], index: number, key: 'start'
  */
 function readableWalk(steps: readonly SharedStep[], index: number, walk: TravelFormStep): Step {
   const { coordinates, origin, destination, ...rest } = walk;
-  const minutes = Math.ceil(walk.time / 60);
+  const length = Math.ceil(walk.time / 60);
   const before = neighbourTime(steps, index - 1, 'end');
   const after = neighbourTime(steps, index + 1, 'start');
-  const start = before ?? (after ? hhmm(minutesOf(after) - minutes) : '0000');
-  const end = after ?? hhmm(minutesOf(start) + minutes);
+  const start = before ?? (after ? clampedTime(minutesOf(after) - length) : '0000');
+  const end = after ?? clampedTime(minutesOf(start) + length);
   return {
     ...rest,
     type: 2,

@@ -1,3 +1,4 @@
+import { hhmm } from '../../park';
 import type { Minutes, PlanningDay } from './model';
 import type { Stop } from './proposals';
 import type { StepTexts } from './texts';
@@ -32,11 +33,6 @@ export interface ProgrammeStep {
 export interface Programme {
   readonly infos: { readonly distance: number; readonly walkingTime: number };
   readonly steps: Record<string, ProgrammeStep[]>;
-}
-
-export function hhmm(minutes: Minutes): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return pad(Math.floor(minutes / 60)) + pad(minutes % 60);
 }
 
 function activityType(stop: Stop): number {

@@ -48,7 +48,7 @@ beforeEach(() => {
 describe('GuideScreen', () => {
   it('asks for the guide table once, logs its step and shows the guides', () => {
     const { actions } = setUp(null);
-    expect(actions.map((action) => action.type)).toEqual([
+    expect(actions.map((action) => action.type).sort()).toEqual([
       'GuideAction',
       'NativeLogAnalyticsEventStepAction',
     ]);

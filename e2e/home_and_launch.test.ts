@@ -1,31 +1,22 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
 import { texts } from '../park';
+import { serveBuiltModule } from './built_module';
 import { launchChromium, saveScreenshot, waitForHomeScreen } from './harness';
-import { serveFolder, type StaticServer } from './static_server';
+import type { StaticServer } from './static_server';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const home = texts.fr_FR.homepage;
-let outDir: string;
 let server: StaticServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  outDir = mkdtempSync(path.join(tmpdir(), 'valdorne-screens-'));
-  await build({ root, configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir } });
-  server = await serveFolder(outDir);
+  server = await serveBuiltModule();
   browser = await launchChromium();
 });
 
 afterAll(async () => {
   await browser?.close();
   await server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 async function openPage(width: number, height: number, name: string): Promise<Page> {

@@ -1,0 +1,176 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { Config } from '../../../models/config';
+import { Day } from '../../../models/day';
+import { Result } from '../../../models/result';
+import { Show } from '../../../models/show';
+import { Tour } from '../../../models/tour';
+import { ResultState } from '../../../states/result_state';
+import { VisitDayState } from '../../../states/visit_day_state';
+import { actionsOfType, renderScreen, settingsState } from '../../../test/render_screen';
+import { DaysScreen } from './days_screen';
+
+const texts = {
+  days: {
+    title_1: 'Vos jours',
+    title_2: 'de visite',
+    question_1: 'Quand venez-vous ?',
+    question_2: "Dormez-vous à l'hôtel ?",
+    yes: 'Oui',
+    no: 'Non',
+    button: 'Continuer',
+    help: 'Choisissez vos jours.',
+  },
+};
+
+function openDay(date: string, open = true): Day {
+  return Day.fromRecord({ date, open, opening_hour: '0930', closed_hour: '1900', local: 'fr_FR' });
+}
+
+/** The park's open days, marked as the loader marks those the request holds. */
+function render(request = new Result(), dates = ['2030-06-01', '2030-06-02', '2030-06-03']) {
+  const days = dates.map((date) => openDay(date));
+  for (const day of days) day.selected = request.days.some((held) => held.date === day.date);
+  const state = settingsState(texts).copyWith({
+    visitDayState: new VisitDayState(days),
+    resultState: new ResultState(request),
+  });
+  return {
+    ...renderScreen(<DaysScreen />, { state, screens: { rules: () => <p>rules screen</p> } }),
+    days,
+  };
+}
+
+const dayPill = (name: RegExp) => screen.getByRole('checkbox', { name });
+const answer = (name: string) => screen.getByRole('radio', { name });
+const continueButton = () => screen.getByRole('button', { name: 'CONTINUER' });
+const isEnabled = () => continueButton().getAttribute('aria-disabled') !== 'true';
+
+describe('DaysScreen', () => {
+  it('asks the questions, loads the open days and the rules, and logs its step once', () => {
+    const { actions } = render();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveAccessibleName('VOS JOURS DE VISITE');
+    expect(screen.getByRole('heading', { name: 'QUAND VENEZ-VOUS ?' })).toBeInTheDocument();
+    expect(screen.getByRole('group', { name: 'Quand venez-vous ?' })).toBeInTheDocument();
+    expect(screen.getByRole('main')).toHaveStyle({ backgroundImage: 'url("assets/background/days.png")' });
+    expect(actions.map((action) => action.type)).toEqual([
+      'NativeLogAnalyticsEventStepAction',
+      'VisitDayAction',
+      'RuleAction',
+    ]);
+    expect(actionsOfType(actions, 'NativeLogAnalyticsEventStepAction')[0].value).toBe(
+      '2:Jours de visite/hotels',
+    );
+  });
+
+  it('enables its button only while a day and the hotel answer are both chosen', async () => {
+    render();
+    expect(isEnabled()).toBe(false);
+    await userEvent.click(dayPill(/samedi 01 juin/i));
+    expect(isEnabled()).toBe(false);
+    await userEvent.click(answer('NON'));
+    expect(isEnabled()).toBe(true);
+    await userEvent.click(dayPill(/samedi 01 juin/i));
+    expect(isEnabled()).toBe(false);
+  });
+
+  it('lets no more than two days be chosen', async () => {
+    render();
+    for (const name of [/samedi/i, /dimanche/i, /lundi/i]) await userEvent.click(dayPill(name));
+    expect(dayPill(/lundi/i)).not.toBeChecked();
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(2);
+  });
+
+  it('shows a stored choice again and keeps the same request when the days are not touched', async () => {
+    const request = new Result({
+      config: new Config('fr_FR', 1),
+      days: [
+        new Day({ date: '2030-06-01', local: 'fr_FR' }),
+        new Day({ date: '2030-06-02', local: 'fr_FR' }),
+      ],
+      sleepAtHotel: true,
+      tour: Tour.fromJson(1),
+      shows: [Show.fromJson('show-1')],
+    });
+    const storedDays = request.days;
+    const { actions, navigator } = render(request);
+    expect(dayPill(/samedi/i)).toBeChecked();
+    expect(dayPill(/dimanche/i)).toBeChecked();
+    expect(answer('OUI')).toBeChecked();
+    expect(isEnabled()).toBe(true);
+
+    await userEvent.click(continueButton());
+    const [stored] = actionsOfType(actions, 'ResultAction');
+    expect(stored.request).toBe(request);
+    expect(request.days).toBe(storedDays);
+    expect(request.sleepAtHotel).toBe(true);
+    expect(request.shows).toHaveLength(1);
+    expect(navigator.pages.map((page) => page.name)).toEqual(['/', 'rules']);
+  });
+
+  it('starts a fresh request holding only the configuration when the days change', async () => {
+    const config = new Config('fr_FR', 1);
+    const request = new Result({
+      config,
+      days: [new Day({ date: '2030-06-01', local: 'fr_FR' })],
+      sleepAtHotel: true,
+      tour: Tour.fromJson(1),
+      shows: [Show.fromJson('show-1')],
+    });
+    const { actions, days } = render(request);
+    await userEvent.click(dayPill(/lundi/i));
+    await userEvent.click(answer('NON'));
+    await userEvent.click(continueButton());
+
+    const [stored] = actionsOfType(actions, 'ResultAction');
+    expect(stored.request).not.toBe(request);
+    expect(stored.request.config).toBe(config);
+    expect(stored.request.days).toEqual([days[0], days[2]]);
+    expect(stored.request.sleepAtHotel).toBe(false);
+    expect(stored.request.tour).toBeNull();
+    expect(stored.request.shows).toEqual([]);
+    expect(request.days.map((day) => day.date)).toEqual(['2030-06-01']);
+  });
+
+  it('stores the request, then logs the number of days, the hotel answer and each day', async () => {
+    const { actions } = render();
+    await userEvent.click(dayPill(/dimanche/i));
+    await userEvent.click(dayPill(/samedi/i));
+    await userEvent.click(answer('OUI'));
+    actions.length = 0;
+    await userEvent.click(continueButton());
+    expect(actions.map((action) => action.type)).toEqual([
+      'ResultAction',
+      'NativeLogAnalyticsEventAction',
+      'NativeLogAnalyticsEventAction',
+      'NativeLogAnalyticsEventAction',
+      'NativeLogAnalyticsEventAction',
+    ]);
+    expect(
+      actionsOfType(actions, 'NativeLogAnalyticsEventAction').map(({ name, value }) => [name, value]),
+    ).toEqual([
+      ['Jours de visite', '2'],
+      ['Hotel Valdorne', 'oui'],
+      ['Jour de visite', 'samedi 01 juin'],
+      ['Jour de visite', 'dimanche 02 juin'],
+    ]);
+  });
+
+  it('logs the answer no as "non"', async () => {
+    const { actions } = render();
+    await userEvent.click(dayPill(/samedi/i));
+    await userEvent.click(answer('OUI'));
+    await userEvent.click(answer('NON'));
+    await userEvent.click(continueButton());
+    const events = actionsOfType(actions, 'NativeLogAnalyticsEventAction');
+    expect(events.find((event) => event.name === 'Hotel Valdorne')?.value).toBe('non');
+    expect(actionsOfType(actions, 'ResultAction')[0].request.sleepAtHotel).toBe(false);
+  });
+
+  it('can never go on when the park has no open day', async () => {
+    render(new Result(), []);
+    await userEvent.click(answer('OUI'));
+    expect(isEnabled()).toBe(false);
+  });
+});

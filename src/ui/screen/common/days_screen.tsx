@@ -1,0 +1,148 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
+import { ResultAction } from '../../../actions/result_actions';
+import { RuleAction } from '../../../actions/rule_actions';
+import { VisitDayAction } from '../../../actions/visit_day_actions';
+import { Answer } from '../../../models/answer';
+import type { Day } from '../../../models/day';
+import { Result } from '../../../models/result';
+import { useDeviceMetrics } from '../../../platform/device_metrics';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../platform/store/hooks';
+import type { AppState, Settings } from '../../../states/app_state';
+import { AbstractScreen } from '../../components/abstract_screen';
+import { CheckboxComponent } from '../../components/checkbox_component';
+import {
+  NavigatingButtonComponent,
+  type NavigatingButtonHandle,
+} from '../../components/navigating_button_component';
+import { RadioComponent } from '../../components/radio_component';
+import { CalculateService } from '../../services/calculate_service';
+import { SettingsService } from '../../services/settings_service';
+import styles from './days_screen.module.css';
+
+interface DaysChoice {
+  daysChosen: boolean;
+  hotelChosen: boolean;
+  selectedDays: Day[];
+  hotelValue: string;
+  /** The visitor touched the days: the rest of the plan no longer holds. */
+  daysChanged: boolean;
+}
+
+/** The hotel answers, and the choice the request already holds, so that a return shows it. */
+function prepare({ settings, resultState: { request } }: AppState) {
+  const yes = new Answer(SettingsService.string(settings, 'days', 'yes'), 'true');
+  const no = new Answer(SettingsService.string(settings, 'days', 'no'), 'false');
+  const choice: DaysChoice = {
+    daysChosen: request.days.length > 0,
+    hotelChosen: request.sleepAtHotel !== null,
+    selectedDays: request.days,
+    hotelValue: '',
+    daysChanged: false,
+  };
+  if (request.sleepAtHotel !== null) {
+    const answer = request.sleepAtHotel ? yes : no;
+    answer.selected = true;
+    choice.hotelValue = answer.value;
+  }
+  return { hotelAnswers: [yes, no], choice };
+}
+
+/** The visitor picks one or two days and says whether they sleep at the park's hotel. */
+export function DaysScreen() {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const metrics = useDeviceMetrics();
+  const days = useAppSelector((state) => state.visitDayState.days);
+  const [{ hotelAnswers, choice: prepared }] = useState(() => prepare(store.getState()));
+  const [choice, setChoice] = useState(prepared);
+  const button = useRef<NavigatingButtonHandle>(null);
+  const loaded = useRef(false);
+
+  // The rules are for the next screen, loaded now so they are there when it opens.
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    dispatch(VisitDayAction());
+    dispatch(RuleAction());
+  }, [dispatch]);
+
+  useLayoutEffect(() => button.current?.toggleButton(choice.daysChosen && choice.hotelChosen));
+
+  const isDaysChoicesOk = (anySelected: boolean, selected: Day[]) =>
+    setChoice((current) => ({
+      ...current,
+      daysChosen: anySelected,
+      selectedDays: selected,
+      daysChanged: true,
+    }));
+
+  const isHostelChoiceOk = (anySelected: boolean, answers: Answer[]) =>
+    setChoice((current) => ({ ...current, hotelChosen: anySelected, hotelValue: answers[0]?.value ?? '' }));
+
+  const dispatchStoreResult = () => {
+    const current = store.getState().resultState.request;
+    // New days invalidate every later choice; only the host's configuration carries over.
+    const request = choice.daysChanged ? new Result({ config: current.config }) : current;
+    const sleepAtHotel = choice.hotelValue === 'true';
+    request.days = choice.selectedDays;
+    request.sleepAtHotel = sleepAtHotel;
+    dispatch(ResultAction(request));
+    dispatch(NativeLogAnalyticsEventAction('Jours de visite', String(choice.selectedDays.length)));
+    dispatch(NativeLogAnalyticsEventAction('Hotel Valdorne', sleepAtHotel ? 'oui' : 'non'));
+    for (const day of choice.selectedDays) {
+      dispatch(NativeLogAnalyticsEventAction('Jour de visite', day.getText()));
+    }
+  };
+
+  const content = (settings: Settings) => {
+    const text = (key: string) => SettingsService.string(settings, 'days', key);
+    const width = (w: number) => CalculateService.getWidth(metrics, w);
+    const height = (h: number) => CalculateService.getHeight(metrics, h);
+    return (
+      <>
+        <h1 className={`title-style ${styles.title}`}>
+          <span>{text('title_1').toUpperCase()}</span>{' '}
+          <span className={styles.white}>{text('title_2').toUpperCase()}</span>
+        </h1>
+        <h2 className={`title-style ${styles.question}`}>{text('question_1').toUpperCase()}</h2>
+        <CheckboxComponent
+          items={days}
+          itemWidth={width(226)}
+          itemMargin={`0 0 ${height(15)}px`}
+          maxSelection={2}
+          onChanged={isDaysChoicesOk}
+          label={text('question_1')}
+        />
+        <h2 className={`title-style ${styles.question} ${styles.second}`}>
+          {text('question_2').toUpperCase()}
+        </h2>
+        <RadioComponent
+          items={hotelAnswers}
+          itemWidth={width(72)}
+          itemMargin={`${height(15)}px ${width(20.5)}px`}
+          onChanged={isHostelChoiceOk}
+          label={text('question_2')}
+        />
+        <div className={styles.space} />
+        <NavigatingButtonComponent
+          ref={button}
+          label={text('button')}
+          route="rules"
+          onPressed={dispatchStoreResult}
+          initiallyDisabled
+          withBottomMargin
+        />
+      </>
+    );
+  };
+
+  return (
+    <AbstractScreen
+      backgroundImage="assets/background/days.png"
+      helpSection="days"
+      screenName="2:Jours de visite/hotels"
+      getContent={content}
+    />
+  );
+}

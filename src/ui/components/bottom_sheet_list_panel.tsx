@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import { FixedExtentScrollController, ListWheelScrollView } from '../widgets/list_wheel_scroll_view';
 import type { BottomSheetListViewModel } from './bottom_sheet_list_view_model';
@@ -23,8 +23,9 @@ export function BottomSheetListPanel({ viewModel, buttonLabel }: BottomSheetList
     if (initialIndex !== null) controller.jumpToItem(initialIndex);
   }, [visible, initialIndex, wheelKey, controller]);
 
-  // Keyboard and screen-reader users land on the wheel and come back where they were.
-  useLayoutEffect(() => {
+  // Keyboard and screen-reader users land on the wheel and come back where they were; after the
+  // commit, since React puts back the focus it found before it.
+  useEffect(() => {
     if (!visible) return;
     opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     sheet.current?.querySelector<HTMLElement>('[role="listbox"]')?.focus({ preventScroll: true });

@@ -21,6 +21,8 @@ export function getItemFromOffset(offset: number, minExtent: number, maxExtent: 
 interface FixedExtentScrollPosition {
   readonly element: HTMLElement;
   readonly itemCount: number;
+  /** Tells the wheel its offset has moved. */
+  readonly moved: () => void;
 }
 
 /** Reads and moves the wheel it is given to, by entry rather than by pixel. */
@@ -38,7 +40,10 @@ export class FixedExtentScrollController {
 
   /** The browser keeps the offset within the list and the snap settles it on an entry. */
   jumpToItem(index: number): void {
-    if (this.position !== null) this.position.element.scrollTop = index * itemExtent;
+    const position = this.position;
+    if (position === null) return;
+    position.element.scrollTop = index * itemExtent;
+    position.moved();
   }
 
   attach(position: FixedExtentScrollPosition): void {
@@ -52,6 +57,8 @@ export class FixedExtentScrollController {
 
 /** Where an entry `distance` pixels from the middle sits on the drum, or null when it is round the back. */
 export function drumTransform(distance: number, viewportHeight: number): string | null {
+  // Not laid out yet: a flat list.
+  if (viewportHeight <= 0) return 'none';
   const radius = (viewportHeight * diameterRatio) / 2;
   const angle = distance / radius;
   if (Math.abs(angle) > Math.PI / 2) return null;
@@ -84,12 +91,14 @@ export function ListWheelScrollView({ controller, children, label }: ListWheelSc
   const lastIndex = Math.max(0, count - 1);
   const selected = getItemFromOffset(offset, 0, lastIndex * itemExtent);
 
+  const onScroll = useCallback(() => setOffset((ref.current as HTMLDivElement).scrollTop), []);
+
   useLayoutEffect(() => {
     const element = ref.current as HTMLDivElement;
     element.scrollTop = controller.initialItem * itemExtent;
-    controller.attach({ element, itemCount: count });
+    controller.attach({ element, itemCount: count, moved: onScroll });
     return () => controller.detach(element);
-  }, [controller, count]);
+  }, [controller, count, onScroll]);
 
   useEffect(() => {
     const element = ref.current as HTMLDivElement;
@@ -101,11 +110,8 @@ export function ListWheelScrollView({ controller, children, label }: ListWheelSc
     return () => observer.disconnect();
   }, []);
 
-  const onScroll = useCallback(() => setOffset((ref.current as HTMLDivElement).scrollTop), []);
-
   const turnTo = (index: number) => {
     controller.jumpToItem(Math.min(Math.max(index, 0), lastIndex));
-    onScroll();
   };
 
   const onKeyDown = (event: KeyboardEvent) => {

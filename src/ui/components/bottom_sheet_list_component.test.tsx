@@ -1,0 +1,180 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { BottomSheetListShowAction } from '../../actions/bottom_sheet_list_actions';
+import { NativeLogAnalyticsEventAction } from '../../actions/native_actions';
+import type { BottomSheetListItem } from '../../states/bottom_sheet_list_state';
+import { actionsOfType, renderScreen, settingsState } from '../../test/render_screen';
+import { BottomSheetListComponent } from './bottom_sheet_list_component';
+import { DropdownComponent } from './dropdown_component';
+
+const hours = new Map(
+  ['09:00', '10:00', '11:00', '12:00', '13:00', '14:00'].map((hour) => [hour, `${hour} h`]),
+);
+
+function renderSheet() {
+  const view = renderScreen(<BottomSheetListComponent />, {
+    state: settingsState({ other: { selector: 'Valider' } }),
+  });
+  const calls: string[] = [];
+  const onSelected = vi.fn((entry: BottomSheetListItem) => calls.push(`selected ${entry.key}`));
+  const show = async (initialItem: BottomSheetListItem | null) => {
+    await act(async () => {
+      view.store.dispatch(BottomSheetListShowAction(hours, initialItem, onSelected));
+    });
+  };
+  const hidden = () => actionsOfType(view.actions, 'BottomSheetListHideAction').length;
+  return { ...view, show, onSelected, calls, hidden };
+}
+
+const wheel = () => screen.getByRole('listbox');
+const middle = () => screen.getByRole('option', { selected: true });
+const confirm = () => screen.getByRole('button', { name: 'VALIDER' });
+
+async function turnTo(offset: number) {
+  wheel().scrollTop = offset;
+  fireEvent.scroll(wheel());
+}
+
+describe('BottomSheetListComponent', () => {
+  it('waits off screen, out of reach, until a picker is asked for', async () => {
+    const { show } = renderSheet();
+    expect(screen.queryByRole('listbox')).toBeNull();
+    await show(null);
+    expect(wheel()).toHaveFocus();
+    expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual([...hours.values()]);
+  });
+
+  it('starts on the requested entry and hands the entry in the middle to the caller before hiding', async () => {
+    const { show, onSelected, store, hidden } = renderSheet();
+    await show({ key: '11:00', label: '11:00 h' });
+    expect(wheel().scrollTop).toBe(120);
+    expect(middle()).toHaveTextContent('11:00 h');
+
+    onSelected.mockImplementation(() => expect(hidden()).toBe(0));
+    await userEvent.click(confirm());
+    expect(onSelected).toHaveBeenCalledExactlyOnceWith({ key: '11:00', label: '11:00 h' });
+    expect(hidden()).toBe(1);
+    expect(store.getState().bottomSheetListState.isShown).toBe(false);
+    expect(screen.queryByRole('listbox')).toBeNull();
+  });
+
+  it.each([
+    { offset: 205, chosen: '12:00' },
+    { offset: 211, chosen: '13:00' },
+    { offset: 179, chosen: '12:00' },
+    { offset: 1000, chosen: '14:00' },
+  ])('chooses the entry nearest the middle at offset $offset', async ({ offset, chosen }) => {
+    const { show, onSelected } = renderSheet();
+    await show(null);
+    await turnTo(offset);
+    expect(middle()).toHaveTextContent(chosen);
+    await userEvent.click(confirm());
+    expect(onSelected).toHaveBeenCalledWith({ key: chosen, label: `${chosen} h` });
+  });
+
+  it('falls back to the first entry when the requested one is not in the list', async () => {
+    const { show, onSelected } = renderSheet();
+    await show({ key: '20:00', label: '20:00 h' });
+    expect(middle()).toHaveTextContent('09:00 h');
+    await userEvent.click(confirm());
+    expect(onSelected).toHaveBeenCalledWith({ key: '09:00', label: '09:00 h' });
+  });
+
+  it('turns with the keyboard and stays within the list', async () => {
+    const { show, onSelected } = renderSheet();
+    await show({ key: '10:00', label: '10:00 h' });
+    await userEvent.keyboard('{ArrowDown}{ArrowDown}');
+    expect(middle()).toHaveTextContent('12:00 h');
+    expect(wheel()).toHaveAttribute('aria-activedescendant', middle().id);
+    await userEvent.keyboard('{End}{ArrowDown}');
+    expect(middle()).toHaveTextContent('14:00 h');
+    await userEvent.keyboard('{Home}{ArrowUp}');
+    expect(middle()).toHaveTextContent('09:00 h');
+    await userEvent.keyboard('{PageDown}');
+    await userEvent.tab();
+    await userEvent.keyboard('{Enter}');
+    expect(onSelected).toHaveBeenCalledWith({ key: '14:00', label: '14:00 h' });
+  });
+
+  it.each([
+    {
+      way: 'a tap on the backdrop',
+      dismiss: () => userEvent.click(document.querySelector('[data-visible] > div') as Element),
+    },
+    { way: 'Escape', dismiss: () => userEvent.keyboard('{Escape}') },
+  ])('hides without a choice on $way', async ({ dismiss }) => {
+    const { show, onSelected, hidden } = renderSheet();
+    await show(null);
+    await dismiss();
+    expect(hidden()).toBe(1);
+    expect(onSelected).not.toHaveBeenCalled();
+  });
+
+  it('keeps the visitor’s turning through unrelated store changes', async () => {
+    const { show, store } = renderSheet();
+    await show({ key: '09:00', label: '09:00 h' });
+    await turnTo(180);
+    await act(async () => {
+      store.dispatch(NativeLogAnalyticsEventAction('clic', ''));
+    });
+    expect(wheel().scrollTop).toBe(180);
+    expect(middle()).toHaveTextContent('12:00 h');
+  });
+
+  it('gives a new list a new wheel, from the top', async () => {
+    const { show, store } = renderSheet();
+    await show(null);
+    await turnTo(180);
+    await act(async () => {
+      store.dispatch(
+        BottomSheetListShowAction(
+          new Map([
+            ['a', 'Ailleurs'],
+            ['b', 'Bientôt'],
+          ]),
+          null,
+          vi.fn(),
+        ),
+      );
+    });
+    expect(wheel().scrollTop).toBe(0);
+    expect(middle()).toHaveTextContent('Ailleurs');
+  });
+});
+
+describe('DropdownComponent with the bottom sheet', () => {
+  it('opens on its current choice, shows the entry the visitor confirms and gives the focus back', async () => {
+    const places = [
+      { pid: 'gate', name: 'Entrée' },
+      { pid: 'fort', name: 'Le Fort' },
+      { pid: 'lake', name: 'Le Lac' },
+    ];
+    const onSelected = vi.fn();
+    renderScreen(
+      <>
+        <DropdownComponent
+          items={places}
+          width={226}
+          height={40}
+          currentValue={() => 'fort'}
+          onSelected={onSelected}
+        />
+        <BottomSheetListComponent />
+      </>,
+      { state: settingsState({ other: { selector: 'Valider' } }) },
+    );
+    const dropdown = screen.getByRole('button', { name: 'LE FORT' });
+    await userEvent.click(dropdown);
+    expect(middle()).toHaveTextContent('Le Fort');
+
+    await userEvent.keyboard('{ArrowDown}');
+    await userEvent.tab();
+    expect(confirm()).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    expect(onSelected).toHaveBeenCalledExactlyOnceWith('lake');
+    expect(dropdown).toHaveTextContent('LE LAC');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(dropdown).toHaveFocus();
+  });
+});

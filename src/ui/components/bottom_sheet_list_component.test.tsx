@@ -16,15 +16,14 @@ function renderSheet() {
   const view = renderScreen(<BottomSheetListComponent />, {
     state: settingsState({ other: { selector: 'Valider' } }),
   });
-  const calls: string[] = [];
-  const onSelected = vi.fn((entry: BottomSheetListItem) => calls.push(`selected ${entry.key}`));
+  const onSelected = vi.fn<(entry: BottomSheetListItem) => void>();
   const show = async (initialItem: BottomSheetListItem | null) => {
     await act(async () => {
       view.store.dispatch(BottomSheetListShowAction(hours, initialItem, onSelected));
     });
   };
   const hidden = () => actionsOfType(view.actions, 'BottomSheetListHideAction').length;
-  return { ...view, show, onSelected, calls, hidden };
+  return { ...view, show, onSelected, hidden };
 }
 
 const wheel = () => screen.getByRole('listbox');
@@ -51,7 +50,9 @@ describe('BottomSheetListComponent', () => {
     expect(wheel().scrollTop).toBe(120);
     expect(middle()).toHaveTextContent('11:00 h');
 
-    onSelected.mockImplementation(() => expect(hidden()).toBe(0));
+    onSelected.mockImplementation(() => {
+      expect(hidden()).toBe(0);
+    });
     await userEvent.click(confirm());
     expect(onSelected).toHaveBeenCalledExactlyOnceWith({ key: '11:00', label: '11:00 h' });
     expect(hidden()).toBe(1);

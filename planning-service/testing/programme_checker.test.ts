@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { parkWalks } from '../engine/park_model';
 import { createPlanner } from '../engine/planner';
 import type { VisitRequestBody } from '../schemas';
 import { checkAnswer, type Answer, type AnsweredStep } from './programme_checker';
@@ -98,6 +99,12 @@ const mutations: Mutation[] = [
     /SP01 at 1435-1505 is no visit/,
   ],
   ['a show cut short', unmissable, (c) => (c.step(17).end = '1455'), /SP01 at 1430-1455 is no visit/],
+  [
+    'a show the park does not have',
+    unmissable,
+    (c) => (c.step(17).id = 'XX99'),
+    /walk 14 goes RE04→SP01, not RE04→XX99/,
+  ],
   [
     'a main show without its doors',
     unmissable,
@@ -233,6 +240,24 @@ const mutations: Mutation[] = [
       renumber(c.first);
     },
     /free time at 1740-the end could hold VI04/,
+  ],
+  [
+    'free time hidden in a long walk',
+    unmissable,
+    (c) => {
+      // SP08 taken out: one walk from SP01 to SP05 that lasts until the doors open.
+      const walk = parkWalks.walk('SP01', 'SP05');
+      c.first.splice(17, 4, {
+        ...c.step(18),
+        points: [...walk.points],
+        time: walk.seconds,
+        distance: walk.distance,
+        next: 'SP05',
+        end: '1600',
+      });
+      renumber(c.first);
+    },
+    /free time at 1500-1630 could hold SP08/,
   ],
   [
     'a compute error of the other tour',

@@ -127,23 +127,22 @@ interface Gap {
   readonly to: AnsweredStep | null;
   /** When the visitor is due at the next place: its doors, its start, or the end of the day. */
   readonly deadline: number;
-  /** Minutes of free time in the gap. */
+  /** Minutes left once the walk to the next place is done, whatever the steps call them. */
   readonly free: number;
 }
 
 function gapsOf(list: readonly AnsweredStep[], end: number): Gap[] {
   const gaps: Gap[] = [];
   let from = list[0];
-  let free = 0;
   list.slice(1).forEach((step, i) => {
-    if (step.type === T.freeTime) free += time(step.end) - time(step.start);
     const isLast = i === list.length - 2;
     if (!located.has(step.type) && !isLast) return;
     const to = located.has(step.type) ? step : null;
     const doors = list[i]?.type === T.margin ? list[i] : step;
-    gaps.push({ from, to, deadline: to ? time(doors.start) : end, free });
+    const deadline = to ? time(doors.start) : end;
+    const walk = to ? walkMinutes(walkDistance(from.id ?? '', to.id ?? '')) : 0;
+    gaps.push({ from, to, deadline, free: deadline - time(from.end) - walk });
     if (to) from = to;
-    free = 0;
   });
   return gaps;
 }
@@ -189,8 +188,16 @@ export function checkAnswer(request: VisitRequestBody, answer: Answer, today: st
   const dayGaps: { date: string; end: number; gaps: Gap[]; fail: (m: string) => void }[] = [];
 
   request.days.forEach((day) => {
-    const list = steps[day.date] ?? [];
     const fail = (message: string) => faults.push(`${day.date}: ${message}`);
+    try {
+      checkDay(day, fail);
+    } catch (error) {
+      fail(`cannot be checked further: ${(error as Error).message}`);
+    }
+  });
+
+  function checkDay(day: VisitRequestDay, fail: (message: string) => void) {
+    const list = steps[day.date] ?? [];
     const { start, end } = dayBounds(day, today);
     const sessions = sessionsOn(day.date, today);
     const startPlace = day.start_place?.pid ?? 'ST01';
@@ -276,7 +283,7 @@ export function checkAnswer(request: VisitRequestBody, answer: Answer, today: st
       }
     }
     if (list.length > 0) dayGaps.push({ date: day.date, end, gaps: gapsOf(list, end), fail });
-  });
+  }
 
   for (const [pid, count] of asked) {
     if (!request.shows.includes(pid)) faults.push(`${pid} was not asked for`);

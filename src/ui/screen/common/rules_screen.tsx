@@ -1,0 +1,107 @@
+import { useEffect, useRef, useState } from 'react';
+import type { Rule } from '../../../models/rule';
+import { useDeviceMetrics } from '../../../platform/device_metrics';
+import { useAppStore } from '../../../platform/store/hooks';
+import type { Settings } from '../../../states/app_state';
+import { AbstractScreen } from '../../components/abstract_screen';
+import {
+  NavigatingButtonComponent,
+  type NavigatingButtonHandle,
+} from '../../components/navigating_button_component';
+import { RoundProgression } from '../../components/round_progression';
+import { CalculateService } from '../../services/calculate_service';
+import { SettingsService } from '../../services/settings_service';
+import { StoryController } from '../../views/story_controller';
+import { StoryItem } from '../../views/story_item';
+import { ValdorneStoryView } from '../../views/valdorne_story_view';
+import styles from './rules_screen.module.css';
+
+const storyDuration = 4000;
+
+/** One golden rule: its badge, then its two texts run together, the second in gold. */
+function RuleStory({ rule, total }: { rule: Rule; total: number }) {
+  const metrics = useDeviceMetrics();
+  // A long rule shrinks rather than overflowing the story box; rem keeps the visitor's text size.
+  const size = CalculateService.getFontSize(metrics, rule.text_1.length + rule.text_2.length, 32, 70) / 16;
+  return (
+    <div className={styles.rule}>
+      <RoundProgression current={String(rule.id)} total={String(total)} />
+      <p className={styles.ruleText} style={{ fontSize: `${size}rem` }}>
+        <span>{rule.text_1}</span>
+        <span className={styles.gold}>{rule.text_2}</span>
+      </p>
+    </div>
+  );
+}
+
+/** The park's golden rules, played as stories; the way on appears once they have all run. */
+export function RulesScreen() {
+  const store = useAppStore();
+  const [playback] = useState(() => new StoryController());
+  const [stories, setStories] = useState<StoryItem[]>([]);
+  const storiesDone = useRef(false);
+  const button = useRef<NavigatingButtonHandle>(null);
+
+  // After the first build, from the rules the days screen asked for.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const { rules } = store.getState().ruleState;
+      setStories(
+        rules.map(
+          (rule) =>
+            new StoryItem(
+              <RuleStory key={String(rule.id)} rule={rule} total={rules.length} />,
+              storyDuration,
+              storiesDone.current,
+            ),
+        ),
+      );
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [store]);
+
+  const displayNavigatingButton = () => {
+    storiesDone.current = true;
+    button.current?.displayButton();
+  };
+
+  const content = (settings: Settings) => {
+    const text = (key: string) => SettingsService.string(settings, 'rules', key).toUpperCase();
+    return (
+      <>
+        <h1 className={styles.titles}>
+          <span className={styles.small}>{text('title_1')}</span>{' '}
+          <span className={styles.figure}>{text('title_2')}</span>{' '}
+          <span className={`${styles.small} ${styles.last}`}>{text('title_3')}</span>
+        </h1>
+        <div className={styles.storyBox}>
+          {stories.length > 0 && (
+            <ValdorneStoryView
+              items={stories}
+              playback={playback}
+              barPlacement="bottom"
+              embedded
+              onComplete={displayNavigatingButton}
+            />
+          )}
+        </div>
+        <NavigatingButtonComponent
+          ref={button}
+          label={SettingsService.string(settings, 'homepage', 'button')}
+          route="tour"
+          initiallyHidden
+          withBottomMargin
+        />
+      </>
+    );
+  };
+
+  return (
+    <AbstractScreen
+      backgroundImage="assets/background/rules.png"
+      contentAlignment="spaceBetween"
+      screenName="3:Les 3 règles d'or"
+      getContent={content}
+    />
+  );
+}

@@ -150,14 +150,13 @@ export function ListWheelScrollView({ controller, children, label }: ListWheelSc
             role="option"
             aria-selected={index === selected}
             className={styles.entry}
-            style={{
-              height: itemExtent,
-              transform: transform ?? undefined,
-              visibility: transform === null ? 'hidden' : undefined,
-            }}
+            style={{ height: itemExtent, visibility: transform === null ? 'hidden' : undefined }}
             onClick={() => turnTo(index)}
           >
-            {child}
+            {/* The snap reads the entry's own box, so only its face turns. */}
+            <div className={styles.face} style={{ transform: transform ?? undefined }}>
+              {child}
+            </div>
           </div>
         );
       })}

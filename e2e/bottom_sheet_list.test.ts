@@ -1,0 +1,92 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, expect, it, onTestFailed } from 'vitest';
+import { launchChromium, saveScreenshot } from './harness';
+import { serveFolder, type StaticServer } from './static_server';
+
+const repository = fileURLToPath(new URL('..', import.meta.url));
+let outDir: string;
+let server: StaticServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  outDir = mkdtempSync(path.join(tmpdir(), 'valdorne-sheet-'));
+  await build({
+    root: path.join(repository, 'e2e/fixtures/bottom_sheet'),
+    configFile: path.join(repository, 'vite.config.ts'),
+    publicDir: path.join(repository, 'public'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+  server = await serveFolder(outDir);
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+async function openSheet(): Promise<Page> {
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
+  page.setDefaultTimeout(10000);
+  onTestFailed(() => saveScreenshot(page, 'failed-bottom-sheet').then(() => {}));
+  await page.goto(server.url);
+  await page.getByRole('button', { name: '10:00' }).click();
+  await page.getByRole('option', { name: '10:00', selected: true }).waitFor();
+  // The sheet slides up over 300 ms.
+  await page.waitForTimeout(400);
+  return page;
+}
+
+const wheelOffset = (page: Page) => page.getByRole('listbox').evaluate((wheel) => wheel.scrollTop);
+
+/** Scrolls the wheel as a finger would leave it, then waits for the snap to settle. */
+async function leaveAt(page: Page, offset: number): Promise<number> {
+  await page
+    .getByRole('listbox')
+    .evaluate((wheel, top) => wheel.scrollTo({ top, behavior: 'instant' }), offset);
+  let previous = -1;
+  for (;;) {
+    await page.waitForTimeout(150);
+    const current = await wheelOffset(page);
+    if (current === previous) return current;
+    previous = current;
+  }
+}
+
+it('slides up on the current choice, snaps an entry into the middle and hands it back', async () => {
+  const page = await openSheet();
+  expect(await wheelOffset(page)).toBe(120);
+  await saveScreenshot(page, 'bottom-sheet-open');
+
+  expect(await leaveAt(page, 205)).toBe(180);
+  expect(await leaveAt(page, 211)).toBe(240);
+  await page.getByRole('option', { name: '11:00', selected: true }).waitFor();
+  expect(await leaveAt(page, 5000)).toBe(660);
+
+  await page.keyboard.press('Home');
+  await page.getByRole('option', { name: '09:00', selected: true }).waitFor();
+  await page.getByRole('button', { name: 'VALIDER' }).click();
+  await page.getByText('Chosen: 0900').waitFor();
+  await page.getByRole('button', { name: '09:00' }).waitFor();
+  expect(await page.getByRole('listbox').count()).toBe(0);
+});
+
+it('closes without a choice on a tap on the backdrop', async () => {
+  const page = await openSheet();
+  await page.mouse.click(195, 100);
+  await page.waitForTimeout(400);
+  await saveScreenshot(page, 'bottom-sheet-closed');
+  expect(await page.getByRole('listbox').count()).toBe(0);
+  await page.getByText('Chosen: 1000').waitFor();
+});

@@ -6,6 +6,7 @@ import { VisitDayAction } from '../../../actions/visit_day_actions';
 import { Answer } from '../../../models/answer';
 import type { Day } from '../../../models/day';
 import { Result } from '../../../models/result';
+import { PlatformExtension } from '../../../extensions/platform_extension';
 import { useDeviceMetrics } from '../../../platform/device_metrics';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../platform/store/hooks';
 import type { AppState, Settings } from '../../../states/app_state';
@@ -101,6 +102,11 @@ export function DaysScreen() {
     const height = (h: number) => CalculateService.getHeight(metrics, h);
     return (
       <>
+        {/* When the list runs taller than the screen, the title still starts below the header. */}
+        <div
+          className={styles.header}
+          style={{ height: PlatformExtension.supplementarySafeArea(metrics, 80) }}
+        />
         <h1 className={`title-style ${styles.title}`}>
           <span>{text('title_1').toUpperCase()}</span>{' '}
           <span className={styles.white}>{text('title_2').toUpperCase()}</span>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { PlatformExtension } from '../../../extensions/platform_extension';
 import type { Rule } from '../../../models/rule';
 import { useDeviceMetrics } from '../../../platform/device_metrics';
 import { useAppStore } from '../../../platform/store/hooks';
@@ -37,6 +38,7 @@ function RuleStory({ rule, total }: { rule: Rule; total: number }) {
 /** The park's golden rules, played as stories; the way on appears once they have all run. */
 export function RulesScreen() {
   const store = useAppStore();
+  const metrics = useDeviceMetrics();
   const [playback] = useState(() => new StoryController());
   const [stories, setStories] = useState<StoryItem[]>([]);
   const storiesDone = useRef(false);
@@ -69,11 +71,14 @@ export function RulesScreen() {
     const text = (key: string) => SettingsService.string(settings, 'rules', key).toUpperCase();
     return (
       <>
-        <h1 className={styles.titles}>
-          <span className={styles.small}>{text('title_1')}</span>{' '}
-          <span className={styles.figure}>{text('title_2')}</span>{' '}
-          <span className={`${styles.small} ${styles.last}`}>{text('title_3')}</span>
-        </h1>
+        {/* The titles start below the header, clear of the back button. */}
+        <div style={{ paddingTop: PlatformExtension.supplementarySafeArea(metrics, 80) }}>
+          <h1 className={styles.titles}>
+            <span className={styles.small}>{text('title_1')}</span>{' '}
+            <span className={styles.figure}>{text('title_2')}</span>{' '}
+            <span className={`${styles.small} ${styles.last}`}>{text('title_3')}</span>
+          </h1>
+        </div>
         <div className={styles.storyBox}>
           {stories.length > 0 && (
             <ValdorneStoryView

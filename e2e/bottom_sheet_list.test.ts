@@ -1,35 +1,19 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, expect, it, onTestFailed } from 'vitest';
+import { serveFixture, type FixturePage } from './fixture_page';
 import { launchChromium, saveScreenshot } from './harness';
-import { serveFolder, type StaticServer } from './static_server';
 
-const repository = fileURLToPath(new URL('..', import.meta.url));
-let outDir: string;
-let server: StaticServer;
+let server: FixturePage;
 let browser: Browser;
 
 beforeAll(async () => {
-  outDir = mkdtempSync(path.join(tmpdir(), 'valdorne-sheet-'));
-  await build({
-    root: path.join(repository, 'e2e/fixtures/bottom_sheet'),
-    configFile: path.join(repository, 'vite.config.ts'),
-    publicDir: path.join(repository, 'public'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
-  server = await serveFolder(outDir);
+  server = await serveFixture('bottom_sheet');
   browser = await launchChromium();
 });
 
 afterAll(async () => {
   await browser?.close();
   await server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 async function openSheet(): Promise<Page> {

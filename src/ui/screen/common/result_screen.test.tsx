@@ -55,6 +55,12 @@ describe('ResultScreen', () => {
   it.each([
     ['a failure that is not a compute error', failed({ errorCode: 500 }), 'Une erreur est survenue.', []],
     [
+      'a network failure after a mode 2 compute error, without the mode 2 hint',
+      failed({ computeMode: 2, errorCode: 503 }),
+      /^Une erreur est survenue\.$/,
+      [],
+    ],
+    [
       'mode 1 with code -12',
       failed({ isComputeError: true, computeMode: 1, errorCode: -12 }),
       'Trop d’immanquables.',

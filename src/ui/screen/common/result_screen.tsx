@@ -48,6 +48,7 @@ export function ResultScreen() {
   const fetch = useAppSelector((state) => state.visitFetchState);
   const text = (section: string, key: string) => SettingsService.string(settings, section, key);
 
+  // The compute mode outlives its error: a later failure of another kind must not show its hint.
   const computeError = fetch.isError && fetch.isComputeError;
   const body = fetch.isRunning ? (
     <div className={styles.centre} role="status">
@@ -60,7 +61,9 @@ export function ResultScreen() {
       <div className={styles.centre} role="alert">
         <img className={styles.info} src="assets/img/info.png" alt="" />
         <p className={styles.error}>{text('error', errorMessageKey(fetch))}</p>
-        {fetch.computeMode === 2 && <p className={styles.hint}>{text('error', 'compute.mode_2.hint')}</p>}
+        {computeError && fetch.computeMode === 2 && (
+          <p className={styles.hint}>{text('error', 'compute.mode_2.hint')}</p>
+        )}
       </div>
       <div className={styles.positioned}>
         {computeError && fetch.computeMode === 2 && (

@@ -34,6 +34,17 @@ it('goes from the home screen through the days and the golden rules to the tour 
   await module.getByText(fr.rules.title_3.toUpperCase()).waitFor();
   await saveScreenshot(phone, 'rules-screen-first-rule');
 
+  // Under reduced motion the filling segment steps instead of sliding, at the same pace.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const filling = module.locator('[data-state="current"] > [data-running]');
+  const animation = await filling.evaluate((fill) => {
+    const style = getComputedStyle(fill);
+    return { duration: parseFloat(style.animationDuration), timing: style.animationTimingFunction };
+  });
+  expect(animation.duration).toBeGreaterThan(1);
+  expect(animation.timing).toMatch(/^steps\(/);
+  await page.emulateMedia({ reducedMotion: null });
+
   // The stories run by themselves: about twelve seconds for the three rules.
   const onward = module.getByRole('button', { name: fr.homepage.button.toUpperCase() });
   await module.getByRole('img', { name: '2 / 3' }).waitFor();

@@ -73,6 +73,7 @@ export function ValdorneStoryView({
   // After the last story the view stays on it.
   const unshown = items.findIndex((item) => !item.shown);
   const current = unshown === -1 ? items.length - 1 : unshown;
+  const progress = player?.progress ?? 0;
   const classes = [styles.story, embedded ? styles.embedded : styles.fullScreen];
   return (
     <div className={classes.join(' ')}>
@@ -80,10 +81,11 @@ export function ValdorneStoryView({
         {items[current]?.view}
       </div>
       <div className={`${styles.barArea} ${barPlacement === 'top' ? styles.top : styles.bottom}`}>
+        {/* A new identity at every build restarts the bar's animation from the current value. */}
         <StoryProgressBar
-          key={build}
+          key={`${build}:${progress}`}
           shown={items.map((item) => item.shown)}
-          value={player?.progress ?? 0}
+          value={progress}
           running={player?.isRunning ?? false}
           remaining={player?.remaining ?? 0}
         />

@@ -1,0 +1,205 @@
+import {
+  closestCenter,
+  DndContext,
+  KeyboardSensor,
+  MouseSensor,
+  TouchSensor,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+} from '@dnd-kit/core';
+import {
+  SortableContext,
+  sortableKeyboardCoordinates,
+  useSortable,
+  verticalListSortingStrategy,
+} from '@dnd-kit/sortable';
+import { CSS } from '@dnd-kit/utilities';
+import { useId, useReducer, useRef, useState } from 'react';
+import { ResultComputeErrorResolveTryAction, ResultShowsAction } from '../../actions/result_actions';
+import { VisitFetchComputeErrorResolveAction } from '../../actions/visit_fetch_actions';
+import type { Show } from '../../models/show';
+import { useNavigator } from '../../platform/navigator';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../platform/store/hooks';
+import type { Settings } from '../../states/app_state';
+import { AbstractScreen } from '../components/abstract_screen';
+import {
+  NavigatingButtonComponent,
+  type NavigatingButtonHandle,
+} from '../components/navigating_button_component';
+import { NodeImageComponent } from '../components/node_image_component';
+import { SettingsService } from '../services/settings_service';
+import {
+  knownShow,
+  logShowTypes,
+  ShowSelectionButtons,
+  ShowSelectionDescription,
+  ShowSelectionTitle,
+} from './show_selection_frame';
+import styles from './show_cart_screen.module.css';
+
+function DeleteForeverIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="35" height="35" aria-hidden="true" focusable="false">
+      <path
+        d="M15 4V3H9v1H4v2h1v13c0 1.1.9 2 2 2h10c1.1 0 2-.9 2-2V6h1V4h-5zm2 15H7V6h10v13zM9.17 10.59 10.59 9.17 12 10.59l1.41-1.42 1.42 1.42L13.41 12l1.42 1.41-1.42 1.42L12 13.41l-1.41 1.42-1.42-1.42L10.59 12z"
+        fill="currentColor"
+      />
+    </svg>
+  );
+}
+
+interface CartRowProps {
+  show: Show;
+  /** The park's record of the same show, for its title. */
+  known: Show;
+  onDelete: (show: Show) => void;
+}
+
+/** One entry of the cart: held and dragged to change its place, or thrown away with the bin. */
+function CartRow({ show, known, onDelete }: CartRowProps) {
+  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
+    useSortable({ id: show.pid });
+  const titleId = useId();
+  return (
+    <li
+      ref={setNodeRef}
+      className={`${styles.row} ${isDragging ? styles.dragging : ''}`}
+      style={{ transform: CSS.Translate.toString(transform), transition }}
+    >
+      <div
+        ref={setActivatorNodeRef}
+        className={styles.handle}
+        {...attributes}
+        {...listeners}
+        aria-labelledby={titleId}
+      >
+        <span className={styles.picture}>
+          <NodeImageComponent pid={show.pid} fit="cover" />
+        </span>
+        <span id={titleId} className={styles.title}>
+          {known.title.toUpperCase()}
+        </span>
+      </div>
+      <button
+        type="button"
+        className={styles.delete}
+        lang="en"
+        aria-label="Remove"
+        aria-describedby={titleId}
+        onClick={() => onDelete(show)}
+      >
+        <DeleteForeverIcon />
+      </button>
+    </li>
+  );
+}
+
+/** Tour 2: the chosen shows in the order the visitor prefers, the first ones kept when time runs short. */
+export function ShowCartScreen() {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const navigator = useNavigator();
+  const parkShows = useAppSelector((state) => state.dataState.shows);
+  // The request's own list: a new order reaches the request without an action.
+  const [selectedShows] = useState<Show[]>(() => store.getState().resultState.request.shows);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const continueButton = useRef<NavigatingButtonHandle>(null);
+
+  const sensors = useSensors(
+    useSensor(MouseSensor, { activationConstraint: { distance: 5 } }),
+    // On a phone the row is held a moment first, so that the list still scrolls.
+    useSensor(TouchSensor, { activationConstraint: { delay: 250, tolerance: 8 } }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
+
+  const reorder = ({ active, over }: DragEndEvent) => {
+    if (over === null) return;
+    const from = selectedShows.findIndex((show) => show.pid === active.id);
+    const to = selectedShows.findIndex((show) => show.pid === over.id);
+    if (from < 0 || to < 0 || from === to) return;
+    const [moved] = selectedShows.splice(from, 1);
+    selectedShows.splice(to, 0, moved);
+    rebuild();
+  };
+
+  const remove = (show: Show) => {
+    show.selected = false;
+    // The show list draws the park's record: it must read as given up too.
+    knownShow(show, parkShows).selected = false;
+    const index = selectedShows.indexOf(show);
+    if (index >= 0) selectedShows.splice(index, 1);
+    dispatch(ResultShowsAction(selectedShows));
+    continueButton.current?.toggleButton(selectedShows.length > 0);
+    if (selectedShows.length === 0) navigator.pop();
+    else rebuild();
+  };
+
+  const proceed = () => {
+    dispatch(ResultShowsAction(selectedShows));
+    logShowTypes(
+      dispatch,
+      selectedShows.map((show) => knownShow(show, parkShows)),
+    );
+    if (store.getState().visitFetchState.isComputeErrorResolveProcess) {
+      dispatch(ResultComputeErrorResolveTryAction());
+      dispatch(VisitFetchComputeErrorResolveAction());
+      void navigator.pushScreen('ResultScreen');
+    } else {
+      void navigator.pushScreen('ResumeScreen');
+    }
+  };
+
+  const text = (settings: Settings, key: string) => SettingsService.string(settings, 'cart', key);
+  return (
+    <AbstractScreen
+      contentAlignment="start"
+      helpSection="cart"
+      transparentHeader={false}
+      screenName="5.3:Ordre des spectacles et villages"
+      getTitle={(settings) => (
+        <ShowSelectionTitle first={text(settings, 'title_1')} second={text(settings, 'title_2')} />
+      )}
+      getChildren={(settings) => (
+        <>
+          <div className={styles.layout}>
+            <ShowSelectionDescription text={text(settings, 'description')} />
+            <div className={styles.fill}>
+              <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={reorder}>
+                <SortableContext
+                  items={selectedShows.map((show) => show.pid)}
+                  strategy={verticalListSortingStrategy}
+                >
+                  <ol className={styles.list}>
+                    {selectedShows.map((show) => (
+                      <CartRow
+                        key={show.pid}
+                        show={show}
+                        known={knownShow(show, parkShows)}
+                        onDelete={remove}
+                      />
+                    ))}
+                  </ol>
+                </SortableContext>
+              </DndContext>
+            </div>
+          </div>
+          <ShowSelectionButtons>
+            <NavigatingButtonComponent
+              label={text(settings, 'button.add')}
+              onPressed={() => navigator.pop()}
+              withBottomMargin
+            />
+            <NavigatingButtonComponent
+              ref={continueButton}
+              label={text(settings, 'button.continue')}
+              onPressed={proceed}
+              initiallyDisabled={selectedShows.length === 0}
+              withBottomMargin
+            />
+          </ShowSelectionButtons>
+        </>
+      )}
+    />
+  );
+}

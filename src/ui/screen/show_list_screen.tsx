@@ -1,0 +1,110 @@
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { DataRetrieveShowsAction } from '../../actions/data_actions';
+import { ResultShowsAction } from '../../actions/result_actions';
+import type { Show } from '../../models/show';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../platform/store/hooks';
+import type { Settings } from '../../states/app_state';
+import {
+  NavigatingButtonComponent,
+  type NavigatingButtonHandle,
+} from '../components/navigating_button_component';
+import { AbstractScreen } from '../components/abstract_screen';
+import { SettingsService } from '../services/settings_service';
+import { ShowListTypeSwitcherView } from '../views/show_list_type_switcher_view';
+import { ShowListView } from '../views/show_list_view';
+import {
+  knownShow,
+  logShowTypes,
+  ShowSelectionButtons,
+  ShowSelectionDescription,
+  ShowSelectionTitle,
+} from './show_selection_frame';
+import styles from './show_list_screen.module.css';
+
+/** Tour 2: shows, villages and nature spots put in a cart, over three tabs of one list. */
+export function ShowListScreen() {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const parkShows = useAppSelector((state) => state.dataState.shows);
+  // The cart changes the same list and tells the store: this screen, under it, follows.
+  useAppSelector((state) => state.resultState);
+  // The request's own list, so that every change reaches the request at once.
+  const [selectedShows] = useState<Show[]>(() => store.getState().resultState.request.shows);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const cartButton = useRef<NavigatingButtonHandle>(null);
+  const continueButton = useRef<NavigatingButtonHandle>(null);
+  const anySelected = selectedShows.length > 0;
+
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    dispatch(DataRetrieveShowsAction());
+  }, [dispatch]);
+
+  useLayoutEffect(() => {
+    cartButton.current?.toggleButton(anySelected);
+    continueButton.current?.toggleButton(anySelected);
+  });
+
+  const toggle = (show: Show) => {
+    show.selected = show.selected !== true;
+    const index = selectedShows.findIndex((each) => each.equals(show));
+    if (show.selected && index < 0) selectedShows.push(show);
+    if (!show.selected && index >= 0) selectedShows.splice(index, 1);
+    rebuild();
+  };
+
+  const text = (settings: Settings, key: string) => SettingsService.string(settings, 'show', key);
+  return (
+    <AbstractScreen
+      contentAlignment="start"
+      helpSection="show"
+      transparentHeader={false}
+      screenName="5.2:Choix des spectacles et villages"
+      getTitle={(settings) => (
+        <ShowSelectionTitle first={text(settings, 'title_1')} second={text(settings, 'title_2')} />
+      )}
+      getChildren={(settings) => (
+        <>
+          <div className={styles.layout}>
+            <ShowSelectionDescription text={text(settings, 'description')} />
+            <ShowListTypeSwitcherView />
+            <div className={styles.fill}>
+              <ShowListView onTap={toggle} />
+            </div>
+          </div>
+          <ShowSelectionButtons>
+            <NavigatingButtonComponent
+              ref={cartButton}
+              label={text(settings, 'button.cart')}
+              route="show_cart"
+              onPressed={() => dispatch(ResultShowsAction(selectedShows))}
+              initiallyDisabled={!anySelected}
+              withBottomMargin
+            />
+            <NavigatingButtonComponent
+              ref={continueButton}
+              label={text(settings, 'button.continue')}
+              route="resume"
+              onPressed={() => {
+                dispatch(ResultShowsAction(selectedShows));
+                logShowTypes(
+                  dispatch,
+                  selectedShows.map((show) => knownShow(show, parkShows)),
+                );
+              }}
+              initiallyDisabled={!anySelected}
+              withBottomMargin
+            />
+          </ShowSelectionButtons>
+          {anySelected && (
+            <span className={styles.badge} role="status">
+              {selectedShows.length}
+            </span>
+          )}
+        </>
+      )}
+    />
+  );
+}

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import type { AppAction } from '../../actions/app_action';
+import { NativeLogAnalyticsEventAction } from '../../actions/native_actions';
+import type { Show } from '../../models/show';
+import { ShowType } from '../../models/show_type';
+import type { DeviceMetrics } from '../../platform/device_metrics';
+import { ScreenPositioned } from '../components/abstract_screen';
+import { CalculateService } from '../services/calculate_service';
+import styles from './show_selection_frame.module.css';
+
+const designScreen: DeviceMetrics = { width: 375, height: 745, topInset: 0, isIOS: false };
+
+interface ShowSelectionTitleProps {
+  first: string;
+  second: string;
+  /** Each line shrinks past 15 characters instead of wrapping. */
+  shrinking?: boolean;
+}
+
+/** The two-line header title of the show screens, the second line in white. */
+export function ShowSelectionTitle({ first, second, shrinking = false }: ShowSelectionTitleProps) {
+  const line = (text: string, className?: string) => {
+    const upper = text.toUpperCase();
+    const size = shrinking ? CalculateService.getFontSize(designScreen, upper.length, 21) : 21;
+    return (
+      <span className={className} style={{ fontSize: `calc(var(--rw, 1) * ${size / 16}rem)` }}>
+        {upper}
+      </span>
+    );
+  };
+  return (
+    <h1 className={`title-style ${styles.title} ${shrinking ? styles.designMargin : ''}`}>
+      {line(first)} {line(second, styles.white)}
+    </h1>
+  );
+}
+
+export function ShowSelectionDescription({ text }: { text: string }) {
+  return <p className={styles.description}>{text}</p>;
+}
+
+/** The two buttons pinned under the show list and the cart, spread over the width. */
+export function ShowSelectionButtons({ children }: { children: ReactNode }) {
+  return (
+    <ScreenPositioned>
+      <div className={styles.buttons}>{children}</div>
+    </ScreenPositioned>
+  );
+}
+
+/** One event per type, in tab order, each with the titles of the chosen shows of that type ("" for none). */
+export function logShowTypes(dispatch: (action: AppAction) => unknown, shows: readonly Show[]): void {
+  for (const type of ShowType.values) {
+    const titles = shows.filter((show) => show.type === type).map((show) => show.title);
+    dispatch(NativeLogAnalyticsEventAction(type.analyticsEvent, titles.join(',')));
+  }
+}
+
+/**
+ * A show of a restored request carries only its pid: its title and type are those of the park's
+ * record with the same pid, once the park's list has come.
+ */
+export function knownShow(show: Show, parkShows: readonly Show[]): Show {
+  return parkShows.find((each) => each.equals(show)) ?? show;
+}

@@ -1,0 +1,106 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { DataRetrieveShowsAction } from '../../actions/data_actions';
+import { NativeLogAnalyticsEventAction } from '../../actions/native_actions';
+import { ResultAction } from '../../actions/result_actions';
+import { ThematicAction } from '../../actions/thematic_actions';
+import { VisitFetchInitializeAction } from '../../actions/visit_fetch_actions';
+import { ShowType } from '../../models/show_type';
+import { useDeviceMetrics } from '../../platform/device_metrics';
+import { usePagePlace } from '../../platform/navigator';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../platform/store/hooks';
+import type { Settings } from '../../states/app_state';
+import { AbstractScreen, ScreenPositioned } from '../components/abstract_screen';
+import { BackgroundRowComponent } from '../components/background_row_component';
+import { NavigatingButtonComponent } from '../components/navigating_button_component';
+import { ShowComponent } from '../components/show_component';
+import { CalculateService } from '../services/calculate_service';
+import { SettingsService } from '../services/settings_service';
+import { ShowSelectionTitle } from './show_selection_frame';
+import styles from './unmissable_shows_screen.module.css';
+
+/** Per day of visit. */
+const showsPerDay = 3;
+
+/** Tour 1: the park's main shows the programme must hold, up to three per day of visit. */
+export function UnmissableShowsScreen() {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const metrics = useDeviceMetrics();
+  const isUpdate = usePagePlace()?.route.name === 'update-shows';
+  const allShows = useAppSelector((state) => state.dataState.shows);
+  const dayCount = useAppSelector((state) => state.resultState.request.days.length);
+  // Villages and nature spots are never unmissable.
+  const shows = allShows.filter((show) => show.type === ShowType.spectacles);
+  const maxCount = showsPerDay * dayCount;
+  // The choice lives on the show records: the list and its count follow them at every build.
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const selectedShows = shows.filter((show) => show.selected === true);
+  const selectedCount = selectedShows.length;
+
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    dispatch(DataRetrieveShowsAction());
+  }, [dispatch]);
+
+  const dispatchStoreResult = () => {
+    const request = store.getState().resultState.request;
+    request.shows = selectedShows;
+    dispatch(ResultAction(request));
+    dispatch(ThematicAction());
+    dispatch(
+      NativeLogAnalyticsEventAction('Choix du spectacle', selectedShows.map((show) => show.title).join(',')),
+    );
+    if (isUpdate) dispatch(VisitFetchInitializeAction());
+  };
+
+  const text = (settings: Settings, key: string) => SettingsService.string(settings, 'inevitably', key);
+  return (
+    <AbstractScreen
+      contentAlignment="start"
+      helpSection="inevitably"
+      transparentHeader={false}
+      screenName="5.1:Choix des immanquables"
+      getTitle={(settings) => (
+        <ShowSelectionTitle first={text(settings, 'title_1')} second={text(settings, 'title_2')} shrinking />
+      )}
+      getChildren={(settings) => (
+        <>
+          <div className={styles.layout}>
+            <p className={styles.description}>{text(settings, 'description')}</p>
+            <BackgroundRowComponent text={`${selectedCount} / ${maxCount}`} />
+            <div className={styles.fill}>
+              <div className={styles.scroll}>
+                <div
+                  className={styles.column}
+                  style={{ minHeight: CalculateService.getWindowHeight(metrics) }}
+                >
+                  <div className={styles.content}>
+                    {shows.map((show) => (
+                      <ShowComponent
+                        key={show.pid}
+                        shows={shows}
+                        show={show}
+                        maxSelection={maxCount}
+                        onChanged={rebuild}
+                      />
+                    ))}
+                  </div>
+                </div>
+              </div>
+            </div>
+          </div>
+          <ScreenPositioned>
+            <NavigatingButtonComponent
+              label={text(settings, 'button')}
+              route={isUpdate ? 'result' : 'thematic'}
+              onPressed={dispatchStoreResult}
+              withBottomMargin
+            />
+          </ScreenPositioned>
+        </>
+      )}
+    />
+  );
+}

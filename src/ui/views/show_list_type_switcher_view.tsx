@@ -1,0 +1,59 @@
+import type { AppAction } from '../../actions/app_action';
+import { ShowListTypeSwitchAction } from '../../actions/show_list_actions';
+import { ShowType } from '../../models/show_type';
+import { useAppDispatch, useAppSelector } from '../../platform/store/hooks';
+import type { ShowListState } from '../../states/show_list_state';
+import { SwitcherCaretView } from './switcher_caret_view';
+import styles from './show_list_type_switcher_view.module.css';
+
+export interface ShowListTypeSwitcherViewModel {
+  readonly types: readonly ShowType[];
+  readonly current: ShowType;
+  switchTo(type: ShowType): void;
+}
+
+export const ShowListTypeSwitcherViewModel = {
+  fromStore(state: ShowListState, dispatch: (action: AppAction) => unknown): ShowListTypeSwitcherViewModel {
+    return {
+      types: ShowType.values,
+      current: state.type,
+      switchTo: (type) => dispatch(ShowListTypeSwitchAction(type)),
+    };
+  },
+};
+
+/** "spectacles" is shown as "Spectacles". */
+export function tabLabel(type: ShowType): string {
+  return type.type.charAt(0).toUpperCase() + type.type.slice(1);
+}
+
+/** The three tabs of the show list: shows, villages and nature spots. */
+export function ShowListTypeSwitcherView() {
+  const dispatch = useAppDispatch();
+  const state = useAppSelector((app) => app.showListState);
+  const viewModel = ShowListTypeSwitcherViewModel.fromStore(state, dispatch);
+  return (
+    <div className={styles.switcher}>
+      <div className={styles.band} />
+      <div className={styles.tabs} role="tablist">
+        {viewModel.types.map((type) => {
+          const chosen = type === viewModel.current;
+          return (
+            <div key={type.type} className={styles.slot}>
+              <button
+                type="button"
+                role="tab"
+                aria-selected={chosen}
+                className={`${styles.tab} ${chosen ? styles.current : ''}`}
+                onClick={() => viewModel.switchTo(type)}
+              >
+                {tabLabel(type)}
+              </button>
+              {chosen && <SwitcherCaretView />}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

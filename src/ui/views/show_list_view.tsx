@@ -1,0 +1,39 @@
+import type { Show } from '../../models/show';
+import type { ShowType } from '../../models/show_type';
+import { useAppSelector } from '../../platform/store/hooks';
+import type { DataState } from '../../states/data_state';
+import type { ShowListState } from '../../states/show_list_state';
+import { ShowComponent } from '../components/show_component';
+import { tabLabel } from './show_list_type_switcher_view';
+import styles from './show_list_view.module.css';
+
+export interface ShowListViewModel {
+  readonly type: ShowType;
+  readonly shows: readonly Show[];
+  readonly onTap: (show: Show) => void;
+}
+
+export const ShowListViewModel = {
+  fromStore(
+    showListState: ShowListState,
+    dataState: DataState,
+    onTap: (show: Show) => void,
+  ): ShowListViewModel {
+    return { type: showListState.type, shows: dataState.shows, onTap };
+  },
+};
+
+/** The shows of the current tab; a new tab starts a new list, scrolled to its top. */
+export function ShowListView({ onTap }: { onTap: (show: Show) => void }) {
+  const showListState = useAppSelector((state) => state.showListState);
+  const dataState = useAppSelector((state) => state.dataState);
+  const { type, shows } = ShowListViewModel.fromStore(showListState, dataState, onTap);
+  const ofType = shows.filter((show) => show.type === type);
+  return (
+    <div key={type.type} className={styles.list} role="tabpanel" aria-label={tabLabel(type)}>
+      {ofType.map((show) => (
+        <ShowComponent key={show.pid} shows={ofType} show={show} onTap={onTap} />
+      ))}
+    </div>
+  );
+}

@@ -83,7 +83,16 @@ it('opens a page without sliding it in when the visitor asks for reduced motion'
   await open(375, 812, 'reduce');
   const back = page.getByRole('button', { name: 'Back' });
   await back.waitFor();
-  expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+  // Only movement counts: a colour or focus transition elsewhere on the page is not a slide.
+  const moving = await page.evaluate(
+    () =>
+      document.getAnimations().filter((animation) => {
+        const effect = animation.effect;
+        if (!(effect instanceof KeyframeEffect)) return false;
+        return effect.getKeyframes().some((frame) => 'transform' in frame || 'translate' in frame);
+      }).length,
+  );
+  expect(moving).toBe(0);
   expect((await back.boundingBox())?.x).toBe(10);
   await page.close();
 });

@@ -1,0 +1,178 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Show } from '../../models/show';
+import { ShowType } from '../../models/show_type';
+import { VisitFetchState } from '../../states/visit_fetch_state';
+import { renderScreen } from '../../test/render_screen';
+import { ShowCartScreen } from './show_cart_screen';
+import { show, showState } from './show_selection_fixture';
+
+const rowHeight = 120;
+
+/** Lays the cart rows out one under the other, as a browser would, so that the keyboard can move them. */
+function layRowsOut() {
+  return vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const row = this.closest('li');
+    const index = row === null ? 0 : [...(row.parentElement?.children ?? [])].indexOf(row);
+    const top = row === null ? 0 : index * rowHeight;
+    const height = row === null ? 0 : 100;
+    return {
+      x: 0,
+      y: top,
+      top,
+      left: 0,
+      width: 300,
+      height,
+      right: 300,
+      bottom: top + height,
+      toJSON: () => ({}),
+    };
+  });
+}
+
+function park() {
+  return [
+    show('bal', 'Le Bal'),
+    show('bourg', 'Le Bourg', ShowType.villages),
+    show('dragon', 'Le Dragon'),
+    show('etang', "L'Étang", ShowType.nature),
+  ];
+}
+
+/** The cart over a show list page, holding `chosen` in this order. */
+async function open(chosenPids: string[], fetch: VisitFetchState = VisitFetchState.initial()) {
+  const shows = park();
+  const chosen = chosenPids.map((pid) => shows.find((each) => each.pid === pid) as Show);
+  chosen.forEach((each) => (each.selected = true));
+  const { state, request } = showState({ shows, chosen });
+  const view = renderScreen(<p>show list</p>, {
+    state: state.copyWith({ visitFetchState: fetch }),
+    screens: {
+      ShowCartScreen,
+      ResumeScreen: () => <p>resume screen</p>,
+      ResultScreen: () => <p>result screen</p>,
+    },
+  });
+  await act(() => {
+    void view.navigator.pushScreen('ShowCartScreen', { name: 'show_cart' });
+  });
+  return { ...view, shows, request, list: request.shows };
+}
+
+const rows = () => screen.getAllByRole('listitem');
+const order = () => rows().map((row) => row.textContent);
+const removeButton = (title: string) =>
+  within(screen.getByText(title.toUpperCase()).closest('li') as HTMLElement).getByRole('button', {
+    name: 'Remove',
+  });
+const continueButton = () => screen.getByRole('button', { name: 'VALIDER' });
+
+describe('ShowCartScreen', () => {
+  let layout: ReturnType<typeof layRowsOut>;
+  beforeEach(() => {
+    layout = layRowsOut();
+  });
+  afterEach(() => layout.mockRestore());
+
+  it('lists the request shows in their order and logs its step', async () => {
+    const { actions } = await open(['dragon', 'bal', 'etang']);
+    expect(order()).toEqual(['LE DRAGON', 'LE BAL', "L'ÉTANG"]);
+    expect(actions.filter((action) => action.type === 'NativeLogAnalyticsEventStepAction')).toEqual([
+      {
+        type: 'NativeLogAnalyticsEventStepAction',
+        name: 'Step du tunnel',
+        value: '5.3:Ordre des spectacles et villages',
+      },
+    ]);
+  });
+
+  it('moves an entry with the keyboard, straight in the request list, without an action', async () => {
+    const { actions, request, list } = await open(['bal', 'bourg', 'dragon', 'etang']);
+    actions.length = 0;
+    const first = screen.getByRole('button', { name: 'LE BAL' });
+    first.focus();
+    await userEvent.keyboard('[Space]');
+    await userEvent.keyboard('[ArrowDown]');
+    await userEvent.keyboard('[ArrowDown]');
+    await userEvent.keyboard('[Space]');
+
+    expect(order()).toEqual(['LE BOURG', 'LE DRAGON', 'LE BAL', "L'ÉTANG"]);
+    expect(request.shows).toBe(list);
+    expect(list.map((each) => each.pid)).toEqual(['bourg', 'dragon', 'bal', 'etang']);
+    expect(actions.filter((action) => action.type.startsWith('Result'))).toEqual([]);
+  });
+
+  it('gives up a removed entry, stores the rest and closes once emptied', async () => {
+    const { actions, request, list, shows, navigator } = await open(['bal', 'dragon']);
+    actions.length = 0;
+    await userEvent.click(removeButton('Le Bal'));
+    expect(shows[0].selected).toBe(false);
+    expect(order()).toEqual(['LE DRAGON']);
+    expect(actions).toEqual([{ type: 'ResultShowsAction', shows: list }]);
+    expect(list.map((each) => each.pid)).toEqual(['dragon']);
+    expect(continueButton()).not.toHaveAttribute('aria-disabled');
+
+    await userEvent.click(removeButton('Le Dragon'));
+    expect(request.shows).toEqual([]);
+    expect(navigator.pages.map((page) => page.name)).toEqual(['/']);
+    expect(screen.getByText('show list')).toBeInTheDocument();
+  });
+
+  it('goes back to add more', async () => {
+    const { navigator, actions } = await open(['bal']);
+    actions.length = 0;
+    await userEvent.click(screen.getByRole('button', { name: 'AJOUTER' }));
+    expect(navigator.pages).toHaveLength(1);
+    expect(actions).toEqual([]);
+  });
+
+  it.each([
+    ['a first computation', VisitFetchState.initial(), 'resume screen', []],
+    [
+      'the resolution of a compute error',
+      VisitFetchState.initial().copyWith({
+        isError: true,
+        isComputeError: true,
+        isComputeErrorResolveProcess: true,
+      }),
+      'result screen',
+      [{ type: 'ResultComputeErrorResolveTryAction' }, { type: 'VisitFetchComputeErrorResolveAction' }],
+    ],
+  ])(
+    'during %s, continues with the order and the type events, then opens the next screen',
+    async (_case, fetch, next, resolving) => {
+      const { actions, list, navigator } = await open(['etang', 'bal', 'bourg', 'dragon'], fetch);
+      actions.length = 0;
+      await userEvent.click(continueButton());
+      expect(actions).toEqual([
+        { type: 'ResultShowsAction', shows: list },
+        { type: 'NativeLogAnalyticsEventAction', name: 'Choix du spectacle', value: 'Le Bal,Le Dragon' },
+        { type: 'NativeLogAnalyticsEventAction', name: 'Village selectionée', value: 'Le Bourg' },
+        { type: 'NativeLogAnalyticsEventAction', name: 'Nature selectionée', value: "L'Étang" },
+        ...resolving,
+      ]);
+      expect(screen.getByText(next)).toBeInTheDocument();
+      // A new page, unnamed: the way back leads to the cart.
+      expect(navigator.pages.map((page) => page.name)).toEqual(['/', 'show_cart', null]);
+    },
+  );
+
+  it('names the shows of a restored request, which carry only their pid, after the park records', async () => {
+    const shows = park();
+    const { state, request } = showState({ shows, chosen: [Show.fromJson('bourg'), Show.fromJson('bal')] });
+    const { actions } = renderScreen(<ShowCartScreen />, { state });
+    expect(order()).toEqual(['LE BOURG', 'LE BAL']);
+    actions.length = 0;
+    await userEvent.click(removeButton('Le Bal'));
+    // The show list draws the park's record: it is given up too.
+    expect(shows[0].selected).toBe(false);
+    await userEvent.click(continueButton());
+    expect(actions.filter((action) => action.type === 'NativeLogAnalyticsEventAction')).toEqual([
+      { type: 'NativeLogAnalyticsEventAction', name: 'Choix du spectacle', value: '' },
+      { type: 'NativeLogAnalyticsEventAction', name: 'Village selectionée', value: 'Le Bourg' },
+      { type: 'NativeLogAnalyticsEventAction', name: 'Nature selectionée', value: '' },
+    ]);
+    expect(request.shows.map((each) => each.pid)).toEqual(['bourg']);
+  });
+});

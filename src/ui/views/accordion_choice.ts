@@ -1,0 +1,143 @@
+import { formatDate } from '../../extensions/date_format';
+import { roundUp } from '../../extensions/datetime_extension';
+import type { Day } from '../../models/day';
+import type { Hour } from '../../models/hour';
+import type { Meal } from '../../models/meal';
+import type { Restaurant } from '../../models/restaurant';
+import type { StartLocation } from '../../models/start_location';
+
+const quarterHour = 15 * 60 * 1000;
+
+/** A lunch or dinner row of a day: shown or not, the restaurant chosen in it ("" for none) and its time. */
+export interface RestaurantRow {
+  readonly shown: boolean;
+  readonly pid: string;
+  /** "HHmm", "" until one is known. */
+  readonly hour: string;
+}
+
+/** What the visitor has chosen for one day, before it is written into the day. */
+export interface AccordionChoice {
+  /** null until the visitor picks one: the day's own or a default stands in. */
+  readonly startLocation: StartLocation | null;
+  readonly startHour: string;
+  readonly endHour: string;
+  readonly passEmotion: boolean;
+  readonly lunch: RestaurantRow;
+  readonly diner: RestaurantRow;
+}
+
+/** The first quarter-hour after `now`, the earliest a visitor opening the screen on the day can arrive. */
+function nextQuarter(now: Date): Date {
+  return roundUp(now, quarterHour);
+}
+
+function isoDate(d: Date): string {
+  return formatDate(d, 'yyyy-MM-dd');
+}
+
+function hhmm(d: Date): string {
+  return formatDate(d, 'HHmm');
+}
+
+/** On the day itself, the next quarter-hour when the park is open then, else the opening hour. */
+export function proposedStartHour(day: Day, hours: readonly Hour[], now: Date): string {
+  const t = nextQuarter(now);
+  if (day.date !== isoDate(t)) return day.startHour;
+  const key = hhmm(t);
+  return hours.some((hour) => hour.pid === key) ? key : (day.opening ?? '');
+}
+
+function rowOf(meal: Meal): RestaurantRow {
+  return meal.reservation
+    ? { shown: true, pid: meal.restaurant ?? '', hour: meal.hour ?? '' }
+    : { shown: false, pid: '', hour: '' };
+}
+
+export function initialChoice(day: Day, hours: readonly Hour[], now: Date): AccordionChoice {
+  return {
+    startLocation: null,
+    startHour: proposedStartHour(day, hours, now),
+    endHour: day.endHour,
+    passEmotion: day.passEmotion,
+    lunch: rowOf(day.lunch),
+    diner: rowOf(day.diner),
+  };
+}
+
+/** The day's own start place, else the first that suits the hotel answer, else the first of all. */
+export function startLocationOf(
+  choice: AccordionChoice,
+  day: Day,
+  locations: readonly StartLocation[],
+  sleepAtHotel: boolean,
+): StartLocation | null {
+  return (
+    choice.startLocation ??
+    day.startLocation ??
+    locations.find((location) => location.isNightCity === sleepAtHotel) ??
+    locations[0] ??
+    null
+  );
+}
+
+/** The restaurant a row names, the entry without restaurant included. */
+export function restaurantOf(row: RestaurantRow, restaurants: readonly Restaurant[]): Restaurant | null {
+  return restaurants.find((restaurant) => restaurant.pid === row.pid) ?? null;
+}
+
+/**
+ * The row's time, or the one proposed for it: on the day itself the next quarter-hour when the
+ * restaurant serves then, else its first slot; another day, the start of its first opening.
+ */
+export function rowHourOf(row: RestaurantRow, restaurant: Restaurant, day: Day, now: Date): string {
+  if (row.hour !== '') return row.hour;
+  const slots = restaurant.getHours();
+  if (day.date === isoDate(now)) {
+    const key = hhmm(nextQuarter(now));
+    return slots.some((slot) => slot.pid === key) ? key : (slots[0]?.pid ?? '');
+  }
+  return restaurant.startHour ?? slots[0]?.pid ?? '';
+}
+
+/** A restaurant chosen in a row brings its first slot as the time. */
+export function withRestaurant(row: RestaurantRow, restaurant: Restaurant | null): RestaurantRow {
+  const first = restaurant?.getHours()[0]?.pid;
+  return { ...row, pid: restaurant?.pid ?? '', hour: first ?? row.hour };
+}
+
+/** The "+" shows lunch first, then dinner beside whichever is there. */
+export function afterAddRestaurant(choice: AccordionChoice): Pick<AccordionChoice, 'lunch' | 'diner'> {
+  if (!choice.lunch.shown && !choice.diner.shown)
+    return { lunch: { ...choice.lunch, shown: true }, diner: choice.diner };
+  return { lunch: { ...choice.lunch, shown: true }, diner: { ...choice.diner, shown: true } };
+}
+
+/** Books the meal when its row is shown with a restaurant in it, else clears it; the day keeps the same record. */
+export function writeMeal(meal: Meal, row: RestaurantRow, hour: string): void {
+  const booked = row.shown && row.pid !== '';
+  meal.reservation = booked;
+  meal.restaurant = booked ? row.pid : null;
+  meal.hour = booked && hour !== '' ? hour : null;
+}
+
+/** What one build of a day's panel shows, written back into the day of the request. */
+export interface DayChoice {
+  readonly startLocation: StartLocation | null;
+  readonly startHour: string;
+  readonly endHour: string;
+  readonly passEmotion: boolean;
+  readonly lunch: RestaurantRow;
+  readonly lunchHour: string;
+  readonly diner: RestaurantRow;
+  readonly dinerHour: string;
+}
+
+export function writeChoice(day: Day, choice: DayChoice): void {
+  day.startLocation = choice.startLocation;
+  day.startHour = choice.startHour;
+  day.endHour = choice.endHour;
+  day.passEmotion = choice.passEmotion;
+  writeMeal(day.lunch, choice.lunch, choice.lunchHour);
+  writeMeal(day.diner, choice.diner, choice.dinerHour);
+}

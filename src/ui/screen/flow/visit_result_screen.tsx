@@ -1,0 +1,44 @@
+import { PlatformExtension } from '../../../extensions/platform_extension';
+import { useDeviceMetrics } from '../../../platform/device_metrics';
+import { useAppSelector } from '../../../platform/store/hooks';
+import { HelpButtonComponent } from '../../components/help_button_component';
+import { SettingsButtonComponent } from '../../components/settings_button_component';
+import { useStepAnalytics } from '../../components/step_analytics';
+import { SettingsService } from '../../services/settings_service';
+import { VisitResultDaySwitcherView } from '../../views/visit_result_day_switcher_view';
+import { VisitResultHeaderView } from '../../views/visit_result_header_view';
+import { VisitResultStepListView } from '../../views/visit_result_step_list_view';
+import styles from './visit_result_screen.module.css';
+
+/** The programme, one day at a time, with the panels that follow the visitor through it. */
+export function VisitResultScreen() {
+  const metrics = useDeviceMetrics();
+  const title = useAppSelector((state) => SettingsService.string(state.settings, 'visit', 'title'));
+  useStepAnalytics('8:Ma visite');
+
+  return (
+    <div className={styles.screen}>
+      <header
+        className={styles.topBar}
+        style={{
+          height: PlatformExtension.supplementarySafeArea(metrics, 80),
+          paddingTop: PlatformExtension.supplementarySafeArea(metrics, 20),
+        }}
+      >
+        <h1 className={`title-style ${styles.title}`}>{title.toUpperCase()}</h1>
+        <VisitResultHeaderView />
+        <div className={styles.buttons}>
+          <SettingsButtonComponent />
+          <HelpButtonComponent helpSection="visit" />
+        </div>
+      </header>
+      <main className={styles.body}>
+        <div className={styles.listArea}>
+          <VisitResultStepListView />
+        </div>
+        <VisitResultDaySwitcherView />
+        {/* The floating panels stack here, back to front: the companion, the rating panel, the share incitement. */}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { NativeLogAnalyticsEventAction } from '../../actions/native_actions';
+import { useNavigator } from '../../platform/navigator';
+import { useAppDispatch } from '../../platform/store/hooks';
+import { StepCard, useVisitText } from './visit_step_view';
+import type { VisitStepViewProps } from './visit_step_view';
+import styles from './visit_step_view.module.css';
+
+/** The end of the day, with the way to share the programme. */
+export function VisitStepEndView(props: VisitStepViewProps) {
+  const text = useVisitText();
+  const dispatch = useAppDispatch();
+  const navigator = useNavigator();
+  const share = () => {
+    dispatch(NativeLogAnalyticsEventAction('Partager programme', ''));
+    void navigator.pushScreen('VisitShareScreen');
+  };
+  return (
+    <StepCard props={props} className={styles.end}>
+      <div className={styles.band} style={{ height: 80 }}>
+        <p className={styles.bandTitle}>{text('step.end').toUpperCase()}</p>
+      </div>
+      <button type="button" className={styles.share} onClick={share}>
+        {text('step.end.share').toUpperCase()}
+      </button>
+    </StepCard>
+  );
+}

@@ -1,7 +1,7 @@
 import { Show } from '../../models/show';
 import { VisitResult } from '../../models/visit_result';
 import { VisitResultDay } from '../../models/visit_result_day';
-import type { VisitResultStep } from '../../models/visit_result_step';
+import type { VisitResultStep, VisitResultStepTravel } from '../../models/visit_result_step';
 import { AppState } from '../../states/app_state';
 import { DataState } from '../../states/data_state';
 import { VisitResultState } from '../../states/visit_result_state';
@@ -45,8 +45,9 @@ export const sunday = VisitResultDay.fromJson('2025-06-15', [
   { position: 2, type: 10, start: '1800', end: '1800' },
 ]);
 
-export const [, firstWalk, , grandFinal, , secondWalk, taverne, longBreak, vikings] =
-  saturday.steps as VisitResultStep[];
+const steps = saturday.steps as VisitResultStep[];
+export const [grandFinal, taverne, longBreak, vikings] = [steps[3], steps[6], steps[7], steps[8]];
+export const [firstWalk, secondWalk] = [steps[1], steps[5]] as VisitResultStepTravel[];
 
 interface FollowUp {
   days?: VisitResultDay[];

@@ -1,13 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it, onTestFailed } from 'vitest';
-import { serveFixture, type FixturePage } from './fixture_page';
+import { serveBuiltModule } from './built_module';
 import { launchChromium, saveScreenshot } from './harness';
+import type { StaticServer } from './static_server';
 
-let server: FixturePage;
+let server: StaticServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await serveFixture('bottom_sheet');
+  server = await serveBuiltModule('bottom_sheet');
   browser = await launchChromium();
 });
 

@@ -5,12 +5,21 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { serveFolder, type StaticServer } from './static_server';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
+const repository = fileURLToPath(new URL('..', import.meta.url));
 
-/** Builds the module into a folder of its own and serves it; closing the server removes the folder. */
-export async function serveBuiltModule(): Promise<StaticServer> {
-  const outDir = mkdtempSync(path.join(tmpdir(), 'valdorne-module-'));
-  await build({ root, configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir } });
+/**
+ * Builds the module, or the page `fixture` of `e2e/fixtures/` with the module's own build and
+ * assets, into a folder of its own and serves it on 127.0.0.1; closing the server removes the folder.
+ */
+export async function serveBuiltModule(fixture?: string): Promise<StaticServer> {
+  const outDir = mkdtempSync(path.join(tmpdir(), `valdorne-${fixture ?? 'module'}-`));
+  await build({
+    root: fixture === undefined ? repository : path.join(repository, 'e2e/fixtures', fixture),
+    configFile: path.join(repository, 'vite.config.ts'),
+    publicDir: path.join(repository, 'public'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
   const server = await serveFolder(outDir);
   return {
     url: server.url,

@@ -1,15 +1,13 @@
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, expect, it, onTestFailed } from 'vitest';
+import { serveBuiltModule } from './built_module';
 import { launchChromium, saveScreenshot, waitForHomeScreen } from './harness';
-import { serveFolder, type StaticServer } from './static_server';
+import type { StaticServer } from './static_server';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-let outDir: string;
 let server: StaticServer;
 let browser: Browser;
 
@@ -17,16 +15,13 @@ beforeAll(async () => {
   if (!existsSync(path.join(root, 'public/mock/retrieveInitData.json'))) {
     throw new Error('The mock assets are missing: run `npm run mock` first.');
   }
-  outDir = mkdtempSync(path.join(tmpdir(), 'valdorne-module-'));
-  await build({ root, configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir } });
-  server = await serveFolder(outDir);
+  server = await serveBuiltModule();
   browser = await launchChromium();
 });
 
 afterAll(async () => {
   await browser?.close();
   await server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 it('shows the home screen from its own mock assets when no app hosts it', async () => {

@@ -16,7 +16,7 @@ export class VisitResultDaySwitcherViewModel {
   ) {}
 
   static fromStore(
-    state: AppState,
+    state: Pick<AppState, 'visitResultState'>,
     dispatch: (action: AppAction) => unknown,
   ): VisitResultDaySwitcherViewModel {
     const days = state.visitResultState.visitResult?.days ?? [];
@@ -30,9 +30,13 @@ export class VisitResultDaySwitcherViewModel {
 /** One tab per day of the programme, the shown one marked by a pointer towards the list. */
 export function VisitResultDaySwitcherView() {
   const dispatch = useAppDispatch();
-  const state = useAppSelector((app) => app);
-  const language = SettingsService.language(state.settings);
-  const { days, day: selected, onSelect } = VisitResultDaySwitcherViewModel.fromStore(state, dispatch);
+  const visitResultState = useAppSelector((state) => state.visitResultState);
+  const language = useAppSelector((state) => SettingsService.language(state.settings));
+  const {
+    days,
+    day: selected,
+    onSelect,
+  } = VisitResultDaySwitcherViewModel.fromStore({ visitResultState }, dispatch);
   const pattern = days.length > 1 ? 'EEE d MMM' : 'EEEE d MMMM';
   return (
     <div className={styles.switcher} role="tablist">

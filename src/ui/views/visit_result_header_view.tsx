@@ -17,7 +17,10 @@ export class VisitResultHeaderViewModel {
     readonly onReset: () => void,
   ) {}
 
-  static fromStore(state: AppState, dispatch: (action: AppAction) => unknown): VisitResultHeaderViewModel {
+  static fromStore(
+    state: Pick<AppState, 'visitResultState'>,
+    dispatch: (action: AppAction) => unknown,
+  ): VisitResultHeaderViewModel {
     const { time, isSimulating } = state.visitResultState;
     return new VisitResultHeaderViewModel(
       time,
@@ -46,8 +49,11 @@ const playPath = 'M8 5v14l11-7z';
  */
 export function VisitResultHeaderView() {
   const dispatch = useAppDispatch();
-  const state = useAppSelector((app) => app);
-  const { time, isSimulating, onToggle, onReset } = VisitResultHeaderViewModel.fromStore(state, dispatch);
+  const visitResultState = useAppSelector((state) => state.visitResultState);
+  const { time, isSimulating, onToggle, onReset } = VisitResultHeaderViewModel.fromStore(
+    { visitResultState },
+    dispatch,
+  );
   return (
     <div className={styles.header} aria-hidden="true" inert>
       <button type="button" className={styles.icon} onClick={onReset} tabIndex={-1}>

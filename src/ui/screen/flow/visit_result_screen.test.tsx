@@ -1,0 +1,43 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { VisitResultTimeChangeAction } from '../../../actions/visit_result_actions';
+import { actionsOfType, renderScreen } from '../../../test/render_screen';
+import { at, grandFinal, programmeState, saturday, sunday } from '../../views/visit_result_test_programme';
+import { VisitResultScreen } from './visit_result_screen';
+
+describe('VisitResultScreen', () => {
+  it('shows the programme under its title and logs its step once', async () => {
+    const { actions, store } = renderScreen(<VisitResultScreen />, {
+      state: programmeState({ days: [saturday, sunday] }),
+    });
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('MA VISITE');
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(screen.getByText('ARRIVÉE AU PARC')).toBeInTheDocument();
+    await act(async () => {
+      store.dispatch(VisitResultTimeChangeAction(false, at('09:40'), grandFinal, null, null));
+    });
+    expect(actionsOfType(actions, 'NativeLogAnalyticsEventStepAction').map((step) => step.value)).toEqual([
+      '8:Ma visite',
+    ]);
+  });
+
+  it('opens the settings and the programme’s help from the top bar', async () => {
+    const { navigator } = renderScreen(<VisitResultScreen />, {
+      state: programmeState(),
+      screens: { VisitSettingsScreen: () => <p>settings</p> },
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Help' }));
+    expect(screen.getByText('Touchez une étape pour en voir le détail.')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('Touchez une étape pour en voir le détail.'));
+    await userEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    expect(navigator.pages).toHaveLength(2);
+    expect(screen.getByText('settings')).toBeInTheDocument();
+  });
+
+  it('keeps the simulation controls out of reach: hidden, with the clock as --:--', () => {
+    renderScreen(<VisitResultScreen />, { state: programmeState() });
+    expect(screen.queryByRole('button', { name: /play|pause|restart/i })).toBeNull();
+    expect(screen.getByText('--:--', { selector: 'span' }).closest('[aria-hidden]')).toHaveAttribute('inert');
+  });
+});

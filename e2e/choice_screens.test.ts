@@ -1,0 +1,95 @@
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, expect, it, onTestFailed } from 'vitest';
+import { texts } from '../park';
+import { launchChromium, saveScreenshot } from './harness';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const fr = texts.fr_FR;
+let server: ViteDevServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await createServer({ root, logLevel: 'warn', server: { host: '127.0.0.1', port: 0, hmr: false } });
+  await server.listen();
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** One choice screen on a 375 x 745 phone, once its page has slid in. */
+async function open(query: string): Promise<Page> {
+  const page = await browser.newPage({
+    viewport: { width: 375, height: 745 },
+    deviceScaleFactor: 2,
+    reducedMotion: 'reduce',
+  });
+  page.setDefaultTimeout(20000);
+  onTestFailed(() => saveScreenshot(page, `failed-choice-${query}`).then(() => {}));
+  const address = server.httpServer?.address();
+  if (address === null || typeof address !== 'object') throw new Error('The server has no address');
+  await page.goto(`http://127.0.0.1:${address.port}/e2e/fixtures/choice_screens/index.html?${query}`);
+  await page.getByRole('button', { name: 'Back' }).first().waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  // The progress indicator turns for ever; every other animation runs out.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  return page;
+}
+
+const pill = (page: Page, name: string) =>
+  page.getByRole('button', { name }).evaluate((button) => {
+    const style = getComputedStyle(button);
+    return { radius: style.borderRadius, padding: style.padding, size: style.fontSize };
+  });
+
+it('draws the tours with the single-day tour faded, and its dialog with two pills at the end', async () => {
+  const page = await open('screen=tour');
+  await page.getByRole('button', { name: /JE COMPOSE MA JOURNÉE/ }).waitFor();
+  await saveScreenshot(page, 'choice-tour');
+
+  // Faded but not inert: a tap explains why it is closed.
+  await page.getByRole('button', { name: /JE COMPOSE MA JOURNÉE/ }).click({ force: true });
+  await page.getByRole('alertdialog').waitFor();
+  await saveScreenshot(page, 'choice-tour-dialog');
+  const cancel = fr.tour_3['single.day.alert.button.cancel'].toUpperCase();
+  const submit = fr.tour_3['single.day.alert.button.submit'].toUpperCase();
+  for (const name of [cancel, submit]) {
+    expect(await pill(page, name)).toEqual({ radius: '100px', padding: '12px 20px', size: '15px' });
+  }
+  // Too wide for one row on a phone, the pills wrap, still in order and at the end.
+  const [first, second] = await Promise.all(
+    [cancel, submit].map(async (name) => (await page.getByRole('button', { name }).boundingBox())!),
+  );
+  expect(first.y < second.y || first.x < second.x).toBe(true);
+  expect(first.x + first.width).toBeCloseTo(second.x + second.width, 0);
+  await page.close();
+});
+
+it.each(['thematic', 'guide'])('draws the %s grid under its header', async (screen) => {
+  const page = await open(`screen=${screen}`);
+  await saveScreenshot(page, `choice-${screen}`);
+  await page.close();
+});
+
+it.each(['running', 'unknown', 'unmissable', 'cart'])(
+  'draws the result screen while %s, its back button level with the frame’s',
+  async (fetch) => {
+    const page = await open(`screen=result&fetch=${fetch}`);
+    await saveScreenshot(page, `choice-result-${fetch}`);
+    expect(await page.getByRole('button', { name: 'Back' }).boundingBox()).toMatchObject({
+      x: 10,
+      y: 20,
+      width: 50,
+      height: 50,
+    });
+    await page.close();
+  },
+);

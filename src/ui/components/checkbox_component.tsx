@@ -1,9 +1,8 @@
-import { useReducer } from 'react';
 import type { CSSProperties } from 'react';
 import type { Item } from '../../models/item';
-import { ChoiceItem, isActive } from './choice_item';
+import { isActive } from './choice_item';
+import { ChoiceList } from './choice_list';
 import { selectedOf, toggleWithin, type OnSelectionChanged } from './choice_selection';
-import styles from './checkbox_component.module.css';
 
 interface CheckboxComponentProps<T extends Item> {
   items: readonly T[];
@@ -18,34 +17,14 @@ interface CheckboxComponentProps<T extends Item> {
 
 /** A column of pills, several of which can be chosen, up to `maxSelection`; the choice is on the records. */
 export function CheckboxComponent<T extends Item>({
-  items,
-  itemWidth,
-  itemMargin,
   onChanged,
   maxSelection,
-  label,
+  ...list
 }: CheckboxComponentProps<T>) {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-
   const tap = (item: T) => {
-    if (!isActive(item) || !toggleWithin(items, item, maxSelection)) return;
-    const selected = selectedOf(items);
+    if (!isActive(item) || !toggleWithin(list.items, item, maxSelection)) return;
+    const selected = selectedOf(list.items);
     onChanged(selected.length > 0, selected);
-    rebuild();
   };
-
-  return (
-    <div role="group" aria-label={label} className={styles.column}>
-      {items.map((item, index) => (
-        <ChoiceItem
-          key={index}
-          item={item}
-          width={itemWidth}
-          margin={itemMargin}
-          role="checkbox"
-          onTap={() => tap(item)}
-        />
-      ))}
-    </div>
-  );
+  return <ChoiceList {...list} kind="checkbox" onTap={tap} />;
 }

@@ -1,9 +1,8 @@
-import { useReducer } from 'react';
 import type { CSSProperties } from 'react';
 import type { Item } from '../../models/item';
-import { ChoiceItem, isActive } from './choice_item';
+import { isActive } from './choice_item';
+import { ChoiceList } from './choice_list';
 import { selectedOf, selectOnly, type OnSelectionChanged } from './choice_selection';
-import styles from './radio_component.module.css';
 
 interface RadioComponentProps<T extends Item> {
   items: readonly T[];
@@ -16,35 +15,12 @@ interface RadioComponentProps<T extends Item> {
 }
 
 /** A centred row of pills of which exactly one is chosen; the choice is on the records. */
-export function RadioComponent<T extends Item>({
-  items,
-  itemWidth,
-  itemMargin,
-  onChanged,
-  label,
-}: RadioComponentProps<T>) {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-
+export function RadioComponent<T extends Item>({ onChanged, ...list }: RadioComponentProps<T>) {
   // Choosing the chosen pill again still reports it: the screen may be waiting for any answer.
   const tap = (item: T) => {
     if (!isActive(item)) return;
-    selectOnly(items, item);
-    onChanged(true, selectedOf(items));
-    rebuild();
+    selectOnly(list.items, item);
+    onChanged(true, selectedOf(list.items));
   };
-
-  return (
-    <div role="radiogroup" aria-label={label} className={styles.row}>
-      {items.map((item, index) => (
-        <ChoiceItem
-          key={index}
-          item={item}
-          width={itemWidth}
-          margin={itemMargin}
-          role="radio"
-          onTap={() => tap(item)}
-        />
-      ))}
-    </div>
-  );
+  return <ChoiceList {...list} kind="radio" onTap={tap} />;
 }

@@ -1,0 +1,47 @@
+import { useReducer } from 'react';
+import type { CSSProperties } from 'react';
+import type { Item } from '../../models/item';
+import { ChoiceItem } from './choice_item';
+import styles from './choice_list.module.css';
+
+interface ChoiceListProps<T extends Item> {
+  items: readonly T[];
+  /** Already scaled, in pixels. */
+  itemWidth: number;
+  itemMargin?: CSSProperties['margin'];
+  /** Names the list for assistive technology. */
+  label?: string;
+  /** Several choices in a column, or one in a centred row. */
+  kind: 'checkbox' | 'radio';
+  /** Changes the choice on the records; the pills are drawn again after it. */
+  onTap: (item: T) => void;
+}
+
+/** The pills of a choice list, one per record. */
+export function ChoiceList<T extends Item>({
+  items,
+  itemWidth,
+  itemMargin,
+  label,
+  kind,
+  onTap,
+}: ChoiceListProps<T>) {
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  return (
+    <div role={kind === 'checkbox' ? 'group' : 'radiogroup'} aria-label={label} className={styles[kind]}>
+      {items.map((item, index) => (
+        <ChoiceItem
+          key={index}
+          item={item}
+          width={itemWidth}
+          margin={itemMargin}
+          role={kind}
+          onTap={() => {
+            onTap(item);
+            rebuild();
+          }}
+        />
+      ))}
+    </div>
+  );
+}

@@ -61,7 +61,7 @@ export function DropdownComponent<T extends DropdownRecord>({
   return (
     <button
       type="button"
-      aria-haspopup="listbox"
+      aria-haspopup="dialog"
       aria-label={label === undefined ? undefined : `${label}: ${text}`}
       className={styles.dropdown}
       style={{ width, height }}
@@ -69,7 +69,7 @@ export function DropdownComponent<T extends DropdownRecord>({
     >
       <span className={styles.text}>{truncateWithEllipsis(Math.round(width / 9), text).toUpperCase()}</span>
       <svg className={styles.chevron} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <path d="M7 10l5 5 5-5z" fill="currentColor" />
+        <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill="currentColor" />
       </svg>
     </button>
   );

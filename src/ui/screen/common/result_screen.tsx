@@ -99,7 +99,9 @@ export function ResultScreen() {
           paddingTop: PlatformExtension.supplementarySafeArea(metrics, 20),
         }}
       >
-        <BackButtonComponent />
+        <div className={styles.headerRow}>
+          <BackButtonComponent />
+        </div>
       </header>
     </div>
   );

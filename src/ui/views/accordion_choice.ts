@@ -41,7 +41,7 @@ function hhmm(d: Date): string {
 }
 
 /** On the day itself, the next quarter-hour when the park is open then, else the opening hour. */
-export function proposedStartHour(day: Day, hours: readonly Hour[], now: Date): string {
+function proposedStartHour(day: Day, hours: readonly Hour[], now: Date): string {
   const t = nextQuarter(now);
   if (day.date !== isoDate(t)) return day.startHour;
   const key = hhmm(t);
@@ -114,7 +114,7 @@ export function afterAddRestaurant(choice: AccordionChoice): Pick<AccordionChoic
 }
 
 /** Books the meal when its row is shown with a restaurant in it, else clears it; the day keeps the same record. */
-export function writeMeal(meal: Meal, row: RestaurantRow, hour: string): void {
+function writeMeal(meal: Meal, row: RestaurantRow, hour: string): void {
   const booked = row.shown && row.pid !== '';
   meal.reservation = booked;
   meal.restaurant = booked ? row.pid : null;

@@ -125,7 +125,7 @@ export function AccordionComponent({
   };
 
   return (
-    <section className={styles.panel}>
+    <section>
       <h2 className={styles.heading}>
         <button
           type="button"

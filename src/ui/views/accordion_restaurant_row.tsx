@@ -3,7 +3,7 @@ import { useDeviceMetrics } from '../../platform/device_metrics';
 import { DropdownComponent } from '../components/dropdown_component';
 import { CalculateService } from '../services/calculate_service';
 import { TrashIcon } from './accordion_icons';
-import styles from './accordion_component.module.css';
+import styles from './accordion_restaurant_row.module.css';
 
 interface AccordionRestaurantRowProps {
   /** "Lunch" or "Dinner", for assistive technology. */

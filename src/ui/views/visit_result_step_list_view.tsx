@@ -28,7 +28,7 @@ const stepViews = new Map<VisitResultStepType, ComponentType<VisitStepViewProps>
   [VisitResultStepType.end, VisitStepEndView],
 ]);
 
-/** Only walks, shows and meals open something. */
+/** Only walks, shows and meals open something, and only when they name a place. */
 const tappable = new Set([
   VisitResultStepType.travel,
   VisitResultStepType.show,
@@ -44,7 +44,7 @@ function stepProps(viewModel: VisitResultStepListViewModel, step: VisitResultSte
     isCurrent: currentStep !== null && step.equals(currentStep),
     isPast,
     isActivity: activityStep !== null && step.equals(activityStep),
-    onTap: tappable.has(step.type) ? viewModel.onStepTap : null,
+    onTap: tappable.has(step.type) && step.id !== null ? viewModel.onStepTap : null,
     time: viewModel.time,
   };
 }

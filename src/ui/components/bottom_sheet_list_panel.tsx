@@ -16,7 +16,7 @@ export function BottomSheetListPanel({ viewModel, buttonLabel }: BottomSheetList
   const sheet = useRef<HTMLDivElement>(null);
   const opener = useRef<HTMLElement | null>(null);
   // A list of the same entries is the same wheel: the visitor's turning survives a rebuild.
-  const wheelKey = entries.map((entry) => entry.key).join('\n');
+  const wheelKey = JSON.stringify(entries.map((entry) => entry.key));
 
   useLayoutEffect(() => {
     if (!visible) return;

@@ -31,8 +31,12 @@ export const BottomSheetListViewModel = {
       initialIndex: initialItem === null ? null : entries.findIndex((entry) => entry.key === initialItem.key),
       select(index) {
         const entry = index === null ? undefined : entries[index];
-        if (entry !== undefined && onSelected !== null) onSelected(entry);
-        close();
+        // The sheet goes away even when the caller fails on the entry: it must never stay stuck open.
+        try {
+          if (entry !== undefined && onSelected !== null) onSelected(entry);
+        } finally {
+          close();
+        }
       },
       close,
     };

@@ -72,8 +72,6 @@ interface ListWheelScrollViewProps {
   controller: FixedExtentScrollController;
   /** One view per entry, each `itemExtent` high. */
   children: readonly ReactNode[];
-  /** Names the list for assistive technology. */
-  label?: string;
 }
 
 const pageStep = 5;
@@ -82,7 +80,7 @@ const pageStep = 5;
  * Entries of equal height on a turning drum, one of which always rests in the middle. It is a
  * listbox: the entry in the middle is the selected option, and the arrow keys turn the wheel.
  */
-export function ListWheelScrollView({ controller, children, label }: ListWheelScrollViewProps) {
+export function ListWheelScrollView({ controller, children }: ListWheelScrollViewProps) {
   const id = useId();
   const ref = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(controller.initialItem * itemExtent);
@@ -135,7 +133,6 @@ export function ListWheelScrollView({ controller, children, label }: ListWheelSc
       style={{ perspective: `${1 / perspective}px` }}
       role="listbox"
       tabIndex={0}
-      aria-label={label}
       aria-activedescendant={count > 0 ? `${id}-${selected}` : undefined}
       onScroll={onScroll}
       onKeyDown={onKeyDown}

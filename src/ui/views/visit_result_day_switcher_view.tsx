@@ -40,10 +40,10 @@ export function VisitResultDaySwitcherView() {
   const pattern = days.length > 1 ? 'EEE d MMM' : 'EEEE d MMMM';
   return (
     <div className={styles.switcher} role="tablist">
-      {days.map((day) => {
+      {days.map((day, index) => {
         const isSelected = day === selected;
         return (
-          <div key={day.date.getTime()} className={styles.column}>
+          <div key={index} className={styles.column}>
             <button
               type="button"
               role="tab"

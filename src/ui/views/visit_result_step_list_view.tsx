@@ -85,10 +85,11 @@ export function VisitResultStepListContent({ viewModel }: { viewModel: VisitResu
   return (
     <div ref={scroll} className={styles.list} data-testid="step-list">
       <ol className={styles.column} style={{ paddingBottom: viewModel.isTravelling ? 100 : 0 }}>
-        {cards.map((props) => {
+        {/* The day's order is the server's; two steps may share a position in a damaged answer. */}
+        {cards.map((props, index) => {
           const View = stepViews.get(props.step.type) ?? VisitStepDefaultView;
           return (
-            <li key={`${props.step.position} ${props.step.start.getTime()}`} className={styles.item}>
+            <li key={index} className={styles.item}>
               <View {...props} />
             </li>
           );

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../test/render_screen';
 import { CheckboxComponent } from './checkbox_component';
@@ -48,6 +49,23 @@ describe('CheckboxComponent', () => {
     await userEvent.click(closed);
     expect(onChanged).not.toHaveBeenCalled();
     expect(closed).not.toBeChecked();
+  });
+
+  it('draws a new list of days by their own open flags', async () => {
+    function Schedule() {
+      const [days, setDays] = useState(() => [parkDay('2025-06-01', true)]);
+      return (
+        <>
+          <CheckboxComponent items={days} itemWidth={200} onChanged={vi.fn()} maxSelection={2} />
+          <button type="button" onClick={() => setDays([parkDay('2025-06-01', false)])}>
+            New schedule
+          </button>
+        </>
+      );
+    }
+    renderScreen(<Schedule />);
+    await userEvent.click(screen.getByRole('button', { name: 'New schedule' }));
+    expect(pill(/01 JUIN/)).toHaveStyle({ color: 'rgba(255, 255, 255, 0.5)' });
   });
 
   it('shows records that arrive already chosen as chosen, white with dark text', () => {

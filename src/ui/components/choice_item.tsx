@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 import type { CSSProperties } from 'react';
 import { Day } from '../../models/day';
 import type { Item } from '../../models/item';
@@ -21,8 +21,8 @@ interface ChoiceItemProps {
 
 /** One pill of a choice list: white when chosen, outlined otherwise, half transparent when closed. */
 export function ChoiceItem({ item, width, margin, role, onTap }: ChoiceItemProps) {
-  // Decided once, when the pill is made.
-  const [opacity] = useState(() => (item instanceof Day && !item.active ? 0.5 : 1.0));
+  // Decided once per record: a pill that is handed another record (a new list of days) looks again.
+  const opacity = useMemo(() => (item instanceof Day && !item.active ? 0.5 : 1.0), [item]);
   const selected = item.selected ?? false;
   const white = `rgba(255, 255, 255, ${opacity})`;
   const blue = `rgba(0, 32, 44, ${opacity})`;

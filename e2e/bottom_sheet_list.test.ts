@@ -67,6 +67,36 @@ it('slides up on the current choice, snaps an entry into the middle and hands it
   expect(await page.getByRole('listbox').count()).toBe(0);
 });
 
+/** Drags a finger up the wheel by `distance` pixels, slowly (held before release) or as a flick. */
+async function drag(page: Page, distance: number, flick: boolean): Promise<number> {
+  const touch = await page.context().newCDPSession(page);
+  const box = await page.getByRole('listbox').boundingBox();
+  if (box === null) throw new Error('The wheel is not laid out');
+  const x = box.x + box.width / 2;
+  let y = box.y + box.height - 10;
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 0; step < 20; step += 1) {
+    y -= distance / 20;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(flick ? 2 : 30);
+  }
+  if (!flick) await page.waitForTimeout(300);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  return leaveAt(page, await wheelOffset(page));
+}
+
+it('rests an entry in the middle after a finger lets go, further after a flick', async () => {
+  const page = await openSheet();
+  const held = await drag(page, 150, false);
+  expect(held % 60).toBe(0);
+  expect(held).toBeGreaterThan(120);
+
+  await page.getByRole('listbox').evaluate((wheel) => wheel.scrollTo({ top: 120, behavior: 'instant' }));
+  const flicked = await drag(page, 150, true);
+  expect(flicked % 60).toBe(0);
+  expect(flicked).toBeGreaterThan(held);
+});
+
 it('closes without a choice on a tap on the backdrop', async () => {
   const page = await openSheet();
   await page.mouse.click(195, 100);

@@ -82,7 +82,7 @@ describe('BottomSheetListComponent', () => {
     expect(onSelected).toHaveBeenCalledWith({ key: '09:00', label: '09:00 h' });
   });
 
-  it('turns with the keyboard and stays within the list', async () => {
+  it('turns with the keyboard, stays within the list and keeps the focus in the sheet', async () => {
     const { show, onSelected } = renderSheet();
     await show({ key: '10:00', label: '10:00 h' });
     await userEvent.keyboard('{ArrowDown}{ArrowDown}');
@@ -94,6 +94,11 @@ describe('BottomSheetListComponent', () => {
     expect(middle()).toHaveTextContent('09:00 h');
     await userEvent.keyboard('{PageDown}');
     await userEvent.tab();
+    expect(confirm()).toHaveFocus();
+    await userEvent.tab();
+    expect(wheel()).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    expect(confirm()).toHaveFocus();
     await userEvent.keyboard('{Enter}');
     expect(onSelected).toHaveBeenCalledWith({ key: '14:00', label: '14:00 h' });
   });

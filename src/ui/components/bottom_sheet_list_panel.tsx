@@ -15,6 +15,7 @@ export function BottomSheetListPanel({ viewModel, buttonLabel }: BottomSheetList
   const [controller] = useState(() => new FixedExtentScrollController());
   const sheet = useRef<HTMLDivElement>(null);
   const opener = useRef<HTMLElement | null>(null);
+  const confirm = useRef<HTMLButtonElement>(null);
   // A list of the same entries is the same wheel: the visitor's turning survives a rebuild.
   const wheelKey = JSON.stringify(entries.map((entry) => entry.key));
 
@@ -35,9 +36,15 @@ export function BottomSheetListPanel({ viewModel, buttonLabel }: BottomSheetList
   }, [visible]);
 
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape') return;
-    event.stopPropagation();
-    viewModel.close();
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      viewModel.close();
+    } else if (event.key === 'Tab') {
+      // The sheet covers the screen: the focus goes round its wheel and its button only.
+      event.preventDefault();
+      const wheel = sheet.current?.querySelector<HTMLElement>('[role="listbox"]');
+      (document.activeElement === confirm.current ? wheel : confirm.current)?.focus({ preventScroll: true });
+    }
   };
 
   return (
@@ -60,6 +67,7 @@ export function BottomSheetListPanel({ viewModel, buttonLabel }: BottomSheetList
           </ListWheelScrollView>
         </div>
         <button
+          ref={confirm}
           type="button"
           className={styles.button}
           onClick={() => viewModel.select(controller.selectedItem)}

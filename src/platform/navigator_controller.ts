@@ -108,6 +108,12 @@ export class NavigatorController implements AppNavigator {
     if (element !== null) void this.pushAndRemoveUntil(element, { name, args }, null);
   }
 
+  /** Opens a screen by its route or class name under any page name, as the only page left. */
+  pushScreenAndRemoveAll(screen: string, options: PageOptions = {}): Promise<unknown> {
+    const element = this.build(screen);
+    return element === null ? Promise.resolve(null) : this.pushAndRemoveUntil(element, options, null);
+  }
+
   /** Puts `element` in place of the top page. */
   pushReplacement(element: ReactNode, options: PageOptions = {}): Promise<unknown> {
     const replaced = this.entries.slice(-1);

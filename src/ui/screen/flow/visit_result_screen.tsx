@@ -7,6 +7,7 @@ import { useStepAnalytics } from '../../components/step_analytics';
 import { SettingsService } from '../../services/settings_service';
 import { VisitResultDaySwitcherView } from '../../views/visit_result_day_switcher_view';
 import { VisitResultHeaderView } from '../../views/visit_result_header_view';
+import { VisitResultShareView } from '../../views/visit_result_share_view';
 import { VisitResultStepListView } from '../../views/visit_result_step_list_view';
 import styles from './visit_result_screen.module.css';
 
@@ -38,6 +39,7 @@ export function VisitResultScreen() {
         </div>
         <VisitResultDaySwitcherView />
         {/* The floating panels stack here, back to front: the companion, the rating panel, the share incitement. */}
+        <VisitResultShareView />
       </main>
     </div>
   );

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { PlatformExtension } from '../../../extensions/platform_extension';
+import { useDeviceMetrics } from '../../../platform/device_metrics';
+import { BackButtonComponent } from '../../components/back_button_component';
+import { HelpButtonComponent } from '../../components/help_button_component';
+import styles from './visit_flow_frame.module.css';
+
+interface VisitFlowFrameProps {
+  /** Shown upper-cased beside the back button; no title when null. */
+  title?: string | null;
+  helpSection?: string | null;
+  children: ReactNode;
+}
+
+/** The frame of the pages opened from a programme: a top bar with the back button over a plain blue body. */
+export function VisitFlowFrame({ title = null, helpSection = null, children }: VisitFlowFrameProps) {
+  const metrics = useDeviceMetrics();
+  return (
+    <div className={styles.screen}>
+      <header
+        className={styles.topBar}
+        style={{
+          height: PlatformExtension.supplementarySafeArea(metrics, 80),
+          paddingTop: PlatformExtension.supplementarySafeArea(metrics, 20),
+        }}
+      >
+        <BackButtonComponent />
+        {title !== null && <h1 className={`title-style ${styles.title}`}>{title.toUpperCase()}</h1>}
+        {helpSection !== null && (
+          <div className={styles.help}>
+            <HelpButtonComponent helpSection={helpSection} />
+          </div>
+        )}
+      </header>
+      <main className={styles.body}>{children}</main>
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import { useEffect, useRef, useState } from 'react';
+import { ShareConfig } from '../../../config';
+import { usePagePlace } from '../../../platform/navigator';
+import type { MiddlewareStore } from '../../../platform/effects';
+import { useAppSelector, useAppStore } from '../../../platform/store/hooks';
+import { VisitScanThunkAction } from '../../../thunks/visit_thunks';
+import { SettingsService } from '../../services/settings_service';
+import { VisitFlowFrame } from './visit_flow_frame';
+import styles from './visit_scan_screen.module.css';
+
+/** Whether `value` is a share link of this park whose programme could be loaded. */
+async function scanCheck(value: string | null, store: MiddlewareStore): Promise<boolean> {
+  const id = ShareConfig.scannedId(value);
+  return id === null ? false : new VisitScanThunkAction(id).call(store);
+}
+
+/**
+ * Shown once the host scanned a code, with the text as the page's args. The loaded programme
+ * replaces every screen (the visit flow does it); anything else leaves an error here.
+ */
+export function VisitScanScreen() {
+  const store = useAppStore();
+  const args = usePagePlace()?.route.args;
+  const value = typeof args === 'string' ? args : null;
+  const error = useAppSelector((state) => SettingsService.string(state.settings, 'scan', 'error'));
+  const [hasError, setHasError] = useState(false);
+
+  const checked = useRef(false);
+  useEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
+    void scanCheck(value, store).then((accepted) => {
+      if (!accepted) setHasError(true);
+    });
+  }, [value, store]);
+
+  return (
+    <VisitFlowFrame>
+      <div className={styles.content}>
+        {hasError ? (
+          <p className={styles.error} role="alert">
+            {error}
+          </p>
+        ) : (
+          <div className={styles.spinner} role="progressbar" lang="en" aria-label="Loading" />
+        )}
+      </div>
+    </VisitFlowFrame>
+  );
+}

@@ -1,0 +1,73 @@
+import { QRCodeSVG } from 'qrcode.react';
+import { useEffect, useRef } from 'react';
+import { VisitResultShareSaveAction } from '../../../actions/visit_result_actions';
+import { ShareConfig } from '../../../config';
+import { useAppDispatch, useAppSelector } from '../../../platform/store/hooks';
+import type { AppState } from '../../../states/app_state';
+import { SettingsService } from '../../services/settings_service';
+import { VisitFlowFrame } from './visit_flow_frame';
+import styles from './visit_share_screen.module.css';
+
+export class VisitShareScreenViewModel {
+  constructor(
+    readonly id: string | null,
+    readonly shareError: boolean,
+  ) {}
+
+  static fromStore(state: AppState): VisitShareScreenViewModel {
+    return new VisitShareScreenViewModel(
+      state.visitResultState.visitResult?.id ?? null,
+      state.visitResultState.shareError,
+    );
+  }
+}
+
+/** The programme's share link as a QR code; the programme is stored for sharing first when it has no id. */
+export function VisitShareScreen() {
+  const dispatch = useAppDispatch();
+  const settings = useAppSelector((state) => state.settings);
+  // The id is written into the programme in place: read it afresh at every publish.
+  const id = useAppSelector((state) => VisitShareScreenViewModel.fromStore(state).id);
+  const shareError = useAppSelector((state) => VisitShareScreenViewModel.fromStore(state).shareError);
+  const text = (key: string) => SettingsService.string(settings, 'share', key);
+
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    if (id === null) dispatch(VisitResultShareSaveAction());
+  }, [dispatch, id]);
+
+  const body = () => {
+    if (id !== null) {
+      return (
+        <div className={styles.shared}>
+          <p className={`title-style ${styles.hint}`}>{text('hint')}</p>
+          <div className={styles.codeArea}>
+            <div className={styles.code}>
+              <QRCodeSVG
+                value={ShareConfig.link(id)}
+                level="H"
+                bgColor="#FFFFFF"
+                fgColor="#000000"
+                title={ShareConfig.link(id)}
+                role="img"
+                width="100%"
+                height="100%"
+              />
+            </div>
+          </div>
+          <div className={styles.end} />
+        </div>
+      );
+    }
+    if (shareError) return <p className={`title-style ${styles.error}`}>{text('error')}</p>;
+    return <div className={styles.spinner} role="progressbar" lang="en" aria-label="Loading" />;
+  };
+
+  return (
+    <VisitFlowFrame title={text('title')}>
+      <div className={styles.content}>{body()}</div>
+    </VisitFlowFrame>
+  );
+}

@@ -2,7 +2,8 @@ import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
 import { VisitResultResetAction } from '../../../actions/visit_result_actions';
 import { useNavigator } from '../../../platform/navigator';
 import { useAppDispatch, useAppSelector } from '../../../platform/store/hooks';
-import type { AppState } from '../../../states/app_state';
+import type { Result } from '../../../models/result';
+import type { VisitResult } from '../../../models/visit_result';
 import { useStepAnalytics } from '../../components/step_analytics';
 import { SettingsService } from '../../services/settings_service';
 import { showVisitUpdateConfirmDialog } from '../../views/visit_update_confirm_dialog';
@@ -13,9 +14,9 @@ import styles from './visit_settings_screen.module.css';
 export { showVisitUpdateConfirmDialog } from '../../views/visit_update_confirm_dialog';
 
 /** Where the visitor changes the shows of the programme: the screen of its tour. */
-export function showChoiceScreen(state: AppState): string {
-  if (state.visitResultState.visitResult?.autonomous === true) return 'AutonomousGeneratorScreen';
-  const tour = state.resultState.request.tour;
+export function showChoiceScreen(programme: VisitResult | null, request: Result): string {
+  if (programme?.autonomous === true) return 'AutonomousGeneratorScreen';
+  const { tour } = request;
   if (tour === null) return 'TourScreen';
   return tour.id === 2 ? 'ShowListScreen' : 'UnmissableShowsScreen';
 }
@@ -27,10 +28,9 @@ interface MenuRow {
 }
 
 /** The ways back into the wizard for a programme planned here; a scanned one has none. */
-function changeMenu(state: AppState): readonly MenuRow[] {
-  const programme = state.visitResultState.visitResult;
+function changeMenu(programme: VisitResult | null, request: Result): readonly MenuRow[] {
   if (programme === null || programme.duplicated) return [];
-  const showChoice = showChoiceScreen(state);
+  const showChoice = showChoiceScreen(programme, request);
   const rows: (MenuRow | false)[] = [
     { key: 'days', route: { screen: 'DaysScreen', name: 'days' }, eventName: 'Modifiction visite' },
     !programme.autonomous && {
@@ -75,9 +75,10 @@ function QrCodeIcon() {
 export function VisitSettingsScreen() {
   const dispatch = useAppDispatch();
   const navigator = useNavigator();
-  const state = useAppSelector((current) => current);
-  const { settings } = state;
-  const menu = changeMenu(state);
+  const settings = useAppSelector((state) => state.settings);
+  const programme = useAppSelector((state) => state.visitResultState.visitResult);
+  const request = useAppSelector((state) => state.resultState.request);
+  const menu = changeMenu(programme, request);
   useStepAnalytics('9:Paramètres');
   const text = (key: string) => SettingsService.string(settings, 'settings', key).toUpperCase();
 

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AutonomousGeneratorSessionToggleCompleteAction } from '../../actions/autonomous_generator_actions';
@@ -18,6 +18,7 @@ const minutes = 60_000;
 const texts = {
   lang: 'fr_FR',
   help: { close: 'Fermer' },
+  other: { selector: 'Valider' },
   tour_3: {
     intro: 'Cochez les séances.',
     'session.overlap.alert.text': 'Les portes ouvrent avant la fin.',
@@ -199,11 +200,23 @@ describe('AutonomousGeneratorScreen', () => {
     expect(show.initialItem?.label).toBe('08h12');
     expect(actionsOfType(actions, 'AutonomousGeneratorSessionToggleAction')).toHaveLength(0);
 
-    const [, second] = [...show.items.keys()];
-    act(() => show.onSelected({ key: second, label: show.items.get(second) ?? '' }));
+    // The second entry turned to the middle of the wheel, then confirmed.
+    const wheel = screen.getByRole('listbox');
+    wheel.scrollTop = 60;
+    fireEvent.scroll(wheel);
+    await userEvent.click(screen.getByRole('button', { name: 'VALIDER' }));
     const [toggle] = actionsOfType(actions, 'AutonomousGeneratorSessionToggleAction');
     expect(toggle.session.equals(Session.immersiveSeance(forest, at(10, 35)))).toBe(true);
     expect(toggle.session.end).toEqual(at(10, 55));
+  });
+
+  it('toggles nothing when the entry time picker is closed', async () => {
+    const { actions } = render(selfBuilt({ sessions: [bal] }));
+    await userEvent.click(screen.getByRole('checkbox', { name: 'La Forêt 10h00 - 18h00' }));
+    expect(screen.getByRole('listbox')).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(actionsOfType(actions, 'AutonomousGeneratorSessionToggleAction')).toHaveLength(0);
   });
 
   it('toggles the only entry time of an immersive show at once', async () => {

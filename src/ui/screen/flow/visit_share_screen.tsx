@@ -1,5 +1,6 @@
 import { QRCodeSVG } from 'qrcode.react';
 import { useEffect, useRef } from 'react';
+import { shallowEqual } from 'react-redux';
 import { VisitResultShareSaveAction } from '../../../actions/visit_result_actions';
 import { ShareConfig } from '../../../config';
 import { useAppDispatch, useAppSelector } from '../../../platform/store/hooks';
@@ -26,9 +27,8 @@ export class VisitShareScreenViewModel {
 export function VisitShareScreen() {
   const dispatch = useAppDispatch();
   const settings = useAppSelector((state) => state.settings);
-  // The id is written into the programme in place: read it afresh at every publish.
-  const id = useAppSelector((state) => VisitShareScreenViewModel.fromStore(state).id);
-  const shareError = useAppSelector((state) => VisitShareScreenViewModel.fromStore(state).shareError);
+  // The id is written into the programme in place: it is read afresh at every publish.
+  const { id, shareError } = useAppSelector(VisitShareScreenViewModel.fromStore, shallowEqual);
   const text = (key: string) => SettingsService.string(settings, 'share', key);
 
   const asked = useRef(false);

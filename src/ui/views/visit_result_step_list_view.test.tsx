@@ -145,6 +145,10 @@ describe('VisitResultStepListView past and current steps', () => {
       renderList({ days: [saturday, sunday], day: sunday, time, currentStep: grandFinal });
       expect(opacities()).toEqual([opacity, opacity]);
       expect(screen.queryByRole('button', { current: 'step' })).toBeNull();
+      // The share label takes the card's opacity as its own colour too.
+      expect(screen.getByRole('button', { name: 'PARTAGER MON PROGRAMME' })).toHaveStyle({
+        color: `rgba(255, 255, 255, ${opacity})`,
+      });
     },
   );
 

@@ -1,7 +1,7 @@
 import { NativeLogAnalyticsEventAction } from '../../actions/native_actions';
 import { useNavigator } from '../../platform/navigator';
 import { useAppDispatch } from '../../platform/store/hooks';
-import { StepCard, useVisitText } from './visit_step_view';
+import { StepCard, useVisitText, visitStepOpacity } from './visit_step_view';
 import type { VisitStepViewProps } from './visit_step_view';
 import styles from './visit_step_view.module.css';
 
@@ -19,7 +19,13 @@ export function VisitStepEndView(props: VisitStepViewProps) {
       <div className={styles.band} style={{ height: 80 }}>
         <p className={styles.bandTitle}>{text('step.end').toUpperCase()}</p>
       </div>
-      <button type="button" className={styles.share} onClick={share}>
+      {/* The label is dimmed once more by its own colour, over the dimming of the whole card. */}
+      <button
+        type="button"
+        className={styles.share}
+        style={{ color: `rgba(255, 255, 255, ${visitStepOpacity(props.isPast)})` }}
+        onClick={share}
+      >
         {text('step.end.share').toUpperCase()}
       </button>
     </StepCard>

@@ -5,6 +5,7 @@ import { HelpButtonComponent } from '../../components/help_button_component';
 import { SettingsButtonComponent } from '../../components/settings_button_component';
 import { useStepAnalytics } from '../../components/step_analytics';
 import { SettingsService } from '../../services/settings_service';
+import { VisitResultCompanionView } from '../../views/visit_result_companion_view';
 import { VisitResultDaySwitcherView } from '../../views/visit_result_day_switcher_view';
 import { VisitResultHeaderView } from '../../views/visit_result_header_view';
 import { VisitResultShareView } from '../../views/visit_result_share_view';
@@ -38,7 +39,8 @@ export function VisitResultScreen() {
           <VisitResultStepListView />
         </div>
         <VisitResultDaySwitcherView />
-        {/* The floating panels stack here, back to front: the companion, the rating panel, the share incitement. */}
+        {/* The floating panels, back to front. */}
+        <VisitResultCompanionView />
         <VisitResultShareView />
       </main>
     </div>

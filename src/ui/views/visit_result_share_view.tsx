@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { NativeLogAnalyticsEventAction } from '../../actions/native_actions';
 import { VisitResultShareIncitementCloseAction } from '../../actions/visit_result_actions';
 import type { Guide } from '../../models/guide';
@@ -46,14 +47,16 @@ function CloseIcon() {
   );
 }
 
+const sameViewModel = (previous: VisitResultShareViewModel, next: VisitResultShareViewModel) =>
+  previous.equals(next);
+
 /** The panel that slides up after a programme is first shown, inviting the visitor to share it. */
 export function VisitResultShareView() {
   const store = useAppStore();
   const navigator = useNavigator();
-  const viewModel = useAppSelector(
-    () => VisitResultShareViewModel.fromStore(store, navigator),
-    (previous, next) => previous.equals(next),
-  );
+  // A stable selector: a new one would drop the kept view model on any redraw of the panel.
+  const select = useCallback(() => VisitResultShareViewModel.fromStore(store, navigator), [store, navigator]);
+  const viewModel = useAppSelector(select, sameViewModel);
   const settings = useAppSelector((state) => state.settings);
   const text = (key: string) => SettingsService.string(settings, 'visit', key);
   const { isVisible, guide } = viewModel;

@@ -1,0 +1,74 @@
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, expect, it, onTestFailed } from 'vitest';
+import { texts } from '../park';
+import { launchChromium, saveScreenshot } from './harness';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const fr = texts.fr_FR.tour_3;
+let server: ViteDevServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await createServer({ root, logLevel: 'warn', server: { host: '127.0.0.1', port: 0, hmr: false } });
+  await server.listen();
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** The self-built screen on a 375 x 745 phone, once its page has slid in. */
+async function open(query: string): Promise<Page> {
+  const page = await browser.newPage({
+    viewport: { width: 375, height: 745 },
+    deviceScaleFactor: 2,
+    reducedMotion: 'reduce',
+  });
+  page.setDefaultTimeout(20000);
+  onTestFailed(() => saveScreenshot(page, `failed-self-built-${query}`).then(() => {}));
+  const address = server.httpServer?.address();
+  if (address === null || typeof address !== 'object') throw new Error('The server has no address');
+  await page.goto(`http://127.0.0.1:${address.port}/e2e/fixtures/self_built/index.html?${query}`);
+  // The intro, when it opens, covers the page and takes it out of reach.
+  await page
+    .getByRole(query === 'chosen=0' ? 'dialog' : 'heading')
+    .first()
+    .waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  return page;
+}
+
+it('draws the chosen sessions as stops on a line, the morning tab and its hours, with a dashed empty stop', async () => {
+  const page = await open('chosen=1');
+  await saveScreenshot(page, 'self-built-day');
+
+  const strip = page.getByRole('region', { name: fr['show.title'] });
+  expect((await strip.boundingBox())?.height).toBe(120);
+  const tiles = strip.getByRole('listitem');
+  expect(await tiles.count()).toBe(5);
+  const emptyRing = page.getByTestId('cart-empty-tile').locator('span span');
+  expect(await emptyRing.evaluate((ring) => getComputedStyle(ring).borderStyle)).toBe('dashed');
+
+  const current = page.getByRole('tab', { selected: true });
+  expect(await current.textContent()).toBe('Matin(9h - 13h)');
+  expect(await current.evaluate((tab) => getComputedStyle(tab).backgroundColor)).toBe('rgb(203, 50, 50)');
+  // The immersive window's pill holds its opening and closing hours on two lines.
+  const pill = page.getByText('10h00 18h00').first();
+  expect((await pill.boundingBox())?.height).toBe(36);
+});
+
+it('opens with its intro over an empty strip when nothing is chosen yet', async () => {
+  const page = await open('chosen=0');
+  await page.getByRole('dialog').getByText(fr.intro).waitFor();
+  await saveScreenshot(page, 'self-built-intro');
+  // Under the message the page is out of reach, so the strip is read by its tile.
+  const tiles = await page
+    .getByTestId('cart-empty-tile')
+    .evaluate((tile) => tile.parentElement?.children.length);
+  expect(tiles).toBe(1);
+});

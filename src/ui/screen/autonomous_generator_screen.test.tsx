@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AutonomousGeneratorSessionToggleCompleteAction } from '../../actions/autonomous_generator_actions';
+import {
+  AutonomousGeneratorPositionAction,
+  AutonomousGeneratorSessionToggleCompleteAction,
+  AutonomousGeneratorUpdateCompleteAction,
+} from '../../actions/autonomous_generator_actions';
 import { AutonomousGeneratorHourRange } from '../../models/autonomous_generator_hour_range';
 import { AutonomousGeneratorTimeRange } from '../../models/autonomous_generator_time_range';
 import { Session } from '../../models/session';
@@ -9,7 +13,7 @@ import type { SessionFields } from '../../models/session';
 import { routeObserver } from '../../platform/navigator_route_observer';
 import { AutonomousGeneratorState } from '../../states/autonomous_generator_state';
 import { actionsOfType, renderScreen, settingsState } from '../../test/render_screen';
-import { AutonomousGeneratorScreen } from './autonomous_generator_screen';
+import { AutonomousGeneratorScreen, AutonomousGeneratorScreenViewModel } from './autonomous_generator_screen';
 
 const day = new Date(2026, 6, 14);
 const at = (hour: number, minute = 0) => new Date(2026, 6, 14, hour, minute);
@@ -312,6 +316,25 @@ describe('AutonomousGeneratorScreen', () => {
     expect(actionsOfType(actions, 'NativeShowVisitorGuideAction')).toHaveLength(1);
   });
 
+  it('opens another time range at the top of its hours', async () => {
+    const { store } = render(selfBuilt({ sessions: [bal] }));
+    const list = () => screen.getByRole('region', { name: '10h - 11h' }).parentElement as HTMLElement;
+    const morning = list();
+    morning.scrollTop = 300;
+    const [, afternoon] = AutonomousGeneratorTimeRange.values;
+    await act(async () => {
+      store.dispatch(AutonomousGeneratorPositionAction(afternoon, null, null));
+      store.dispatch(
+        AutonomousGeneratorUpdateCompleteAction([13, 14, 15, 16].map((hour) => hourRange(hour))),
+      );
+    });
+    const bands = screen.getAllByRole('heading', { level: 3 }).map((band) => band.textContent);
+    expect(bands).toEqual(['13h - 14h', '14h - 15h', '15h - 16h', '16h - 17h']);
+    const afternoonList = screen.getByRole('region', { name: '13h - 14h' }).parentElement as HTMLElement;
+    expect(afternoonList).not.toBe(morning);
+    expect(afternoonList.scrollTop).toBe(0);
+  });
+
   it('scrolls the list to the hour it is positioned on', () => {
     vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
       return this.getAttribute('aria-label') === '11h - 12h' ? 240 : 0;
@@ -319,5 +342,44 @@ describe('AutonomousGeneratorScreen', () => {
     render(selfBuilt({ sessions: [bal], positionHourRange: AutonomousGeneratorHourRange.fromStartHour(11) }));
     const band = screen.getByRole('region', { name: '11h - 12h' });
     expect(band.parentElement?.scrollTop).toBe(240);
+  });
+});
+
+describe('AutonomousGeneratorScreenViewModel', () => {
+  const viewModel = (
+    changes: Parameters<AutonomousGeneratorState['copyWith']>[0],
+    settings: Record<string, unknown> = texts,
+  ) =>
+    AutonomousGeneratorScreenViewModel.fromStore(
+      {
+        autonomousGeneratorState: AutonomousGeneratorState.initial().copyWith({ date: day, ...changes }),
+        settings,
+      },
+      () => {},
+    );
+  const base = viewModel({ sessions: [bal] });
+
+  it.each([
+    { change: 'more sessions', other: viewModel({ sessions: [bal, grotto] }), equal: true },
+    {
+      change: 'other texts and hours',
+      other: viewModel({ sessions: [bal], hourRanges: [hourRange(9)] }, { ...texts, tour_3: {} }),
+      equal: true,
+    },
+    {
+      change: 'the same day, another object',
+      other: viewModel({ sessions: [bal], date: new Date(day) }),
+      equal: true,
+    },
+    { change: 'no session left', other: viewModel({ sessions: [] }), equal: false },
+    {
+      change: 'another day',
+      other: viewModel({ sessions: [bal], date: new Date(2026, 6, 15) }),
+      equal: false,
+    },
+    { change: 'an overlap', other: viewModel({ sessions: [bal], overlapSession: grotto }), equal: false },
+  ])('with $change is equal: $equal', ({ other, equal }) => {
+    expect(base.equals(other)).toBe(equal);
+    if (equal) expect(base.hashCode).toBe(other.hashCode);
   });
 });

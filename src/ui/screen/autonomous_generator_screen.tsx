@@ -68,11 +68,8 @@ export class AutonomousGeneratorScreenViewModel {
   }
 
   get hashCode(): number {
-    return hashValues(
-      this.date?.getTime() ?? 0,
-      this.hasNoSession ? 1231 : 1237,
-      this.overlapSession?.hashCode ?? 0,
-    );
+    const dateHash = this.date === null ? 0 : hashValues(this.date.getTime());
+    return (dateHash + (this.hasNoSession ? 1231 : 1237) + (this.overlapSession?.hashCode ?? 0)) | 0;
   }
 }
 

@@ -1,0 +1,72 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it, onTestFailed } from 'vitest';
+import { texts } from '../park';
+import { serveBuiltModule } from './built_module';
+import { launchChromium, saveScreenshot } from './harness';
+import type { StaticServer } from './static_server';
+
+const resume = texts.fr_FR.resume;
+let server: StaticServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await serveBuiltModule('resume_screen');
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** The screen on a phone of the design size, so that a design unit is one pixel. */
+async function open(): Promise<Page> {
+  const page = await browser.newPage({
+    viewport: { width: 375, height: 745 },
+    deviceScaleFactor: 2,
+    reducedMotion: 'reduce',
+  });
+  page.setDefaultTimeout(20000);
+  onTestFailed(() => saveScreenshot(page, 'failed-resume').then(() => {}));
+  await page.goto(server.url);
+  await page.getByRole('button', { name: resume.button.toUpperCase() }).waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  return page;
+}
+
+const widths = (page: Page, name: RegExp) =>
+  page
+    .getByRole('button', { name })
+    .evaluateAll((buttons) => buttons.map((button) => Math.round(button.getBoundingClientRect().width)));
+
+it('opens on the first day with its place and hours, and books a lunch in it', async () => {
+  const page = await open();
+  const [first, second] = await page.getByRole('heading', { level: 2 }).getByRole('button').all();
+  await expect(first.getAttribute('aria-expanded')).resolves.toBe('true');
+  await expect(second.getAttribute('aria-expanded')).resolves.toBe('false');
+  expect(await widths(page, /^Arrival|^Departure/)).toEqual([104, 104]);
+  await saveScreenshot(page, 'resume-first-day');
+
+  await page.getByRole('button', { name: resume.add_restaurant.toUpperCase() }).first().click();
+  // Until a restaurant is chosen the row is its wide dropdown alone.
+  expect(await widths(page, /^Lunch/)).toEqual([246]);
+  await page.getByRole('button', { name: /^Lunch/ }).click();
+  await page.getByRole('listbox').waitFor();
+  await page.getByRole('option').nth(1).click();
+  await page.getByRole('button', { name: texts.fr_FR.other.selector }).click();
+  await page.getByRole('button', { name: /^Lunch time/ }).waitFor();
+  expect(await widths(page, /^Lunch/)).toEqual([162, 84]);
+  await saveScreenshot(page, 'resume-lunch-booked');
+  await page.close();
+});
+
+it('opens a later day on what it already holds: its lunch row and its pass', async () => {
+  const page = await open();
+  await page.getByRole('heading', { level: 2 }).getByRole('button').nth(1).click();
+  await page.getByRole('button', { name: /^Lunch time/ }).waitFor();
+  await page
+    .getByRole('button', { name: resume.pass_emotion.toUpperCase(), pressed: true })
+    .scrollIntoViewIfNeeded();
+  await saveScreenshot(page, 'resume-second-day');
+  await page.close();
+});

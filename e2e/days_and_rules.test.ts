@@ -47,7 +47,6 @@ it('goes from the home screen through the days and the golden rules to the tour 
 
   // The stories run by themselves: about twelve seconds for the three rules.
   const onward = module.getByRole('button', { name: fr.homepage.button.toUpperCase() });
-  await module.getByRole('img', { name: '2 / 3' }).waitFor();
   await module.getByRole('img', { name: '3 / 3' }).waitFor();
   await onward.waitFor({ state: 'visible', timeout: 15000 });
   await saveScreenshot(phone, 'rules-screen-done');

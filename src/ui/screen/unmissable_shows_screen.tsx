@@ -5,7 +5,6 @@ import { ResultAction } from '../../actions/result_actions';
 import { ThematicAction } from '../../actions/thematic_actions';
 import { VisitFetchInitializeAction } from '../../actions/visit_fetch_actions';
 import { ShowType } from '../../models/show_type';
-import { useDeviceMetrics } from '../../platform/device_metrics';
 import { usePagePlace } from '../../platform/navigator';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../platform/store/hooks';
 import type { Settings } from '../../states/app_state';
@@ -13,8 +12,8 @@ import { AbstractScreen, ScreenPositioned } from '../components/abstract_screen'
 import { BackgroundRowComponent } from '../components/background_row_component';
 import { NavigatingButtonComponent } from '../components/navigating_button_component';
 import { ShowComponent } from '../components/show_component';
-import { CalculateService } from '../services/calculate_service';
 import { SettingsService } from '../services/settings_service';
+import { RoundChoiceLayout } from './common/round_choice_layout';
 import { ShowSelectionTitle } from './show_selection_frame';
 import styles from './unmissable_shows_screen.module.css';
 
@@ -25,7 +24,6 @@ const showsPerDay = 3;
 export function UnmissableShowsScreen() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const metrics = useDeviceMetrics();
   const isUpdate = usePagePlace()?.route.name === 'update-shows';
   const allShows = useAppSelector((state) => state.dataState.shows);
   const dayCount = useAppSelector((state) => state.resultState.request.days.length);
@@ -67,30 +65,21 @@ export function UnmissableShowsScreen() {
       )}
       getChildren={(settings) => (
         <>
-          <div className={styles.layout}>
-            <p className={styles.description}>{text(settings, 'description')}</p>
-            <BackgroundRowComponent text={`${selectedCount} / ${maxCount}`} />
-            <div className={styles.fill}>
-              <div className={styles.scroll}>
-                <div
-                  className={styles.column}
-                  style={{ minHeight: CalculateService.getWindowHeight(metrics) }}
-                >
-                  <div className={styles.content}>
-                    {shows.map((show) => (
-                      <ShowComponent
-                        key={show.pid}
-                        shows={shows}
-                        show={show}
-                        maxSelection={maxCount}
-                        onChanged={rebuild}
-                      />
-                    ))}
-                  </div>
-                </div>
-              </div>
-            </div>
-          </div>
+          <RoundChoiceLayout
+            description={text(settings, 'description')}
+            band={<BackgroundRowComponent text={`${selectedCount} / ${maxCount}`} />}
+            contentClassName={styles.content}
+          >
+            {shows.map((show) => (
+              <ShowComponent
+                key={show.pid}
+                shows={shows}
+                show={show}
+                maxSelection={maxCount}
+                onChanged={rebuild}
+              />
+            ))}
+          </RoundChoiceLayout>
           <ScreenPositioned>
             <NavigatingButtonComponent
               label={text(settings, 'button')}

@@ -18,14 +18,17 @@ interface RoundChoiceLayoutProps {
   band?: ReactNode;
   /** Taken from the window height for the least height of the scrolled column. */
   heightReduction?: number;
+  /** How the choices are laid out; a two-column grid of round pictures when absent. */
+  contentClassName?: string;
   children: ReactNode;
 }
 
-/** A description over a scrolled two-column grid of round pictures, room kept for the pinned button. */
+/** A description over a scrolled column of choices, room kept for the pinned button. */
 export function RoundChoiceLayout({
   description,
   band,
   heightReduction = 0,
+  contentClassName = styles.grid,
   children,
 }: RoundChoiceLayoutProps) {
   const metrics = useDeviceMetrics();
@@ -40,7 +43,7 @@ export function RoundChoiceLayout({
             className={styles.column}
             style={{ minHeight: CalculateService.getWindowHeight(metrics) - heightReduction }}
           >
-            <div className={styles.grid}>{children}</div>
+            <div className={contentClassName}>{children}</div>
           </div>
         </div>
       </div>

@@ -335,6 +335,16 @@ describe('AutonomousGeneratorScreen', () => {
     expect(afternoonList.scrollTop).toBe(0);
   });
 
+  it('scrolls the strip to the next chosen session', () => {
+    const parade = session({ pid: 'parade', title: 'La Parade', start: at(16), end: at(16, 30) });
+    vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.textContent === '16h00' ? 65 : 5;
+    });
+    render(selfBuilt({ sessions: [bal, parade], positionSession: parade }));
+    const strip = within(screen.getByRole('region', { name: 'Mes spectacles' })).getByRole('list');
+    expect(strip.scrollLeft).toBe(65);
+  });
+
   it('scrolls the list to the hour it is positioned on', () => {
     vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
       return this.getAttribute('aria-label') === '11h - 12h' ? 240 : 0;

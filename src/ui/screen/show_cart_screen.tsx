@@ -33,7 +33,7 @@ import {
   knownShow,
   logShowTypes,
   ShowSelectionButtons,
-  ShowSelectionDescription,
+  ShowSelectionBody,
   ShowSelectionTitle,
 } from './show_selection_frame';
 import styles from './show_cart_screen.module.css';
@@ -162,28 +162,25 @@ export function ShowCartScreen() {
       )}
       getChildren={(settings) => (
         <>
-          <div className={styles.layout}>
-            <ShowSelectionDescription text={text(settings, 'description')} />
-            <div className={styles.fill}>
-              <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={reorder}>
-                <SortableContext
-                  items={selectedShows.map((show) => show.pid)}
-                  strategy={verticalListSortingStrategy}
-                >
-                  <ol className={styles.list}>
-                    {selectedShows.map((show) => (
-                      <CartRow
-                        key={show.pid}
-                        show={show}
-                        known={knownShow(show, parkShows)}
-                        onDelete={remove}
-                      />
-                    ))}
-                  </ol>
-                </SortableContext>
-              </DndContext>
-            </div>
-          </div>
+          <ShowSelectionBody description={text(settings, 'description')}>
+            <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={reorder}>
+              <SortableContext
+                items={selectedShows.map((show) => show.pid)}
+                strategy={verticalListSortingStrategy}
+              >
+                <ol className={styles.list}>
+                  {selectedShows.map((show) => (
+                    <CartRow
+                      key={show.pid}
+                      show={show}
+                      known={knownShow(show, parkShows)}
+                      onDelete={remove}
+                    />
+                  ))}
+                </ol>
+              </SortableContext>
+            </DndContext>
+          </ShowSelectionBody>
           <ShowSelectionButtons>
             <NavigatingButtonComponent
               label={text(settings, 'button.add')}

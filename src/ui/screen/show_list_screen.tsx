@@ -16,7 +16,7 @@ import {
   knownShow,
   logShowTypes,
   ShowSelectionButtons,
-  ShowSelectionDescription,
+  ShowSelectionBody,
   ShowSelectionTitle,
 } from './show_selection_frame';
 import styles from './show_list_screen.module.css';
@@ -67,13 +67,9 @@ export function ShowListScreen() {
       )}
       getChildren={(settings) => (
         <>
-          <div className={styles.layout}>
-            <ShowSelectionDescription text={text(settings, 'description')} />
-            <ShowListTypeSwitcherView />
-            <div className={styles.fill}>
-              <ShowListView onTap={toggle} />
-            </div>
-          </div>
+          <ShowSelectionBody description={text(settings, 'description')} band={<ShowListTypeSwitcherView />}>
+            <ShowListView onTap={toggle} />
+          </ShowSelectionBody>
           <ShowSelectionButtons>
             <NavigatingButtonComponent
               ref={cartButton}

@@ -35,8 +35,22 @@ export function ShowSelectionTitle({ first, second, shrinking = false }: ShowSel
   );
 }
 
-export function ShowSelectionDescription({ text }: { text: string }) {
-  return <p className={styles.description}>{text}</p>;
+interface ShowSelectionBodyProps {
+  description: string;
+  /** Between the description and the list (the tab bar). */
+  band?: ReactNode;
+  children: ReactNode;
+}
+
+/** The description over the list, which fills the rest of the body. */
+export function ShowSelectionBody({ description, band, children }: ShowSelectionBodyProps) {
+  return (
+    <div className={styles.layout}>
+      <p className={styles.description}>{description}</p>
+      {band}
+      <div className={styles.fill}>{children}</div>
+    </div>
+  );
 }
 
 /** The two buttons pinned under the show list and the cart, spread over the width. */

@@ -1,5 +1,6 @@
 import { formatDate } from '../../extensions/date_format';
 import { NodeImageComponent } from '../components/node_image_component';
+import { VisitResultStepRatingView } from './visit_result_step_rating_view';
 import { StepCard, useVisitText, visitStepHeight } from './visit_step_view';
 import type { VisitStepViewProps } from './visit_step_view';
 import styles from './visit_step_view.module.css';
@@ -34,8 +35,9 @@ export function VisitStepShowView(props: VisitStepViewProps) {
     >
       <div className={styles.showLeft}>
         {isPast ? (
-          // The step's rating button (VisitResultStepRatingView) goes in this centred column.
-          <div className={styles.showPastColumn} />
+          <div className={styles.showPastColumn}>
+            <VisitResultStepRatingView step={step} decorative />
+          </div>
         ) : (
           <>
             <div className={styles.markerSlot}>{isCurrent && <CurrentIndicator />}</div>
@@ -60,8 +62,10 @@ export function VisitStepShowView(props: VisitStepViewProps) {
   return (
     <div className={styles.pastShow} style={{ height: visitStepHeight(step, isCurrent, isActivity) }}>
       {card}
-      {/* The full-colour copy of the rating button (VisitResultStepRatingView) goes in this band, over the dimmed card. */}
-      <div className={styles.ratingBand} />
+      {/* The full-colour copy over the dimmed card is the one the visitor sees and taps. */}
+      <div className={styles.ratingBand}>
+        <VisitResultStepRatingView step={step} />
+      </div>
     </div>
   );
 }

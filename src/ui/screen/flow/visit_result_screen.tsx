@@ -8,6 +8,7 @@ import { SettingsService } from '../../services/settings_service';
 import { VisitResultCompanionView } from '../../views/visit_result_companion_view';
 import { VisitResultDaySwitcherView } from '../../views/visit_result_day_switcher_view';
 import { VisitResultHeaderView } from '../../views/visit_result_header_view';
+import { VisitResultRatingView } from '../../views/visit_result_rating_view';
 import { VisitResultShareView } from '../../views/visit_result_share_view';
 import { VisitResultStepListView } from '../../views/visit_result_step_list_view';
 import styles from './visit_result_screen.module.css';
@@ -41,6 +42,7 @@ export function VisitResultScreen() {
         <VisitResultDaySwitcherView />
         {/* The floating panels, back to front. */}
         <VisitResultCompanionView />
+        <VisitResultRatingView />
         <VisitResultShareView />
       </main>
     </div>

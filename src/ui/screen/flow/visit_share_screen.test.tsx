@@ -60,7 +60,7 @@ describe('VisitShareScreen', () => {
   it('says when the programme could not be stored, and does not try again while open', async () => {
     const { actions, store } = openShare(null);
     await act(async () => store.dispatch(VisitResultShareSaveErrorAction()));
-    expect(screen.getByText(fr.share.error)).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(fr.share.error);
     expect(screen.queryByRole('progressbar')).toBeNull();
     await act(async () => store.dispatch({ type: 'VisitResultShareIncitementCloseAction' }));
     expect(actionsOfType(actions, 'VisitResultShareSaveAction')).toHaveLength(1);

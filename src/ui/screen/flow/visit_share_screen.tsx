@@ -61,7 +61,12 @@ export function VisitShareScreen() {
         </div>
       );
     }
-    if (shareError) return <p className={`title-style ${styles.error}`}>{text('error')}</p>;
+    if (shareError)
+      return (
+        <p className={`title-style ${styles.error}`} role="alert">
+          {text('error')}
+        </p>
+      );
     return <div className={styles.spinner} role="progressbar" lang="en" aria-label="Loading" />;
   };
 

@@ -93,6 +93,7 @@ export function ValdorneStoryView({
       <button
         type="button"
         className={styles.tapArea}
+        lang="en"
         aria-label="Next"
         onPointerDown={pressDown}
         onPointerUp={release}
@@ -104,6 +105,7 @@ export function ValdorneStoryView({
       <button
         type="button"
         className={styles.backStrip}
+        lang="en"
         aria-label="Previous"
         onClick={() => playback.previous()}
         onContextMenu={(event) => event.preventDefault()}

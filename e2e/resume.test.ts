@@ -49,6 +49,7 @@ it('opens on the first day with its place and hours, and books a lunch in it', a
 
   await page.getByRole('button', { name: resume.add_restaurant.toUpperCase() }).first().click();
   // Until a restaurant is chosen the row is its wide dropdown alone.
+  await page.getByRole('button', { name: /^Lunch/ }).waitFor();
   expect(await widths(page, /^Lunch/)).toEqual([246]);
   await page.getByRole('button', { name: /^Lunch/ }).click();
   await page.getByRole('listbox').waitFor();

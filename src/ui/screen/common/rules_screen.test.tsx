@@ -70,6 +70,18 @@ describe('RulesScreen', () => {
     expect(continueButton()).toBeVisible();
   });
 
+  it('back from the tours, shows the way on still, over stories that do not play again', () => {
+    const { navigator } = render();
+    advance(0);
+    advance(12000);
+    fireEvent.click(continueButton());
+    act(() => navigator.pop());
+
+    expect(continueButton()).toBeVisible();
+    expect(screen.getByRole('img', { name: '3 / 3' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '3');
+  });
+
   it('badges each story with the rule id over the number of rules', () => {
     render([new Rule(2, 'A', 'b'), new Rule(5, 'C', 'd')]);
     advance(0);

@@ -6,7 +6,7 @@ import styles from './visit_result_step_rating_view.module.css';
 
 interface VisitResultStepRatingViewProps {
   step: VisitResultStep;
-  /** The dimmed copy under the card's shade: seen through it, never reached. */
+  /** The copy inside the dimmed card: it only holds the place of the one drawn over the card. */
   decorative?: boolean;
 }
 
@@ -29,7 +29,7 @@ export function VisitResultStepRatingView({ step, decorative = false }: VisitRes
   return (
     <button
       type="button"
-      className={styles.button}
+      className={`${styles.button} ${decorative ? styles.decorative : ''}`}
       disabled={isRated}
       onClick={onRateStep}
       aria-hidden={decorative || undefined}

@@ -16,17 +16,18 @@ import { VisitResultCompanionView } from './visit_result_companion_view';
 
 const walk = { points: [{ lat: 47.1, lng: -0.9 }], distance: 400, time: 600 };
 const day = VisitResultDay.fromJson('2025-06-14', [
-  { position: 1, type: 1, start: '0900', end: '0905' },
+  { position: 1, type: 1, title: 'Entrée principale', start: '0900', end: '0905' },
   { position: 2, type: 2, start: '0905', end: '0915', next: 'show-1', ...walk },
   { position: 3, type: 3, id: 'show-1', title: 'Le Grand Final', start: '0930', end: '1000' },
   { position: 4, type: 2, start: '1000', end: '1010', next: 'nowhere', ...walk },
-  { position: 5, type: 6, id: 'resto-1', title: 'La Taverne', start: '1020', end: '1130' },
-  { position: 6, type: 4, title: 'Parade sans fiche', start: '1130', end: '1200' },
-  { position: 7, type: 10, start: '1330', end: '1330' },
+  { position: 5, type: 2, start: '1010', end: '1020', ...walk },
+  { position: 6, type: 6, id: 'resto-1', title: 'La Taverne', start: '1020', end: '1130' },
+  { position: 7, type: 4, title: 'Parade sans fiche', start: '1130', end: '1200' },
+  { position: 8, type: 10, start: '1330', end: '1330' },
 ]);
 const steps = day.steps as VisitResultStep[];
-const [toFinal, toNowhere] = [steps[1], steps[3]] as VisitResultStepTravel[];
-const [grandFinal, taverne, parade, end] = [steps[2], steps[4], steps[5], steps[6]];
+const [toFinal, toNowhere, toUnknown] = [steps[1], steps[3], steps[4]] as VisitResultStepTravel[];
+const [grandFinal, taverne, parade, end] = [steps[2], steps[5], steps[6], steps[7]];
 
 interface Moment {
   travelStep?: VisitResultStepTravel | null;
@@ -81,6 +82,7 @@ describe('VisitResultCompanionView while walking', () => {
   it.each([
     ['a step of the day', toFinal, 'Prochaine étape : Le Grand Final'],
     ['no step of the day', toNowhere, 'Prochaine étape : '],
+    ['a place it does not name', toUnknown, 'Prochaine étape : '],
   ])('names the walk’s destination when it leads to %s', (_, travelStep, sentence) => {
     renderCompanion({ travelStep });
     expectShown(true);

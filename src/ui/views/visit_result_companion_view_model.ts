@@ -67,7 +67,11 @@ export class VisitResultCompanionViewModel {
       return new VisitResultCompanionViewModel(true, {
         guide,
         config: 'destination',
-        destinationTitle: day.steps.find((step) => step.id === travelStep.destination)?.title ?? null,
+        // A walk to nowhere known names no step, not the first one without id.
+        destinationTitle:
+          travelStep.destination === null
+            ? null
+            : (day.steps.find((step) => step.id === travelStep.destination)?.title ?? null),
         textKey: 'destination',
         onMap: () => store.dispatch(NativeShowMapAction(day, travelStep)),
       });

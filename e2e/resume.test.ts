@@ -49,14 +49,13 @@ it('opens on the first day with its place and hours, and books a lunch in it', a
 
   await page.getByRole('button', { name: resume.add_restaurant.toUpperCase() }).first().click();
   // Until a restaurant is chosen the row is its wide dropdown alone.
-  await page.getByRole('button', { name: /^Lunch/ }).waitFor();
-  expect(await widths(page, /^Lunch/)).toEqual([246]);
+  await expect.poll(() => widths(page, /^Lunch/)).toEqual([246]);
   await page.getByRole('button', { name: /^Lunch/ }).click();
   await page.getByRole('listbox').waitFor();
   await page.getByRole('option').nth(1).click();
   await page.getByRole('button', { name: texts.fr_FR.other.selector }).click();
-  await page.getByRole('button', { name: /^Lunch time/ }).waitFor();
-  expect(await widths(page, /^Lunch/)).toEqual([162, 84]);
+  // The row is measured once the picker has gone and the row is drawn again.
+  await expect.poll(() => widths(page, /^Lunch/)).toEqual([162, 84]);
   await saveScreenshot(page, 'resume-lunch-booked');
   await page.close();
 });

@@ -9,6 +9,15 @@ import { afterAll, expect, it } from 'vitest';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dataDir = mkdtempSync(path.join(tmpdir(), 'valdorne-start-'));
 
+// As `npm start` runs it: one Node process, so a signal reaches the script's own handlers.
+function start(port: string, env: NodeJS.ProcessEnv = process.env) {
+  return spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts', '--port', port], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+}
+
 afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
 
 function portIsOpen(port: number): Promise<boolean> {
@@ -25,11 +34,7 @@ function portIsOpen(port: number): Promise<boolean> {
 it.each(['SIGINT', 'SIGTERM'] as const)(
   'prints the address, serves it, and stops cleanly on %s',
   async (signal) => {
-    const child = spawn(path.join(root, 'node_modules/.bin/tsx'), ['scripts/start.ts', '--port', '0'], {
-      cwd: root,
-      env: { ...process.env, PLANNING_SERVICE_DB: path.join(dataDir, `${signal}.sqlite`) },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = start('0', { ...process.env, PLANNING_SERVICE_DB: path.join(dataDir, `${signal}.sqlite`) });
     let output = '';
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
@@ -52,10 +57,7 @@ it.each(['SIGINT', 'SIGTERM'] as const)(
 );
 
 it('refuses a port that is not one', async () => {
-  const child = spawn(path.join(root, 'node_modules/.bin/tsx'), ['scripts/start.ts', '--port', 'eighty'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = start('eighty');
   let errors = '';
   child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
   const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));

@@ -1,38 +1,18 @@
-import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, beforeAll, expect, it, onTestFailed } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
 import { texts } from '../park';
-import { launchChromium, saveScreenshot } from './harness';
+import { saveScreenshot, serveSources, setUpFixturePages } from './harness';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const fr = texts.fr_FR;
-let server: ViteDevServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await createServer({ root, logLevel: 'warn', server: { host: '127.0.0.1', port: 0, hmr: false } });
-  await server.listen();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const pages = setUpFixturePages(serveSources);
 
 /** One choice screen on a 375 x 745 phone, once its page has slid in. */
 async function open(query: string): Promise<Page> {
-  const page = await browser.newPage({
+  const page = await pages.open(`e2e/fixtures/choice_screens/index.html?${query}`, `choice-${query}`, {
     viewport: { width: 375, height: 745 },
     deviceScaleFactor: 2,
     reducedMotion: 'reduce',
   });
-  page.setDefaultTimeout(20000);
-  onTestFailed(() => saveScreenshot(page, `failed-choice-${query}`).then(() => {}));
-  const address = server.httpServer?.address();
-  if (address === null || typeof address !== 'object') throw new Error('The server has no address');
-  await page.goto(`http://127.0.0.1:${address.port}/e2e/fixtures/choice_screens/index.html?${query}`);
   await page.getByRole('button', { name: 'Back' }).first().waitFor();
   await page.evaluate(() => document.fonts.ready);
   // The progress indicator turns for ever; every other animation runs out.

@@ -2,7 +2,15 @@ import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Frame, type FrameLocator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContextOptions,
+  type Frame,
+  type FrameLocator,
+  type Page,
+} from 'playwright-core';
+import { createServer } from 'vite';
 import { afterAll, beforeAll, beforeEach, onTestFailed } from 'vitest';
 import { startDevelopment, type RunningDevelopment } from '../devhost/start_development';
 import { texts, type Lang } from '../park';
@@ -140,5 +148,64 @@ export function setUpDevelopmentHost(): DevelopmentHost {
       return page().frameLocator('iframe[title="Visit module"]');
     },
     moduleFrame: () => page().frame({ url: /\/module\/$/ }),
+  };
+}
+
+/** A server of one test file's pages: where they are, and how to stop it. */
+export interface PageServer {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+const repository = fileURLToPath(new URL('..', import.meta.url));
+
+/** The repository's sources, as Vite serves them while developing, on 127.0.0.1. */
+export async function serveSources(): Promise<PageServer> {
+  const server = await createServer({
+    root: repository,
+    logLevel: 'warn',
+    server: { host: '127.0.0.1', port: 0, hmr: false },
+  });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (address === null || typeof address !== 'object') throw new Error('The server has no address');
+  return { url: `http://127.0.0.1:${address.port}/`, close: () => server.close() };
+}
+
+/** One test file's server and Chromium, to open its fixture pages in. */
+export interface FixturePages {
+  /**
+   * Opens `address` (relative to the server) on a new page; a journey that fails leaves a
+   * screenshot named after `name`.
+   */
+  open(address: string, name: string, options: BrowserContextOptions): Promise<Page>;
+}
+
+/** Starts `serve` and Chromium before the file's journeys, and stops both after them. */
+export function setUpFixturePages(serve: () => Promise<PageServer>): FixturePages {
+  let server: PageServer | null = null;
+  let browser: Browser | null = null;
+
+  beforeAll(async () => {
+    server = await serve();
+    browser = await launchChromium();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  return {
+    async open(address, name, options) {
+      if (server === null || browser === null) {
+        throw new Error('The fixture pages are not served yet: open them inside a test.');
+      }
+      const page = await browser.newPage(options);
+      page.setDefaultTimeout(20000);
+      onTestFailed(() => saveScreenshot(page, `failed-${name}`).then(() => {}));
+      await page.goto(new URL(address, server.url).href);
+      return page;
+    },
   };
 }

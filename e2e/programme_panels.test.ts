@@ -1,35 +1,20 @@
-import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, beforeAll, expect, it, onTestFailed } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
 import { texts } from '../park';
-import { launchChromium, saveScreenshot } from './harness';
+import { saveScreenshot, serveSources, setUpFixturePages } from './harness';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const visit = texts.fr_FR.visit;
-let server: ViteDevServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await createServer({ root, logLevel: 'warn', server: { host: '127.0.0.1', port: 0, hmr: false } });
-  await server.listen();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const pages = setUpFixturePages(serveSources);
 
 /** The programme on a 375 x 745 phone with one floating panel, once everything has come to rest. */
 async function open(screen: string): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 375, height: 745 }, deviceScaleFactor: 2 });
-  page.setDefaultTimeout(20000);
-  onTestFailed(() => saveScreenshot(page, `failed-panels-${screen}`).then(() => {}));
-  const address = server.httpServer?.address();
-  if (address === null || typeof address !== 'object') throw new Error('The server has no address');
-  await page.goto(
-    `http://127.0.0.1:${address.port}/e2e/fixtures/programme_panels/index.html?screen=${screen}`,
+  const page = await pages.open(
+    `e2e/fixtures/programme_panels/index.html?screen=${screen}`,
+    `panels-${screen}`,
+    {
+      viewport: { width: 375, height: 745 },
+      deviceScaleFactor: 2,
+    },
   );
   await page.getByRole('heading').first().waitFor();
   await page.evaluate(() => document.fonts.ready);

@@ -1,33 +1,17 @@
-import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, beforeAll, expect, it, onTestFailed } from 'vitest';
-import { launchChromium, saveScreenshot } from './harness';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { saveScreenshot, serveSources, setUpFixturePages } from './harness';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-let server: ViteDevServer;
-let browser: Browser;
 let page: Page;
-
-beforeAll(async () => {
-  server = await createServer({ root, logLevel: 'warn', server: { host: '127.0.0.1', port: 0, hmr: false } });
-  await server.listen();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const pages = setUpFixturePages(serveSources);
 
 /** Opens the fixture's first page and, from it, the framed page. */
 async function open(width: number, height: number, reducedMotion: 'reduce' | 'no-preference') {
-  page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 2, reducedMotion });
-  page.setDefaultTimeout(20000);
-  onTestFailed(() => saveScreenshot(page, `failed-screen-frame-${width}-${reducedMotion}`).then(() => {}));
-  const address = server.httpServer?.address();
-  if (address === null || typeof address !== 'object') throw new Error('The server has no address');
-  await page.goto(`http://127.0.0.1:${address.port}/e2e/fixtures/screen_frame.html`);
+  page = await pages.open('e2e/fixtures/screen_frame.html', `screen-frame-${width}-${reducedMotion}`, {
+    viewport: { width, height },
+    deviceScaleFactor: 2,
+    reducedMotion,
+  });
   await page.getByRole('button', { name: 'OUVRIR' }).click();
 }
 

@@ -1,31 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it, onTestFailed } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
 import { serveBuiltModule } from './built_module';
-import { launchChromium, saveScreenshot } from './harness';
-import type { StaticServer } from './static_server';
+import { saveScreenshot, setUpFixturePages } from './harness';
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveBuiltModule('bottom_sheet');
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const pages = setUpFixturePages(() => serveBuiltModule('bottom_sheet'));
 
 async function openSheet(): Promise<Page> {
-  const page = await browser.newPage({
+  const page = await pages.open('', 'bottom-sheet', {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
   });
-  page.setDefaultTimeout(10000);
-  onTestFailed(() => saveScreenshot(page, 'failed-bottom-sheet').then(() => {}));
-  await page.goto(server.url);
   await page.getByRole('button', { name: '10:00' }).click();
   await page.getByRole('option', { name: '10:00', selected: true }).waitFor();
   // The sheet slides up over 300 ms.
@@ -85,7 +70,8 @@ async function drag(page: Page, distance: number, flick: boolean): Promise<numbe
   return leaveAt(page, await wheelOffset(page));
 }
 
-it('rests an entry in the middle after a finger lets go, further after a flick', async () => {
+// How far a flick carries is the browser's own fling, which depends on timing: only the resting place is ours.
+it('rests an entry in the middle after a finger lets go, and after a flick', async () => {
   const page = await openSheet();
   const held = await drag(page, 150, false);
   expect(held % 60).toBe(0);
@@ -94,7 +80,6 @@ it('rests an entry in the middle after a finger lets go, further after a flick',
   await page.getByRole('listbox').evaluate((wheel) => wheel.scrollTo({ top: 120, behavior: 'instant' }));
   const flicked = await drag(page, 150, true);
   expect(flicked % 60).toBe(0);
-  expect(flicked).toBeGreaterThan(held);
 });
 
 it('closes without a choice on a tap on the backdrop', async () => {

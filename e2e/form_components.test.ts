@@ -1,31 +1,15 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, it, onTestFailed } from 'vitest';
+import { expect, it } from 'vitest';
 import { serveBuiltModule } from './built_module';
-import { launchChromium, saveScreenshot } from './harness';
-import type { StaticServer } from './static_server';
+import { saveScreenshot, setUpFixturePages } from './harness';
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveBuiltModule('form_components');
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const pages = setUpFixturePages(() => serveBuiltModule('form_components'));
 
 it('chooses days up to the limit, one answer and themes by tapping', async () => {
-  const page = await browser.newPage({
+  const page = await pages.open('', 'form-components', {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
   });
-  page.setDefaultTimeout(10000);
-  onTestFailed(() => saveScreenshot(page, 'failed-form-components').then(() => {}));
-  await page.goto(server.url);
 
   await page.getByRole('checkbox', { name: /SAMEDI 07 JUIN/ }).tap();
   // A closed day is announced as unavailable; a tap on it changes nothing.

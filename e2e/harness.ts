@@ -14,6 +14,7 @@ import { createServer } from 'vite';
 import { afterAll, beforeAll, beforeEach, onTestFailed } from 'vitest';
 import { startDevelopment, type RunningDevelopment } from '../devhost/start_development';
 import { texts, type Lang } from '../park';
+import type { StaticServer } from './static_server';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'];
 
@@ -151,16 +152,10 @@ export function setUpDevelopmentHost(): DevelopmentHost {
   };
 }
 
-/** A server of one test file's pages: where they are, and how to stop it. */
-export interface PageServer {
-  readonly url: string;
-  close(): Promise<void>;
-}
-
 const repository = fileURLToPath(new URL('..', import.meta.url));
 
 /** The repository's sources, as Vite serves them while developing, on 127.0.0.1. */
-export async function serveSources(): Promise<PageServer> {
+export async function serveSources(): Promise<StaticServer> {
   const server = await createServer({
     root: repository,
     logLevel: 'warn',
@@ -172,19 +167,23 @@ export async function serveSources(): Promise<PageServer> {
   return { url: `http://127.0.0.1:${address.port}/`, close: () => server.close() };
 }
 
-/** One test file's server and Chromium, to open its fixture pages in. */
+/** One test file's server and Chromium, to open its pages in. */
 export interface FixturePages {
-  /**
-   * Opens `address` (relative to the server) on a new page; a journey that fails leaves a
-   * screenshot named after `name`.
-   */
+  readonly url: string;
+  /** A new page; a journey that fails leaves a screenshot of it named after `name`. */
+  newPage(name: string, options: BrowserContextOptions): Promise<Page>;
+  /** A new page, as `newPage`, opened on `address` (relative to the server). */
   open(address: string, name: string, options: BrowserContextOptions): Promise<Page>;
 }
 
 /** Starts `serve` and Chromium before the file's journeys, and stops both after them. */
-export function setUpFixturePages(serve: () => Promise<PageServer>): FixturePages {
-  let server: PageServer | null = null;
+export function setUpFixturePages(serve: () => Promise<StaticServer>): FixturePages {
+  let server: StaticServer | null = null;
   let browser: Browser | null = null;
+  const started = <T>(value: T | null): T => {
+    if (value === null) throw new Error('The pages are not served yet: open them inside a test.');
+    return value;
+  };
 
   beforeAll(async () => {
     server = await serve();
@@ -196,16 +195,21 @@ export function setUpFixturePages(serve: () => Promise<PageServer>): FixturePage
     await server?.close();
   });
 
-  return {
-    async open(address, name, options) {
-      if (server === null || browser === null) {
-        throw new Error('The fixture pages are not served yet: open them inside a test.');
-      }
-      const page = await browser.newPage(options);
+  const pages: FixturePages = {
+    get url() {
+      return started(server).url;
+    },
+    async newPage(name, options) {
+      const page = await started(browser).newPage(options);
       page.setDefaultTimeout(20000);
       onTestFailed(() => saveScreenshot(page, `failed-${name}`).then(() => {}));
-      await page.goto(new URL(address, server.url).href);
+      return page;
+    },
+    async open(address, name, options) {
+      const page = await pages.newPage(name, options);
+      await page.goto(new URL(address, pages.url).href);
       return page;
     },
   };
+  return pages;
 }

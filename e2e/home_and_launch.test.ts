@@ -1,30 +1,14 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { texts } from '../park';
 import { serveBuiltModule } from './built_module';
-import { launchChromium, saveScreenshot, waitForHomeScreen } from './harness';
-import type { StaticServer } from './static_server';
+import { saveScreenshot, setUpFixturePages, waitForHomeScreen } from './harness';
 
 const home = texts.fr_FR.homepage;
-let server: StaticServer;
-let browser: Browser;
+const pages = setUpFixturePages(() => serveBuiltModule());
 
-beforeAll(async () => {
-  server = await serveBuiltModule();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-async function openPage(width: number, height: number, name: string): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 2 });
-  page.setDefaultTimeout(20000);
-  onTestFailed(() => saveScreenshot(page, `failed-${name}`).then(() => {}));
-  return page;
-}
+const openPage = (width: number, height: number, name: string) =>
+  pages.newPage(name, { viewport: { width, height }, deviceScaleFactor: 2 });
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -99,7 +83,7 @@ describe.each([
 ])('at $width x $height', ({ width, height }) => {
   it('draws the home screen with its blocks in order, nothing clipped', async () => {
     const page = await openPage(width, height, `home-${width}`);
-    await page.goto(server.url);
+    await page.goto(pages.url);
     await waitForHomeScreen(page, 'fr_FR');
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await expectHomeLaidOut(page, width, height);
@@ -111,7 +95,7 @@ describe.each([
   it('draws the launch screen while the start-up data is awaited', async () => {
     const page = await openPage(width, height, `launch-${width}`);
     await page.route('**/mock/retrieveInitData.json', () => new Promise(() => {}));
-    await page.goto(server.url);
+    await page.goto(pages.url);
     const spinner = page.getByRole('progressbar', { name: 'Loading' });
     const { x, y, width: w, height: h } = await box(spinner);
     expect(Math.abs(x + w / 2 - width / 2)).toBeLessThan(1);
@@ -123,7 +107,7 @@ describe.each([
 
 it('lets the visitor’s larger text scroll the home screen instead of overlapping it', async () => {
   const page = await openPage(360, 740, 'home-large-text');
-  await page.goto(server.url);
+  await page.goto(pages.url);
   await waitForHomeScreen(page, 'fr_FR');
   await page.addStyleTag({ content: 'html { font-size: 200%; }' });
   const scan = page.getByRole('button', { name: texts.fr_FR.scan.button });

@@ -1,34 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it, onTestFailed } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
 import { texts } from '../park';
 import { serveBuiltModule } from './built_module';
-import { launchChromium, saveScreenshot } from './harness';
-import type { StaticServer } from './static_server';
+import { saveScreenshot, setUpFixturePages } from './harness';
 
 const resume = texts.fr_FR.resume;
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveBuiltModule('resume_screen');
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const pages = setUpFixturePages(() => serveBuiltModule('resume_screen'));
 
 /** The screen on a phone of the design size, so that a design unit is one pixel. */
 async function open(): Promise<Page> {
-  const page = await browser.newPage({
+  const page = await pages.open('', 'resume', {
     viewport: { width: 375, height: 745 },
     deviceScaleFactor: 2,
     reducedMotion: 'reduce',
   });
-  page.setDefaultTimeout(20000);
-  onTestFailed(() => saveScreenshot(page, 'failed-resume').then(() => {}));
-  await page.goto(server.url);
   await page.getByRole('button', { name: resume.button.toUpperCase() }).waitFor();
   await page.evaluate(() => document.fonts.ready);
   return page;

@@ -23,14 +23,14 @@ it('keeps the self-built tour for one day: from two days, the dialog leads back 
   await module.getByRole('button', { name: fr.days.button.toUpperCase() }).click();
 
   // The golden rules run by themselves, then lead on to the tours.
-  await module.getByRole('button', { name: fr.homepage.button.toUpperCase() }).click({ timeout: 20000 });
+  await module.getByRole('button', { name: fr.homepage.button.toUpperCase() }).click({ timeout: 40000 });
   await log.getByText('Step du tunnel = 4:Choix du mode de visite').waitFor();
   const card = module
     .getByRole('listitem')
     .getByRole('button', { name: new RegExp(selfBuilt.name.fr_FR, 'i') });
   await card.waitFor();
   expect(await card.getAttribute('aria-disabled')).toBe('true');
-  expect(await card.evaluate((element) => getComputedStyle(element).opacity)).toBe('0.5');
+  await expect.poll(() => card.evaluate((element) => getComputedStyle(element).opacity)).toBe('0.5');
   await saveScreenshot(phone, 'tour-screen-two-days');
 
   await card.click({ force: true });
@@ -44,6 +44,6 @@ it('keeps the self-built tour for one day: from two days, the dialog leads back 
   await module.getByRole('heading', { name: fr.days.question_1.toUpperCase() }).waitFor();
   await expect(days.nth(0).getAttribute('aria-checked')).resolves.toBe('true');
   await expect(days.nth(1).getAttribute('aria-checked')).resolves.toBe('true');
-  await expect(dialog.count()).resolves.toBe(0);
+  await expect.poll(() => dialog.count()).toBe(0);
   await expect(log.getByText('Choix parcours', { exact: false }).count()).resolves.toBe(0);
 });

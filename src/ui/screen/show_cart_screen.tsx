@@ -137,10 +137,7 @@ export function ShowCartScreen() {
 
   const proceed = () => {
     dispatch(ResultShowsAction(selectedShows));
-    logShowTypes(
-      dispatch,
-      selectedShows.map((show) => knownShow(show, parkShows)),
-    );
+    logShowTypes(dispatch, selectedShows, parkShows);
     if (store.getState().visitFetchState.isComputeErrorResolveProcess) {
       dispatch(ResultComputeErrorResolveTryAction());
       dispatch(VisitFetchComputeErrorResolveAction());

@@ -13,7 +13,6 @@ import { SettingsService } from '../services/settings_service';
 import { ShowListTypeSwitcherView } from '../views/show_list_type_switcher_view';
 import { ShowListView } from '../views/show_list_view';
 import {
-  knownShow,
   logShowTypes,
   ShowSelectionButtons,
   ShowSelectionBody,
@@ -85,10 +84,7 @@ export function ShowListScreen() {
               route="resume"
               onPressed={() => {
                 dispatch(ResultShowsAction(selectedShows));
-                logShowTypes(
-                  dispatch,
-                  selectedShows.map((show) => knownShow(show, parkShows)),
-                );
+                logShowTypes(dispatch, selectedShows, parkShows);
               }}
               initiallyDisabled={!anySelected}
               withBottomMargin

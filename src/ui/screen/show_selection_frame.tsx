@@ -62,10 +62,18 @@ export function ShowSelectionButtons({ children }: { children: ReactNode }) {
   );
 }
 
-/** One event per type, in tab order, each with the titles of the chosen shows of that type ("" for none). */
-export function logShowTypes(dispatch: (action: AppAction) => unknown, shows: readonly Show[]): void {
+/**
+ * One event per type, in tab order, each with the titles of the chosen shows of that type ("" for
+ * none), as the park's records name them.
+ */
+export function logShowTypes(
+  dispatch: (action: AppAction) => unknown,
+  shows: readonly Show[],
+  parkShows: readonly Show[],
+): void {
+  const known = shows.map((show) => knownShow(show, parkShows));
   for (const type of ShowType.values) {
-    const titles = shows.filter((show) => show.type === type).map((show) => show.title);
+    const titles = known.filter((show) => show.type === type).map((show) => show.title);
     dispatch(NativeLogAnalyticsEventAction(type.analyticsEvent, titles.join(',')));
   }
 }

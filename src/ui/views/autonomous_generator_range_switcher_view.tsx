@@ -1,7 +1,7 @@
 import type { AutonomousGeneratorTimeRange } from '../../models/autonomous_generator_time_range';
 import { useAppDispatch, useAppSelector } from '../../platform/store/hooks';
 import type { Settings } from '../../states/app_state';
-import { SwitcherCaretView } from './switcher_caret_view';
+import { SwitcherTabsView } from './switcher_tabs_view';
 import { AutonomousGeneratorRangeSwitcherViewModel, tour3Text } from './autonomous_generator_view_models';
 import styles from './autonomous_generator_range_switcher_view.module.css';
 
@@ -20,25 +20,18 @@ export function AutonomousGeneratorRangeSwitcherView() {
     dispatch,
   );
   return (
-    <div className={styles.switcher} role="tablist">
-      {viewModel.timeRanges.map((range) => {
-        const isCurrent = range === viewModel.timeRange;
-        return (
-          <div key={range.id} className={styles.column}>
-            <button
-              type="button"
-              role="tab"
-              aria-selected={isCurrent}
-              className={isCurrent ? styles.tabCurrent : styles.tab}
-              onClick={() => viewModel.onSelect(range)}
-            >
-              <span className={styles.title}>{rangeTitle(viewModel.settings, range)}</span>
-              <span className={styles.hours}>{`(${range.start.hour}h - ${range.end.hour}h)`}</span>
-            </button>
-            {isCurrent && <SwitcherCaretView />}
-          </div>
-        );
-      })}
-    </div>
+    <SwitcherTabsView
+      items={viewModel.timeRanges}
+      current={viewModel.timeRange}
+      keyOf={(range) => range.id}
+      label={(range) => (
+        <>
+          <span className={styles.title}>{rangeTitle(viewModel.settings, range)}</span>
+          <span className={styles.hours}>{`(${range.start.hour}h - ${range.end.hour}h)`}</span>
+        </>
+      )}
+      onSelect={viewModel.onSelect}
+      classes={{ tabs: styles.switcher, slot: styles.column, tab: styles.tab, current: styles.tabCurrent }}
+    />
   );
 }

@@ -3,7 +3,7 @@ import { ShowListTypeSwitchAction } from '../../actions/show_list_actions';
 import { ShowType } from '../../models/show_type';
 import { useAppDispatch, useAppSelector } from '../../platform/store/hooks';
 import type { ShowListState } from '../../states/show_list_state';
-import { SwitcherCaretView } from './switcher_caret_view';
+import { SwitcherTabsView } from './switcher_tabs_view';
 import styles from './show_list_type_switcher_view.module.css';
 
 export interface ShowListTypeSwitcherViewModel {
@@ -35,25 +35,14 @@ export function ShowListTypeSwitcherView() {
   return (
     <div className={styles.switcher}>
       <div className={styles.band} />
-      <div className={styles.tabs} role="tablist">
-        {viewModel.types.map((type) => {
-          const chosen = type === viewModel.current;
-          return (
-            <div key={type.type} className={styles.slot}>
-              <button
-                type="button"
-                role="tab"
-                aria-selected={chosen}
-                className={`${styles.tab} ${chosen ? styles.current : ''}`}
-                onClick={() => viewModel.switchTo(type)}
-              >
-                {tabLabel(type)}
-              </button>
-              {chosen && <SwitcherCaretView />}
-            </div>
-          );
-        })}
-      </div>
+      <SwitcherTabsView
+        items={viewModel.types}
+        current={viewModel.current}
+        keyOf={(type) => type.type}
+        label={tabLabel}
+        onSelect={viewModel.switchTo}
+        classes={{ tabs: styles.tabs, slot: styles.slot, tab: styles.tab, current: styles.current }}
+      />
     </div>
   );
 }

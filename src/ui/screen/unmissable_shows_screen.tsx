@@ -8,12 +8,9 @@ import { ShowType } from '../../models/show_type';
 import { usePagePlace } from '../../platform/navigator';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../platform/store/hooks';
 import type { Settings } from '../../states/app_state';
-import { AbstractScreen, ScreenPositioned } from '../components/abstract_screen';
-import { BackgroundRowComponent } from '../components/background_row_component';
-import { NavigatingButtonComponent } from '../components/navigating_button_component';
 import { ShowComponent } from '../components/show_component';
 import { SettingsService } from '../services/settings_service';
-import { RoundChoiceLayout } from './common/round_choice_layout';
+import { CountedChoiceScreen } from './common/counted_choice_screen';
 import { ShowSelectionTitle } from './show_selection_frame';
 import styles from './unmissable_shows_screen.module.css';
 
@@ -55,41 +52,21 @@ export function UnmissableShowsScreen() {
 
   const text = (settings: Settings, key: string) => SettingsService.string(settings, 'inevitably', key);
   return (
-    <AbstractScreen
-      contentAlignment="start"
-      helpSection="inevitably"
-      transparentHeader={false}
+    <CountedChoiceScreen
+      section="inevitably"
       screenName="5.1:Choix des immanquables"
       getTitle={(settings) => (
         <ShowSelectionTitle first={text(settings, 'title_1')} second={text(settings, 'title_2')} shrinking />
       )}
-      getChildren={(settings) => (
-        <>
-          <RoundChoiceLayout
-            description={text(settings, 'description')}
-            band={<BackgroundRowComponent text={`${selectedCount} / ${maxCount}`} />}
-            contentClassName={styles.content}
-          >
-            {shows.map((show) => (
-              <ShowComponent
-                key={show.pid}
-                shows={shows}
-                show={show}
-                maxSelection={maxCount}
-                onChanged={rebuild}
-              />
-            ))}
-          </RoundChoiceLayout>
-          <ScreenPositioned>
-            <NavigatingButtonComponent
-              label={text(settings, 'button')}
-              route={isUpdate ? 'result' : 'thematic'}
-              onPressed={dispatchStoreResult}
-              withBottomMargin
-            />
-          </ScreenPositioned>
-        </>
-      )}
-    />
+      count={selectedCount}
+      maxCount={maxCount}
+      contentClassName={styles.content}
+      route={isUpdate ? 'result' : 'thematic'}
+      onPressed={dispatchStoreResult}
+    >
+      {shows.map((show) => (
+        <ShowComponent key={show.pid} shows={shows} show={show} maxSelection={maxCount} onChanged={rebuild} />
+      ))}
+    </CountedChoiceScreen>
   );
 }

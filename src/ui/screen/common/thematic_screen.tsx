@@ -3,13 +3,11 @@ import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
 import { ResultAction } from '../../../actions/result_actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../platform/store/hooks';
 import type { Settings } from '../../../states/app_state';
-import { AbstractScreen, ScreenPositioned } from '../../components/abstract_screen';
-import { BackgroundRowComponent } from '../../components/background_row_component';
 import { selectedOf } from '../../components/choice_selection';
-import { NavigatingButtonComponent } from '../../components/navigating_button_component';
 import { RoundItemComponent } from '../../components/round_item_component';
 import { SettingsService } from '../../services/settings_service';
-import { RoundChoiceLayout, RoundChoiceTitle } from './round_choice_layout';
+import { CountedChoiceScreen } from './counted_choice_screen';
+import { RoundChoiceTitle } from './round_choice_layout';
 
 const maxCount = 4;
 
@@ -33,40 +31,26 @@ export function ThematicScreen() {
 
   const text = (settings: Settings, key: string) => SettingsService.string(settings, 'thematic', key);
   return (
-    <AbstractScreen
-      contentAlignment="start"
-      helpSection="thematic"
-      transparentHeader={false}
+    <CountedChoiceScreen
+      section="thematic"
       screenName="5:Choix des thématiques"
       getTitle={(settings) => (
         <RoundChoiceTitle first={text(settings, 'title_1')} second={text(settings, 'title_2')} />
       )}
-      getChildren={(settings) => (
-        <>
-          <RoundChoiceLayout
-            description={text(settings, 'description')}
-            band={<BackgroundRowComponent text={`${selectedThemes.length} / ${maxCount}`} />}
-          >
-            {thematics.map((theme) => (
-              <RoundItemComponent
-                key={theme.tag}
-                items={thematics}
-                item={theme}
-                maxSelection={maxCount}
-                onChanged={rebuild}
-              />
-            ))}
-          </RoundChoiceLayout>
-          <ScreenPositioned>
-            <NavigatingButtonComponent
-              label={text(settings, 'button')}
-              route="resume"
-              onPressed={dispatchStoreResult}
-              withBottomMargin
-            />
-          </ScreenPositioned>
-        </>
-      )}
-    />
+      count={selectedThemes.length}
+      maxCount={maxCount}
+      route="resume"
+      onPressed={dispatchStoreResult}
+    >
+      {thematics.map((theme) => (
+        <RoundItemComponent
+          key={theme.tag}
+          items={thematics}
+          item={theme}
+          maxSelection={maxCount}
+          onChanged={rebuild}
+        />
+      ))}
+    </CountedChoiceScreen>
   );
 }

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import type { Settings } from '../../../states/app_state';
+import { AbstractScreen, ScreenPositioned } from '../../components/abstract_screen';
+import { BackgroundRowComponent } from '../../components/background_row_component';
+import { NavigatingButtonComponent } from '../../components/navigating_button_component';
+import { SettingsService } from '../../services/settings_service';
+import { RoundChoiceLayout } from './round_choice_layout';
+
+interface CountedChoiceScreenProps {
+  /** The help section, and the section of the description and button texts. */
+  section: string;
+  screenName: string;
+  getTitle: (settings: Settings) => ReactNode;
+  count: number;
+  maxCount: number;
+  /** How the choices are laid out; the round-choice grid when absent. */
+  contentClassName?: string;
+  route: string;
+  onPressed: () => void;
+  children: ReactNode;
+}
+
+/** A description, the count of choices made out of the most allowed, the choices and a button on. */
+export function CountedChoiceScreen({
+  section,
+  screenName,
+  getTitle,
+  count,
+  maxCount,
+  contentClassName,
+  route,
+  onPressed,
+  children,
+}: CountedChoiceScreenProps) {
+  const text = (settings: Settings, key: string) => SettingsService.string(settings, section, key);
+  return (
+    <AbstractScreen
+      contentAlignment="start"
+      helpSection={section}
+      transparentHeader={false}
+      screenName={screenName}
+      getTitle={getTitle}
+      getChildren={(settings) => (
+        <>
+          <RoundChoiceLayout
+            description={text(settings, 'description')}
+            band={<BackgroundRowComponent text={`${count} / ${maxCount}`} />}
+            contentClassName={contentClassName}
+          >
+            {children}
+          </RoundChoiceLayout>
+          <ScreenPositioned>
+            <NavigatingButtonComponent
+              label={text(settings, 'button')}
+              route={route}
+              onPressed={onPressed}
+              withBottomMargin
+            />
+          </ScreenPositioned>
+        </>
+      )}
+    />
+  );
+}

@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { VisitRatingCloseAction } from '../../actions/visit_rating_actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../platform/store/hooks';
+import { CloseIcon } from '../components/close_icon';
 import { guidePortrait } from './visit_result_companion_view';
 import { VisitResultRatingSlider } from './visit_result_rating_slider';
 import { VisitResultRatingViewModel } from './visit_result_rating_view_model';
@@ -9,17 +10,6 @@ import styles from './visit_result_rating_view.module.css';
 
 /** How long the thanks stay before the panel closes itself. */
 export const ratingCloseDelay = 3000;
-
-function CloseIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4l5.6 5.6L5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6z"
-        fill="currentColor"
-      />
-    </svg>
-  );
-}
 
 /**
  * The panel that asks for a score of the step under rating, thanks the visitor and

@@ -6,6 +6,7 @@ import { useNavigator } from '../../platform/navigator';
 import type { NavigatorController } from '../../platform/navigator_controller';
 import { useAppSelector, useAppStore } from '../../platform/store/hooks';
 import { SettingsService } from '../services/settings_service';
+import { CloseIcon } from '../components/close_icon';
 import type { ViewStore } from './visit_result_step_list_view_model';
 import styles from './visit_result_share_view.module.css';
 
@@ -34,17 +35,6 @@ export class VisitResultShareViewModel {
   equals(other: VisitResultShareViewModel): boolean {
     return this.isVisible === other.isVisible;
   }
-}
-
-function CloseIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4l5.6 5.6L5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6z"
-        fill="currentColor"
-      />
-    </svg>
-  );
 }
 
 const sameViewModel = (previous: VisitResultShareViewModel, next: VisitResultShareViewModel) =>

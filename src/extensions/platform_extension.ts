@@ -9,4 +9,12 @@ export const PlatformExtension = {
     const top = metrics.topInset;
     return metrics.isIOS && top >= notchedInset ? base + 20 + (top - notchedInset) : base + top;
   },
+
+  /** The top bar of a screen: 80 high, its content pushed down by 20, both clearing the safe area. */
+  topBar(metrics: DeviceMetrics): { height: number; paddingTop: number } {
+    return {
+      height: PlatformExtension.supplementarySafeArea(metrics, 80),
+      paddingTop: PlatformExtension.supplementarySafeArea(metrics, 20),
+    };
+  },
 };

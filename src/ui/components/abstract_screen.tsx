@@ -83,8 +83,8 @@ export function AbstractScreen({
   const page = usePagePlace();
   useStepAnalytics(screenName);
 
-  const headerHeight = PlatformExtension.supplementarySafeArea(metrics, 80);
-  const body: CSSProperties = { top: transparentHeader ? 0 : headerHeight };
+  const topBar = PlatformExtension.topBar(metrics);
+  const body: CSSProperties = { top: transparentHeader ? 0 : topBar.height };
   if (backgroundColor !== null) body.backgroundColor = backgroundColor;
   else body.backgroundImage = `url("${backgroundImage}")`;
 
@@ -104,8 +104,7 @@ export function AbstractScreen({
       <header
         className={styles.header}
         style={{
-          height: headerHeight,
-          paddingTop: PlatformExtension.supplementarySafeArea(metrics, 20),
+          ...topBar,
           // Its own blue, a shade darker than the theme's header blue.
           backgroundColor: transparentHeader ? 'transparent' : '#004058',
         }}

@@ -92,13 +92,7 @@ export function ResultScreen() {
       <main className={styles.body} style={{ backgroundImage: 'url("assets/background/default.png")' }}>
         {body}
       </main>
-      <header
-        className={styles.header}
-        style={{
-          height: PlatformExtension.supplementarySafeArea(metrics, 80),
-          paddingTop: PlatformExtension.supplementarySafeArea(metrics, 20),
-        }}
-      >
+      <header className={styles.header} style={PlatformExtension.topBar(metrics)}>
         <div className={styles.headerRow}>
           <BackButtonComponent />
         </div>

@@ -17,13 +17,7 @@ export function VisitFlowFrame({ title = null, helpSection = null, children }: V
   const metrics = useDeviceMetrics();
   return (
     <div className={styles.screen}>
-      <header
-        className={styles.topBar}
-        style={{
-          height: PlatformExtension.supplementarySafeArea(metrics, 80),
-          paddingTop: PlatformExtension.supplementarySafeArea(metrics, 20),
-        }}
-      >
+      <header className={styles.topBar} style={PlatformExtension.topBar(metrics)}>
         <BackButtonComponent />
         {title !== null && <h1 className={`title-style ${styles.title}`}>{title.toUpperCase()}</h1>}
         {helpSection !== null && (

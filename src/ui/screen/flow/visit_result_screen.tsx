@@ -21,13 +21,7 @@ export function VisitResultScreen() {
 
   return (
     <div className={styles.screen}>
-      <header
-        className={styles.topBar}
-        style={{
-          height: PlatformExtension.supplementarySafeArea(metrics, 80),
-          paddingTop: PlatformExtension.supplementarySafeArea(metrics, 20),
-        }}
-      >
+      <header className={styles.topBar} style={PlatformExtension.topBar(metrics)}>
         <h1 className={`title-style ${styles.title}`}>{title.toUpperCase()}</h1>
         <VisitResultHeaderView />
         <div className={styles.buttons}>

@@ -95,10 +95,35 @@ describe('AccordionComponent hours', () => {
   it.each([
     { opening: '0930', closed: '1100', keys: ['0930', '0945', '1000', '1015', '1030', '1045', '1100'] },
     { opening: '0910', closed: '1005', keys: ['0915', '0930', '0945', '1000'] },
-  ])('offers the quarter-hours from $opening to $closed', async ({ opening, closed, keys }) => {
-    const { store, actions } = renderAccordion(parkDay(otherDay, opening, closed));
-    expect(await offered(store, actions, /^Arrival/)).toEqual(keys);
-    expect(await offered(store, actions, /^Departure/)).toEqual(keys);
+  ])(
+    'offers the quarter-hours from $opening to $closed, departures after the arrival',
+    async ({ opening, closed, keys }) => {
+      const { store, actions } = renderAccordion(parkDay(otherDay, opening, closed));
+      expect(await offered(store, actions, /^Arrival/)).toEqual(keys);
+      expect(await offered(store, actions, /^Departure/)).toEqual(keys.filter((key) => key > opening));
+    },
+  );
+
+  it('moves the departure to closing when a later arrival is chosen, and offers only what follows it', async () => {
+    const day = parkDay(otherDay);
+    const { store, actions } = renderAccordion(day);
+    await choose(store, actions, /^Departure/, '1015');
+    await choose(store, actions, /^Arrival/, '1030');
+    expect([day.startHour, day.endHour]).toEqual(['1030', '1100']);
+    expect(button(/^Departure/)).toHaveTextContent('11:00');
+    expect(await offered(store, actions, /^Departure/)).toEqual(['1045', '1100']);
+
+    await choose(store, actions, /^Arrival/, '0945');
+    expect([day.startHour, day.endHour]).toEqual(['0945', '1100']);
+  });
+
+  it('on the day itself proposes a departure after the arrival when the one held is earlier', () => {
+    setClock('18:40');
+    const day = parkDay('2026-07-14', '0930', '1900');
+    day.endHour = '1700';
+    renderAccordion(day);
+    expect([day.startHour, day.endHour]).toEqual(['1845', '1900']);
+    expect(button(/^Departure/)).toHaveTextContent('19:00');
   });
 
   it.each([

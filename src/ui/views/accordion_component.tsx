@@ -10,6 +10,8 @@ import { SettingsService } from '../services/settings_service';
 import {
   type AccordionChoice,
   afterAddRestaurant,
+  departuresAfter,
+  endAfter,
   initialChoice,
   restaurantOf,
   type RestaurantRow,
@@ -92,14 +94,21 @@ export function AccordionComponent({
     setChoice((current) => ({ ...current, [meal]: update(current[meal]) }));
 
   const height = CalculateService.getHeight(metrics, 45);
-  const hourDropdown = (label: string, value: string, key: 'startHour' | 'endHour') => (
+  const hourDropdown = (
+    label: string,
+    items: readonly Hour[],
+    value: string,
+    onSelected: (hour: string) => void,
+  ) => (
     <DropdownComponent
+      // The departures depend on the arrival: a new arrival gives a new list.
+      key={items.map((hour) => hour.pid).join()}
       label={label}
-      items={hours}
+      items={items}
       width={CalculateService.getWidth(metrics, 104)}
       height={height}
       currentValue={() => value}
-      onSelected={(hour) => change({ [key]: hour })}
+      onSelected={onSelected}
     />
   );
 
@@ -160,8 +169,19 @@ export function AccordionComponent({
             <h3 className={styles.blockTitle}>{text('schedule')}</h3>
             {hours.length >= 2 && (
               <div className={styles.hours} lang="en">
-                {hourDropdown('Arrival', choice.startHour, 'startHour')}
-                {hourDropdown('Departure', choice.endHour, 'endHour')}
+                {hourDropdown('Arrival', hours, choice.startHour, (startHour) =>
+                  setChoice((current) => ({
+                    ...current,
+                    startHour,
+                    endHour: endAfter(startHour, current.endHour, hours),
+                  })),
+                )}
+                {hourDropdown(
+                  'Departure',
+                  departuresAfter(choice.startHour, hours),
+                  choice.endHour,
+                  (endHour) => change({ endHour }),
+                )}
               </div>
             )}
 

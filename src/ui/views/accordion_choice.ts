@@ -95,24 +95,48 @@ export function restaurantOf(row: RestaurantRow, restaurants: readonly Restauran
   return restaurants.find((restaurant) => restaurant.pid === row.pid) ?? null;
 }
 
+export type MealKey = 'lunch' | 'diner';
+
+/** Dinners are served from the evening on. */
+const eveningStart = '1800';
+
+/** The slot a meal proposes: lunch the first of the day, dinner the first from the evening, else the last. */
+function mealSlot(meal: MealKey, slots: readonly Hour[]): string | null {
+  if (meal === 'lunch') return slots[0]?.pid ?? null;
+  return (slots.find((slot) => slot.pid >= eveningStart) ?? slots.at(-1))?.pid ?? null;
+}
+
 /**
  * The row's time, or the one proposed for it: on the day itself the next quarter-hour when the
- * restaurant serves then, else its first slot; another day, the start of its first opening.
+ * restaurant serves that meal then, else the meal's slot; another day, lunch at the start of the
+ * restaurant's first opening and dinner at the meal's slot.
  */
-export function rowHourOf(row: RestaurantRow, restaurant: Restaurant, day: Day, now: Date): string {
+export function rowHourOf(
+  meal: MealKey,
+  row: RestaurantRow,
+  restaurant: Restaurant,
+  day: Day,
+  now: Date,
+): string {
   if (row.hour !== '') return row.hour;
   const slots = restaurant.getHours();
   if (day.date === isoDate(now)) {
     const key = hhmm(nextQuarterHour(now));
-    return slots.some((slot) => slot.pid === key) ? key : (slots[0]?.pid ?? '');
+    const served = slots.some((slot) => slot.pid === key) && (meal === 'lunch' || key >= eveningStart);
+    return served ? key : (mealSlot(meal, slots) ?? '');
   }
-  return restaurant.startHour ?? slots[0]?.pid ?? '';
+  const start = meal === 'lunch' ? restaurant.startHour : null;
+  return start ?? mealSlot(meal, slots) ?? '';
 }
 
-/** A restaurant chosen in a row brings its first slot as the time. */
-export function withRestaurant(row: RestaurantRow, restaurant: Restaurant | null): RestaurantRow {
-  const first = restaurant?.getHours()[0]?.pid;
-  return { ...row, pid: restaurant?.pid ?? '', hour: first ?? row.hour };
+/** A restaurant chosen in a row brings the meal's slot as the time. */
+export function withRestaurant(
+  meal: MealKey,
+  row: RestaurantRow,
+  restaurant: Restaurant | null,
+): RestaurantRow {
+  const slot = restaurant === null ? null : mealSlot(meal, restaurant.getHours());
+  return { ...row, pid: restaurant?.pid ?? '', hour: slot ?? row.hour };
 }
 
 /** The "+" shows lunch first, then dinner beside whichever is there. */

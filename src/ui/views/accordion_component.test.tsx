@@ -9,6 +9,7 @@ import { renderScreen } from '../../test/render_screen';
 import { BottomSheetListComponent } from '../components/bottom_sheet_list_component';
 import { AccordionComponent } from './accordion_component';
 import {
+  brasserie,
   choose,
   hotel,
   inn,
@@ -279,6 +280,55 @@ describe('AccordionComponent restaurants', () => {
     // The time shown is the time booked.
     expect(day.lunch.toJson()).toEqual(meal(true, 'tavern', proposed));
   });
+
+  it('names each row by its meal', async () => {
+    const day = dayWithRestaurants();
+    renderAccordion(day);
+    await addRestaurant();
+    await addRestaurant();
+    const lunch = screen.getByRole('group', { name: 'Déjeuner' });
+    const diner = screen.getByRole('group', { name: 'Dîner' });
+    expect(lunch).toHaveTextContent('DÉJEUNER');
+    expect(within(lunch).getByRole('button', { name: /^Lunch:/ })).toBeVisible();
+    expect(diner).toHaveTextContent('DÎNER');
+    expect(within(diner).getByRole('button', { name: /^Dinner:/ })).toBeVisible();
+  });
+
+  it.each([
+    { restaurant: brasserie, lunch: '1130', diner: '1830' },
+    // Served at lunch only: dinner as late as it goes.
+    { restaurant: tavern, lunch: '1130', diner: '1230' },
+  ])(
+    'proposes lunch at $lunch and dinner at $diner at $restaurant.name',
+    async ({ restaurant, lunch, diner }) => {
+      const day = parkDay(otherDay);
+      day.restaurants = [placeholder, restaurant];
+      const { store, actions } = renderAccordion(day);
+      await addRestaurant();
+      await addRestaurant();
+      await choose(store, actions, /^Lunch:/, restaurant.pid);
+      await choose(store, actions, /^Dinner:/, restaurant.pid);
+      expect([day.lunch.hour, day.diner.hour]).toEqual([lunch, diner]);
+      expect(button(/^Dinner time/)).toHaveTextContent(`${diner.slice(0, 2)}:${diner.slice(2)}`);
+    },
+  );
+
+  it.each([
+    { date: otherDay, at: null, lunch: '1130', diner: '1830' },
+    { date: '2026-07-14', at: '11:50', lunch: '1200', diner: '1830' },
+    { date: '2026-07-14', at: '18:50', lunch: '1900', diner: '1900' },
+  ])(
+    'proposes lunch at $lunch and dinner at $diner for bookings without a time on $date at $at',
+    ({ date, at, lunch, diner }) => {
+      if (at !== null) setClock(at);
+      const day = parkDay(date);
+      day.restaurants = [placeholder, brasserie];
+      day.lunch = new Meal(true, 'brasserie', null);
+      day.diner = new Meal(true, 'brasserie', null);
+      renderAccordion(day);
+      expect([day.lunch.hour, day.diner.hour]).toEqual([lunch, diner]);
+    },
+  );
 
   it.each([
     { restaurants: [], name: 'no list' },

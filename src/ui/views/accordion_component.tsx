@@ -13,6 +13,7 @@ import {
   departuresAfter,
   endAfter,
   initialChoice,
+  type MealKey,
   restaurantOf,
   type RestaurantRow,
   rowHourOf,
@@ -34,7 +35,6 @@ interface AccordionComponentProps {
   hours: readonly Hour[];
 }
 
-type MealKey = 'lunch' | 'diner';
 const mealNames: Record<MealKey, string> = { lunch: 'Lunch', diner: 'Dinner' };
 
 /** The day's name, or its date as it came when that is not a date. */
@@ -66,14 +66,15 @@ export function AccordionComponent({
   const startLocation = startLocationOf(choice, day, startLocations, sleepAtHotel);
   const restaurants = day.restaurants;
   const rowRestaurant = (row: RestaurantRow) => restaurantOf(row, restaurants);
-  const rowHour = (row: RestaurantRow) => {
+  const rowHour = (meal: MealKey) => {
+    const row = choice[meal];
     const restaurant = rowRestaurant(row);
     return restaurant === null || restaurant.pid === ''
       ? row.hour
-      : rowHourOf(row, restaurant, day, openedAt);
+      : rowHourOf(meal, row, restaurant, day, openedAt);
   };
-  const lunchHour = rowHour(choice.lunch);
-  const dinerHour = rowHour(choice.diner);
+  const lunchHour = rowHour('lunch');
+  const dinerHour = rowHour('diner');
 
   // Every build leaves the day holding what the panel shows, so the request is complete at any moment.
   useLayoutEffect(() =>
@@ -120,12 +121,15 @@ export function AccordionComponent({
     return (
       <AccordionRestaurantRow
         meal={mealNames[meal]}
+        title={text(meal) === '' ? mealNames[meal] : text(meal)}
         restaurants={restaurants}
         restaurant={rowRestaurant(current)}
         pid={current.pid}
         hour={meal === 'lunch' ? lunchHour : dinerHour}
         onRestaurant={(pid) =>
-          changeRow(meal, (r) => withRestaurant(r, restaurants.find((each) => each.pid === pid) ?? null))
+          changeRow(meal, (r) =>
+            withRestaurant(meal, r, restaurants.find((each) => each.pid === pid) ?? null),
+          )
         }
         onHour={(hour) => changeRow(meal, (r) => ({ ...r, hour }))}
         onDelete={() => changeRow(meal, (r) => ({ ...r, shown: false }))}

@@ -17,7 +17,7 @@ import { Show } from '../src/models/show';
 import { StartLocation } from '../src/models/start_location';
 import { Thematic } from '../src/models/thematic';
 import { Tour } from '../src/models/tour';
-import { saveScreenshot, setUpDevelopmentHost, waitForHomeScreen } from './harness';
+import { saveScreenshot, setUpDevelopmentHost } from './harness';
 
 const host = setUpDevelopmentHost();
 const visit = texts.fr_FR.visit;
@@ -46,10 +46,12 @@ function request(): Result {
   });
 }
 
-it('opens on the programme kept in the saved context', async () => {
+/** Computes the request's programme, keeps it as the saved context and restarts the module at `time`. */
+async function openSavedProgramme(time: string): Promise<void> {
   const { page } = host;
   await page.goto(host.url);
-  await waitForHomeScreen(host.module, 'fr_FR');
+  const restart = page.getByRole('button', { name: 'Restart module' });
+  await restart.waitFor();
 
   const body = request().toJson();
   const { username, password } = developmentCredentials;
@@ -63,12 +65,17 @@ it('opens on the programme kept in the saved context', async () => {
 
   const context = JSON.stringify({ request: body, response });
   await page.evaluate((text) => localStorage.setItem('valdorne-devhost.context', text), context);
+  await page.clock.setFixedTime(new Date(`${body.days[0].date}T${time}:00`));
+  await restart.click();
+  await host.module.getByRole('heading', { name: visit.title.toUpperCase() }).waitFor();
+}
+
+it('opens on the programme kept in the saved context', async () => {
+  const { page } = host;
   // The follow-up reads the clock: late morning on the planned day puts the visitor in the programme.
-  await page.clock.setFixedTime(new Date(`${body.days[0].date}T11:20:00`));
-  await page.getByRole('button', { name: 'Restart module' }).click();
+  await openSavedProgramme('11:20');
 
   const module = host.module;
-  await module.getByRole('heading', { name: visit.title.toUpperCase() }).waitFor();
   await module.getByText(visit['step.start'].toUpperCase()).waitFor();
   await expect(module.getByRole('tab').count()).resolves.toBe(1);
   await expect(
@@ -83,4 +90,28 @@ it('opens on the programme kept in the saved context', async () => {
   await saveScreenshot(page.locator('.dh-phone'), 'programme-phone');
   await module.getByText(visit['step.end'].toUpperCase()).scrollIntoViewIfNeeded();
   await saveScreenshot(page.locator('.dh-phone'), 'programme-phone-end');
+});
+
+it('ends the programme at its last step: the panels hidden below take no room', async () => {
+  // Before the day starts nothing follows the visitor: the companion is hidden below the screen.
+  await openSavedProgramme('07:00');
+  const module = host.module;
+  await expect(module.getByTestId('companion').getAttribute('aria-hidden')).resolves.toBe('true');
+  const end = module.getByText(visit['step.end'].toUpperCase());
+  await end.scrollIntoViewIfNeeded();
+  // Whatever tries to scroll the screen itself (a focus, a scroll into view) finds nothing to scroll.
+  const scrolled = await module.locator('main').evaluate((main) => {
+    const screen = main.parentElement as HTMLElement;
+    for (const element of [screen, main, ...main.querySelectorAll<HTMLElement>('[inert]')]) {
+      element.scrollTop = 1000;
+    }
+    return [screen, main].map((element) => element.scrollTop);
+  });
+  expect(scrolled).toEqual([0, 0]);
+  const [list, last] = await Promise.all([
+    module.getByRole('main').locator('[class*="list"]').first().boundingBox(),
+    end.boundingBox(),
+  ]);
+  expect(last!.y + last!.height).toBeLessThanOrEqual(list!.y + list!.height);
+  await saveScreenshot(host.page.locator('.dh-phone'), 'programme-phone-end-hidden-panels');
 });

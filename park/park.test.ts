@@ -176,6 +176,8 @@ const screenTexts: Record<string, readonly string[]> = {
     'pass_emotion',
     'button',
     'add_restaurant_choice',
+    'lunch',
+    'diner',
     'help',
   ],
   other: ['ending_text', 'selector'],

@@ -97,6 +97,8 @@ const fr: TextSections = {
     pass_emotion: 'Pass émotion',
     button: 'Continuer',
     add_restaurant_choice: 'Choisir un restaurant',
+    lunch: 'Déjeuner',
+    diner: 'Dîner',
     help: 'Indiquez où vous commencez, vos heures d\u2019arrivée et de départ, et vos réservations de repas.',
   },
   other: {
@@ -258,6 +260,8 @@ const en: TextSections = {
     pass_emotion: 'Emotion pass',
     button: 'Continue',
     add_restaurant_choice: 'Choose a restaurant',
+    lunch: 'Lunch',
+    diner: 'Dinner',
     help: 'Tell us where you start, when you arrive and leave, and which meals to book.',
   },
   other: {

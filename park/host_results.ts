@@ -38,7 +38,8 @@ export interface HostOptions {
   /** The host's today, "yyyy-MM-dd". */
   readonly today: LocalDate;
   readonly lang: Lang;
-  readonly api: ApiSettings;
+  /** Null leaves the planning server out of the settings. */
+  readonly api: ApiSettings | null;
   /** Pids the visitor has already seen. */
   readonly checks?: readonly string[];
   /** The context last saved by the module, as it was given. */

@@ -164,7 +164,17 @@ const screenTexts: Record<string, readonly string[]> = {
   thematic: ['title_1', 'title_2', 'description', 'button', 'help'],
   guide: ['title_1', 'title_2', 'description', 'button'],
   inevitably: ['title_1', 'title_2', 'description', 'button', 'help'],
-  show: ['title_1', 'title_2', 'description', 'button.cart', 'button.continue', 'help'],
+  show: [
+    'title_1',
+    'title_2',
+    'description',
+    'button.cart',
+    'button.continue',
+    'tab.spectacles',
+    'tab.villages',
+    'tab.nature',
+    'help',
+  ],
   cart: ['title_1', 'title_2', 'description', 'button.add', 'button.continue', 'help'],
   resume: [
     'title_1',

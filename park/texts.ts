@@ -77,6 +77,9 @@ const fr: TextSections = {
     description: 'Ajoutez à votre panier les spectacles, villages et coins de nature à voir.',
     'button.cart': 'Mon panier',
     'button.continue': 'Continuer',
+    'tab.spectacles': 'Spectacles',
+    'tab.villages': 'Villages',
+    'tab.nature': 'Nature',
     help: 'Passez d\u2019un onglet à l\u2019autre pour voir spectacles, villages et nature.',
   },
   cart: {
@@ -238,6 +241,9 @@ const en: TextSections = {
     description: 'Add the shows, villages and nature spots you want to see to your cart.',
     'button.cart': 'My cart',
     'button.continue': 'Continue',
+    'tab.spectacles': 'Shows',
+    'tab.villages': 'Villages',
+    'tab.nature': 'Nature',
     help: 'Switch tabs to see shows, villages and nature spots.',
   },
   cart: {

@@ -34,6 +34,14 @@ it('draws the tours with the single-day tour faded, and its dialog with two pill
   const page = await open('screen=tour');
   await page.getByRole('button', { name: /JE COMPOSE MA JOURNÉE/ }).waitFor();
   await saveScreenshot(page, 'choice-tour');
+  // Each name keeps clear of its card's top border, however long the description below it.
+  for (const card of await page.getByRole('listitem').getByRole('button').all()) {
+    const [border, name] = await Promise.all([
+      card.boundingBox(),
+      card.locator('.title-style').boundingBox(),
+    ]);
+    expect(name!.y - border!.y).toBeGreaterThanOrEqual(10);
+  }
 
   // Faded but not inert: a tap explains why it is closed.
   await page.getByRole('button', { name: /JE COMPOSE MA JOURNÉE/ }).click({ force: true });

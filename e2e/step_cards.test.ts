@@ -31,3 +31,30 @@ it('keeps a walk label on one line clear of the edge, and the booking line above
   await saveScreenshot(page, 'step-cards');
   await page.close();
 });
+
+it('draws the title family only in the weights and styles it has loaded, so none is made up', async () => {
+  const page = await pages.open('e2e/fixtures/programme_panels/index.html?screen=walk', 'title-faces', {
+    viewport: { width: 390, height: 844 },
+  });
+  await page.getByRole('heading').first().waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  const faces = await page.evaluate(() => {
+    const family = 'GoudyOldStyleTOT';
+    const loaded = new Set(
+      [...document.fonts]
+        .filter((face) => face.family.replace(/["']/g, '') === family && face.status === 'loaded')
+        .map((face) => `${face.weight} ${face.style}`),
+    );
+    const drawn = new Set(
+      [...document.querySelectorAll('body *')]
+        .filter((element) => element.textContent?.trim() !== '')
+        .map((element) => getComputedStyle(element))
+        .filter((style) => style.fontFamily.replace(/["']/g, '').startsWith(family))
+        .map((style) => `${style.fontWeight} ${style.fontStyle}`),
+    );
+    return { drawn: [...drawn].sort(), missing: [...drawn].filter((face) => !loaded.has(face)) };
+  });
+  expect(faces.drawn).toContain('700 normal');
+  expect(faces.missing).toEqual([]);
+  await page.close();
+});

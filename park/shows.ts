@@ -85,7 +85,8 @@ export const shows: readonly Show[] = [
     openingTime: 30,
     times: ['1400', '1630', '2030'],
     description: {
-      fr_FR: 'La fée Mélisande se cache au fond de la forêt\u202f; le chevalier Aubry saura-t-il la retrouver\u202f?',
+      fr_FR:
+        'La fée Mélisande se cache au fond de la forêt\u202f; le chevalier Aubry saura-t-il la retrouver\u202f?',
       en_US: 'The fairy Mélisande hides deep in the forest; will the knight Aubry find her again?',
     },
   }),
@@ -132,7 +133,8 @@ export const shows: readonly Show[] = [
     duration: 35,
     window: { start: '1100', end: '1800' },
     description: {
-      fr_FR: 'Chaque pièce du manoir vit à une autre heure\u202f: traversez un siècle en trente-cinq minutes.',
+      fr_FR:
+        'Chaque pièce du manoir vit à une autre heure\u202f: traversez un siècle en trente-cinq minutes.',
       en_US: 'Each room of the manor lives at a different hour: cross a century in thirty-five minutes.',
     },
   }),
@@ -176,7 +178,8 @@ export const shows: readonly Show[] = [
     duration: 15,
     times: ['1000', '1200', '1400', '1600', '1800'],
     description: {
-      fr_FR: "Balles, torches et échasses\u202f: la troupe du parvis accueille les visiteurs dès l'ouverture.",
+      fr_FR:
+        "Balles, torches et échasses\u202f: la troupe du parvis accueille les visiteurs dès l'ouverture.",
       en_US: 'Balls, torches and stilts: the square troupe greets visitors from opening time.',
     },
   }),

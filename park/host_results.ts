@@ -129,7 +129,7 @@ export function restaurantRecords(date: string, today: LocalDate): JsonRecord[] 
 function durationText(show: Show, lang: Lang): string {
   const length = `${show.duration} min`;
   if (show.kind !== 'spectacles')
-    return lang === 'fr_FR' ? `Visite conseillée : ${length}` : `Suggested visit: ${length}`;
+    return lang === 'fr_FR' ? `Visite conseillée\u202f: ${length}` : `Suggested visit: ${length}`;
   if (show.immersive) return lang === 'fr_FR' ? `Visite libre de ${length}` : `${length} walk-through`;
   return length;
 }

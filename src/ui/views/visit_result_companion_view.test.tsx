@@ -80,9 +80,9 @@ function expectShown(shown: boolean) {
 
 describe('VisitResultCompanionView while walking', () => {
   it.each([
-    ['a step of the day', toFinal, 'Prochaine étape : Le Grand Final'],
-    ['no step of the day', toNowhere, 'Prochaine étape : '],
-    ['a place it does not name', toUnknown, 'Prochaine étape : '],
+    ['a step of the day', toFinal, 'Prochaine étape\u202f: Le Grand Final'],
+    ['no step of the day', toNowhere, 'Prochaine étape\u202f: '],
+    ['a place it does not name', toUnknown, 'Prochaine étape\u202f: '],
   ])('names the walk’s destination when it leads to %s', (_, travelStep, sentence) => {
     renderCompanion({ travelStep });
     expectShown(true);

@@ -110,7 +110,7 @@ describe('VisitResultCompanionView while walking', () => {
         ),
       }),
     });
-    expect(panel()).toHaveAccessibleName('Prochaine étape : Le Grand Final');
+    expect(panel()).toHaveAccessibleName('Prochaine étape\u202f: Le Grand Final');
   });
 
   it('opens the host’s map on the walk', async () => {

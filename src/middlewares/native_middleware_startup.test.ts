@@ -229,14 +229,25 @@ describe('NativeMiddleware start-up', () => {
   });
 
   it.each([
-    ['nothing', null, 0],
-    ['a list with a broken session', JSON.stringify([session, { pid: 'x' }]), 1],
-  ])('skips the sessions when the schedule is %s, and goes on', async (_case, schedule, logged) => {
-    const h = startWith({ retrieveSchedule: schedule, retrieveContext: null });
-    await settle();
-    expect(h.steps()).toEqual(FRESH_START);
-    expect(h.log).toHaveBeenCalledTimes(logged);
-  });
+    ['nothing', null, 'No schedule from the host; the day has no sessions'],
+    ['an error reply', new PlatformError('IO', 'schedule offline'), "Failed to Invoke: 'schedule offline'."],
+    [
+      'an answer that is no text',
+      [session],
+      'The schedule cannot be read: retrieveSchedule did not answer with a JSON text',
+    ],
+    ['a text that is no list', '{}', 'The schedule cannot be read: Expected a JSON array'],
+    ['a list with a broken session', JSON.stringify([session, { pid: 'x' }]), /^The schedule cannot be read/],
+  ])(
+    'skips the sessions when the schedule is %s, and goes on with a log line',
+    async (_case, schedule, line) => {
+      const h = startWith({ retrieveSchedule: schedule, retrieveContext: null });
+      await settle();
+      expect(h.steps()).toEqual(FRESH_START);
+      expect(h.store.state.isInitializing).toBe(false);
+      expect(h.log.mock.calls.flat()).toContainEqual(expect.stringMatching(line));
+    },
+  );
 
   it('completes from the mock assets when no host is attached', async () => {
     const missing = new MissingHostError('any');
@@ -259,6 +270,8 @@ describe('NativeMiddleware start-up', () => {
     await settle();
     expect(h.store.state.isInitializing).toBe(false);
     expect(h.store.state.resultState.request.config?.toJson()).toEqual({ lang: 'fr_FR', profile: 0 });
-    expect(h.log).toHaveBeenCalledOnce();
+    expect(h.log).toHaveBeenCalledWith(
+      'The settings lack "lang" or "profile"; the request uses fr_FR and profile 0',
+    );
   });
 });

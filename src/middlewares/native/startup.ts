@@ -61,11 +61,12 @@ export class Startup {
     this.startFresh(store, settings);
   }
 
-  /** A schedule that cannot be read is skipped like a missing one. */
+  /** A schedule that is missing, refused or unreadable is skipped: start-up goes on without sessions. */
   private async loadSchedule(store: MiddlewareStore): Promise<void> {
     try {
       const schedule = await this.host.retrieveData('retrieveSchedule');
-      if (schedule !== null) store.dispatch(DataRetrieveSessionsCompleteAction(decodeSessions(schedule)));
+      if (schedule === null) this.effects.log('No schedule from the host; the day has no sessions');
+      else store.dispatch(DataRetrieveSessionsCompleteAction(decodeSessions(schedule)));
     } catch (error) {
       this.effects.log(`The schedule cannot be read: ${errorText(error)}`);
     }

@@ -12,7 +12,7 @@ import { RuleCompleteAction } from '../actions/rule_actions';
 import { StartLocationCompleteAction } from '../actions/start_location_actions';
 import { ThematicCompleteAction } from '../actions/thematic_actions';
 import { VisitDayCompleteAction } from '../actions/visit_day_actions';
-import { VisitFetchReadyAction, VisitFetchUnknownErrorAction } from '../actions/visit_fetch_actions';
+import { VisitFetchReadyAction } from '../actions/visit_fetch_actions';
 import { Rule } from '../models/rule';
 import { StartLocation } from '../models/start_location';
 import type { ChannelValue, Effects, Middleware, MiddlewareStore } from '../platform/effects';
@@ -144,19 +144,17 @@ export class NativeMiddleware implements Middleware {
   }
 
   /**
-   * The shows already seen go into the request, then the computation may start. A list
-   * that cannot be read ends the computation with an error rather than leaving it waiting.
+   * The shows already seen go into the request, then the computation goes on. No list, or
+   * one that cannot be read, counts as no show seen yet rather than leaving it waiting.
    */
   private async checks(store: MiddlewareStore): Promise<void> {
-    let checks: string[];
+    let checks: string[] = [];
     try {
       const text = await this.host.retrieveData('retrieveCheckList');
-      if (text === null) return;
-      checks = decodeTexts(text);
+      if (text === null) this.effects.log('No list of shows already seen; none counts as seen');
+      else checks = decodeTexts(text);
     } catch (error) {
-      this.effects.log(`retrieveCheckList: ${errorText(error)}`);
-      store.dispatch(VisitFetchUnknownErrorAction(null, null));
-      return;
+      this.effects.log(`retrieveCheckList: ${errorText(error)}; no show counts as seen`);
     }
     store.dispatch(NativeGetChecksCompleteAction(checks));
     store.dispatch(VisitFetchReadyAction());

@@ -232,14 +232,22 @@ describe('NativeMiddleware: images', () => {
 
 describe('NativeMiddleware: checks', () => {
   it.each([
-    ['a text that is not a list of pids', '[1,2]'],
-    ['a list sent as such instead of JSON text', ['pid-1']],
-  ])('ends the computation with an error when the answer is %s', async (_case, answer) => {
+    ['nothing', null, 'No list of shows already seen; none counts as seen'],
+    ['an error reply', new PlatformError('E', 'no list'), "Failed to Invoke: 'no list'."],
+    ['a text that is not a list of pids', '[1,2]', /^retrieveCheckList: .*no show counts as seen$/],
+    ['a list sent as such instead of JSON text', ['pid-1'], /^retrieveCheckList: .*no show counts as seen$/],
+  ])('goes on with no show seen when the answer is %s, with a log line', async (_case, answer, line) => {
     const h = harness({ channel: new FakeChannel().answer({ retrieveCheckList: answer }) });
+    h.store.state.resultState.request.checks = ['pid-old'];
     h.store.dispatch(NativeGetChecksAction());
     await settle();
-    expect(h.types()).toEqual(['NativeGetChecksAction', 'VisitFetchUnknownErrorAction']);
-    expect(h.log).toHaveBeenCalledOnce();
+    expect(h.types()).toEqual([
+      'NativeGetChecksAction',
+      'NativeGetChecksCompleteAction',
+      'VisitFetchReadyAction',
+    ]);
+    expect(h.store.state.resultState.request.checks).toEqual([]);
+    expect(h.log.mock.calls.flat()).toContainEqual(expect.stringMatching(line));
   });
 });
 

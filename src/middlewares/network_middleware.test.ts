@@ -62,13 +62,13 @@ describe('NetworkMiddleware: computing a programme', () => {
     });
   });
 
-  it('never posts when the host answers the checks with nothing', async () => {
+  it('posts with no show seen when the host answers the checks with nothing', async () => {
     const h = ready(answer(200, '{}'));
     h.store.dispatch(VisitFetchInitializeAction());
     h.channel.respond('retrieveCheckList', null);
     await settle();
-    expect(h.types()).not.toContain('VisitFetchReadyAction');
-    expect(h.fetch).not.toHaveBeenCalled();
+    expect(JSON.parse(String(h.fetch.mock.calls[0][1]?.body))).toMatchObject({ already_seen: [] });
+    expect(h.store.state.visitFetchState).toMatchObject({ isRunning: false, isError: true });
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { vi } from 'vitest';
 import { NativeInitializeAction } from '../actions/native_actions';
+import { VisitFetchInitializeAction } from '../actions/visit_fetch_actions';
+import { VisitResultResetAction } from '../actions/visit_result_actions';
 import { Config } from '../models/config';
 import { Day } from '../models/day';
 import { Result } from '../models/result';
@@ -180,19 +182,85 @@ describe('NativeMiddleware start-up', () => {
     await settle();
     expect(h.steps()).toEqual([
       'DataRetrieveShowsCompleteAction',
+      'ResultCompleteAction',
+      'ResultAction',
       'AutonomousGeneratorInitializeAction',
       'NativeInitializeCompleteAction',
     ]);
     expect(h.reduced.find((a) => a.type === 'AutonomousGeneratorInitializeAction')).toMatchObject({
       context,
     });
+    expect(h.store.state.resultState.request.config?.toJson()).toEqual({ lang: 'en_GB', profile: 2 });
+  });
+
+  it('keeps a programme computed after a restored self-built day, a restart of the planning and of the module', async () => {
+    const programme = {
+      status: 1,
+      data: {
+        id: null,
+        infos: {},
+        steps: {
+          '2030-05-12': [{ position: 1, type: 3, start: '14:00', end: '14:30', id: 'p', title: 'Show' }],
+        },
+      },
+    };
+    const server: typeof fetch = async () => new Response(JSON.stringify(programme), { status: 200 });
+    const host = (context: string) =>
+      new FakeChannel().answer({
+        retrieveInitData: JSON.stringify({
+          ...settings,
+          config: { api: { host: 'p.test', username: 'u', password: 'p' } },
+        }),
+        retrieveSchedule: null,
+        retrieveContext: context,
+        retrieveShowList: '[]',
+        retrieveCheckList: '[]',
+      });
+    const selfBuilt = { date: '2030-05-12 00:00:00.000', sessions: [session], finalized: false };
+    const first = harness({ channel: host(JSON.stringify(selfBuilt)), fetch: server });
+    first.store.dispatch(NativeInitializeAction());
+    await settle();
+    first.store.dispatch(VisitResultResetAction());
+    first.store.state.resultState.request.days = Result.fromJson(savedRequest()).days;
+    first.store.dispatch(VisitFetchInitializeAction());
+    await settle();
+    const contexts = first.reduced.flatMap((a) =>
+      a.type === 'NativeSaveContextAction' && a.context !== null && 'request' in a.context ? [a.context] : [],
+    );
+    expect(contexts).toHaveLength(1);
+    const text = JSON.stringify(contexts[0]);
+    expect(JSON.parse(text)).toMatchObject({ request: { config: { lang: 'en_GB', profile: 2 } } });
+
+    const second = harness({ channel: host(text) });
+    second.store.dispatch(NativeInitializeAction());
+    await settle();
+    expect(second.log.mock.calls.flat()).not.toContainEqual(expect.stringMatching(/cannot be restored/));
+    expect(second.store.state.visitResultState.visitResult?.days).toHaveLength(1);
+  });
+
+  it('restores a programme whose request was saved without a configuration, in the settings language', async () => {
+    const response = { status: 1, data: { '2030-05-12': [] } };
+    const request = { ...savedRequest(), config: null };
+    const h = startWith({ retrieveContext: JSON.stringify({ request, response }), retrieveShowList: '[]' });
+    await settle();
+    expect(h.steps()).toEqual([
+      'DataRetrieveShowsCompleteAction',
+      'ResultInitializeAction',
+      'VisitResultInitializeAction',
+      'NativeInitializeCompleteAction',
+    ]);
+    expect(h.store.state.resultState.request.config?.toJson()).toEqual({ lang: 'en_GB', profile: 2 });
+    expect(h.log).toHaveBeenCalledWith('The saved request has no configuration; the settings give it');
   });
 
   it.each([
     ['no saved context', null],
     ['a text that is not JSON', '{"request":'],
     ['a JSON array', '[]'],
-    ['a request that cannot be read', JSON.stringify({ request: { config: null }, response: {} })],
+    [
+      'a request that cannot be read',
+      JSON.stringify({ request: { config: { lang: 'en_GB' } }, response: {} }),
+    ],
     ['a self-built day of yesterday', JSON.stringify({ date: '2030-05-11 00:00:00.000', sessions: [] })],
     ['a self-built day that is no date', JSON.stringify({ date: 'tomorrow', sessions: [] })],
     [

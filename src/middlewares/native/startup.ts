@@ -85,7 +85,7 @@ export class Startup {
   /** A computed programme (no "date") or a self-built day; a context that cannot be read throws. */
   private async restore(store: MiddlewareStore, context: JsonMap, settings: Settings): Promise<void> {
     if (!('date' in context)) {
-      const request = Result.fromJson(context['request']);
+      const request = Result.fromJson(this.withConfig(context['request'], settings));
       // The shows are marked against the request being restored, not the empty one in the state.
       await this.loadShows(
         store,
@@ -98,6 +98,8 @@ export class Startup {
     } else {
       const date = this.selfBuiltDate(context);
       await this.loadShows(store, [formatDate(date, 'yyyy-MM-dd')], () => store.state.resultState.request);
+      // The day comes back without a request: the next one, after a restart, needs the settings' configuration.
+      store.dispatch(ResultAction(new Result({ config: this.settingsConfig(settings) })));
       store.dispatch(AutonomousGeneratorInitializeAction(context));
     }
     store.dispatch(NativeInitializeCompleteAction(settings));
@@ -126,17 +128,28 @@ export class Startup {
     }
   }
 
-  private startFresh(store: MiddlewareStore, settings: Settings): void {
+  /** A request saved without its configuration (as earlier versions could) takes the settings' one. */
+  private withConfig(saved: unknown, settings: Settings): unknown {
+    if (!isJsonMap(saved) || saved['config'] != null) return saved;
+    this.effects.log('The saved request has no configuration; the settings give it');
+    return { ...saved, config: this.settingsConfig(settings).toJson() };
+  }
+
+  /** The language and profile of the settings, French and profile 0 where they lack. */
+  private settingsConfig(settings: Settings): Config {
     const lang = settings['lang'];
     const profile = settings['profile'];
     if (typeof lang !== 'string' || !Number.isInteger(profile)) {
       this.effects.log('The settings lack "lang" or "profile"; the request uses fr_FR and profile 0');
     }
-    const config = new Config(
+    return new Config(
       typeof lang === 'string' ? lang : 'fr_FR',
       Number.isInteger(profile) ? (profile as number) : 0,
     );
-    store.dispatch(ResultAction(new Result({ config })));
+  }
+
+  private startFresh(store: MiddlewareStore, settings: Settings): void {
+    store.dispatch(ResultAction(new Result({ config: this.settingsConfig(settings) })));
     store.dispatch(NativeInitializeCompleteAction(settings));
   }
 }

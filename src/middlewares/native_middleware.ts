@@ -29,6 +29,8 @@ export class NativeMiddleware implements Middleware {
   private readonly host: HostCalls;
   private readonly startup: Startup;
   private readonly commands: Commands;
+  /** Pids whose image path the host has been asked for and not yet given. */
+  private readonly imagesAsked = new Set<string>();
 
   constructor(private readonly effects: Effects) {
     this.host = new HostCalls(effects);
@@ -160,15 +162,21 @@ export class NativeMiddleware implements Middleware {
     store.dispatch(VisitFetchReadyAction());
   }
 
-  /** A known path is answered at once; a pid whose stored path is null is asked again. */
+  /**
+   * A known path is answered at once; a pid already asked for waits for that answer, so the
+   * host is asked once per pid. A pid whose stored path is null is asked again later.
+   */
   private image(store: MiddlewareStore, pid: string): void {
     const known = store.state.images.get(pid);
     if (known != null) {
       store.dispatch(NativeGetImageCompleteAction(pid, known));
       return;
     }
+    if (this.imagesAsked.has(pid)) return;
+    this.imagesAsked.add(pid);
     const answered = this.host
       .imagePath(pid)
+      .finally(() => this.imagesAsked.delete(pid))
       .then((path) => store.dispatch(NativeGetImageCompleteAction(pid, path)));
     this.background('retrieveImagePath', answered);
   }

@@ -206,14 +206,16 @@ describe('NativeMiddleware: images', () => {
     expect(h.channel.calls).toEqual([]);
   });
 
-  it('asks the host for an unknown pid, twice when asked twice before the answer', async () => {
+  it('asks the host once for an unknown pid, however often it is asked before the answer', async () => {
     const h = harness();
     h.store.dispatch(NativeGetImageAction('p'));
     h.store.dispatch(NativeGetImageAction('p'));
+    h.store.dispatch(NativeGetImageAction('q'));
     expect(h.channel.pending).toEqual(['retrieveImagePath', 'retrieveImagePath']);
     expect(h.channel.respond('retrieveImagePath', '/img/p.png')).toEqual({ pid: 'p' });
     await settle();
     expect(h.store.state.images.get('p')).toBe('/img/p.png');
+    expect(h.types().filter((type) => type === 'NativeGetImageCompleteAction')).toHaveLength(1);
   });
 
   it('stores a null path after a platform error and asks again next time', async () => {

@@ -9,6 +9,7 @@ import { Result } from '../models/result';
 import { Show } from '../models/show';
 import { StartLocation } from '../models/start_location';
 import { MissingHostError, PlatformError } from '../platform/host_channel';
+import { maxSavedSessions } from './native/startup';
 import { FakeChannel, harness, settle } from '../test/fake_effects';
 
 // Sunday 12 May 2030, mid-morning.
@@ -191,6 +192,22 @@ describe('NativeMiddleware start-up', () => {
       context,
     });
     expect(h.store.state.resultState.request.config?.toJson()).toEqual({ lang: 'en_GB', profile: 2 });
+  });
+
+  it.each([
+    [maxSavedSessions, true],
+    [maxSavedSessions + 1, false],
+  ])('a saved self-built day of %i sessions is restored: %s', async (count, restored) => {
+    const sessions = Array.from({ length: count }, (_, i) => ({ ...session, pid: `show-${i}` }));
+    const context = { date: '2030-05-12 00:00:00.000', sessions, finalized: false };
+    const h = startWith({ retrieveContext: JSON.stringify(context), retrieveShowList: '[]' });
+    await settle();
+    expect(h.store.state.isInitializing).toBe(false);
+    expect(h.store.state.autonomousGeneratorState.sessions).toHaveLength(restored ? count : 0);
+    if (!restored) {
+      expect(h.steps()).toEqual(FRESH_START);
+      expect(h.log).toHaveBeenCalledWith('The saved self-built day holds 501 sessions, more than a day can');
+    }
   });
 
   it('keeps a programme computed after a restored self-built day, a restart of the planning and of the module', async () => {

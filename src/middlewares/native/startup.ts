@@ -26,6 +26,12 @@ export function decodeSessions(text: string): Session[] {
 }
 
 /**
+ * More sessions than one day of the park can hold, even of five-minute visits back to back
+ * from opening to closing: such a saved day is damaged, and restoring it would stall the page.
+ */
+export const maxSavedSessions = 500;
+
+/**
  * Start-up loading: settings, schedule, then the saved context, which restores a computed
  * programme, a self-built day, or else starts a fresh request. Start-up always ends with
  * `NativeInitializeCompleteAction` once the settings are known.
@@ -115,6 +121,10 @@ export class Startup {
     }
     const sessions = context['sessions'];
     if (!Array.isArray(sessions)) throw new ArgumentError('Invalid json');
+    if (sessions.length > maxSavedSessions) {
+      this.effects.log(`The saved self-built day holds ${sessions.length} sessions, more than a day can`);
+      throw new ArgumentError('Invalid json');
+    }
     sessions.forEach(Session.fromJson);
     return date;
   }

@@ -18,9 +18,10 @@ import { StartLocation } from '../models/start_location';
 import type { ChannelValue, Effects, Middleware, MiddlewareStore } from '../platform/effects';
 import { errorText } from '../platform/error_text';
 import { HostCalls } from '../platform/host_calls';
-import { decodeList, decodeTexts } from '../platform/json_text';
+import { decodeList, decodeRecords, decodeTexts } from '../platform/json_text';
+import { type ChoiceListCall, dropLine, loadChoiceList } from './native/choice_lists';
 import { Commands } from './native/commands';
-import { fillRestaurants, guides, openDays, thematics, tours } from './native/reference_lists';
+import { fillRestaurants, guides, openDays, readTour, thematicReader } from './native/reference_lists';
 import { decodeSessions, loadShowList, Startup } from './native/startup';
 import { prepareSteps, walksFrom } from './native/step_maps';
 
@@ -67,29 +68,47 @@ export class NativeMiddleware implements Middleware {
         store.dispatch(GuideCompleteAction(guides(request())));
         return;
       case 'DataRetrieveToursAction':
-        this.load(store, 'retrieveTourList', (text) => DataRetrieveToursCompleteAction(tours(text)));
+        this.loadChoices(store, {
+          list: 'tours',
+          method: 'retrieveTourList',
+          read: readTour,
+          complete: DataRetrieveToursCompleteAction,
+        });
         return;
       case 'DataRetrieveShowsAction': {
         const dates = request().days.map((day) => day.date);
-        this.background('retrieveShowList', loadShowList(this.host, store, dates, request));
+        this.background('retrieveShowList', loadShowList(this.host, store, this.effects.log, dates, request));
         return;
       }
       case 'ThematicAction':
-        this.load(store, 'retrieveThematicList', (text) =>
-          ThematicCompleteAction(thematics(text, request())),
+        this.loadChoices(store, {
+          list: 'thematics',
+          method: 'retrieveThematicList',
+          // Marked against the request as it is when the host answers.
+          read: (record) => thematicReader(request())(record),
+          complete: ThematicCompleteAction,
+        });
+        return;
+      case 'StartLocationAction': {
+        const method = 'retrieveStartLocationList';
+        this.load(store, method, (text) =>
+          StartLocationCompleteAction(
+            decodeRecords(text, StartLocation.fromRecord, (position, error) =>
+              this.effects.log(dropLine(method, position, error)),
+            ),
+          ),
         );
         return;
-      case 'StartLocationAction':
-        this.load(store, 'retrieveStartLocationList', (text) =>
-          StartLocationCompleteAction(decodeList(text, StartLocation.fromRecord)),
-        );
-        return;
+      }
       case 'DayRestaurantAction': {
         const { index, day } = action;
+        const method = 'retrieveRestaurantList';
+        const drop = (position: number, error: unknown) =>
+          this.effects.log(dropLine(method, position, error));
         const filled = this.host
-          .retrieveData('retrieveRestaurantList', { day }, index)
-          .then((text) => text !== null && fillRestaurants(text, request(), day, store.state.settings));
-        this.background('retrieveRestaurantList', filled);
+          .retrieveData(method, { day }, index)
+          .then((text) => text !== null && fillRestaurants(text, request(), day, store.state.settings, drop));
+        this.background(method, filled);
         return;
       }
       case 'ResultAction':
@@ -135,6 +154,10 @@ export class NativeMiddleware implements Middleware {
         this.commands.logAnalytics('logAnalyticsScreenView', action);
         return;
     }
+  }
+
+  private loadChoices<T>(store: MiddlewareStore, call: ChoiceListCall<T>): void {
+    this.background(call.method, loadChoiceList(this.host, store, this.effects.log, call));
   }
 
   /** A reference list: nothing is dispatched when the host has none or it cannot be read. */

@@ -168,8 +168,8 @@ describe('NativeMiddleware start-up', () => {
       'VisitResultInitializeAction',
       'NativeInitializeCompleteAction',
     ]);
-    const showLines = h.log.mock.calls.flat().filter((line) => line.startsWith('The show list'));
-    expect(showLines).toHaveLength(list === null ? 0 : 1);
+    const showLines = h.log.mock.calls.flat().filter((line) => line.startsWith('retrieveShowList'));
+    expect(showLines).toHaveLength(1);
   });
 
   it.each([

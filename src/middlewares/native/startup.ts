@@ -18,7 +18,8 @@ import { errorText } from '../../platform/error_text';
 import type { HostCalls } from '../../platform/host_calls';
 import { decodeList, decodeObject } from '../../platform/json_text';
 import type { Settings } from '../../states/app_state';
-import { shows } from './reference_lists';
+import { loadChoiceList } from './choice_lists';
+import { showReader } from './reference_lists';
 
 /** Decodes a schedule text: a JSON array of session records. */
 export function decodeSessions(text: string): Session[] {
@@ -132,7 +133,7 @@ export class Startup {
   /** A show list that cannot be read is logged and the restoration goes on without it. */
   private async loadShows(store: MiddlewareStore, dates: string[], requestOf: () => Result): Promise<void> {
     try {
-      await loadShowList(this.host, store, dates, requestOf);
+      await loadShowList(this.host, store, this.effects.log, dates, requestOf);
     } catch (error) {
       this.effects.log(`The show list cannot be read: ${errorText(error)}`);
     }
@@ -165,12 +166,18 @@ export class Startup {
 }
 
 /** Asks for the shows of these dates and, when the host has a list, marks those the request holds then. */
-export async function loadShowList(
+export function loadShowList(
   host: HostCalls,
   store: MiddlewareStore,
+  log: (line: string) => void,
   dates: string[],
   requestOf: () => Result,
 ): Promise<void> {
-  const text = await host.retrieveData('retrieveShowList', { dates });
-  if (text !== null) store.dispatch(DataRetrieveShowsCompleteAction(shows(text, requestOf())));
+  return loadChoiceList(host, store, log, {
+    list: 'shows',
+    method: 'retrieveShowList',
+    args: { dates },
+    read: (record) => showReader(requestOf())(record),
+    complete: DataRetrieveShowsCompleteAction,
+  });
 }

@@ -11,6 +11,7 @@ import { StartLocation } from '../models/start_location';
 import { MissingHostError, PlatformError } from '../platform/host_channel';
 import { maxSavedSessions } from './native/startup';
 import { FakeChannel, harness, settle } from '../test/fake_effects';
+import { oneDayProgramme } from '../test/shared_programme';
 
 // Sunday 12 May 2030, mid-morning.
 const NOW = new Date(2030, 4, 12, 10, 30);
@@ -211,16 +212,7 @@ describe('NativeMiddleware start-up', () => {
   });
 
   it('keeps a programme computed after a restored self-built day, a restart of the planning and of the module', async () => {
-    const programme = {
-      status: 1,
-      data: {
-        id: null,
-        infos: {},
-        steps: {
-          '2030-05-12': [{ position: 1, type: 3, start: '14:00', end: '14:30', id: 'p', title: 'Show' }],
-        },
-      },
-    };
+    const programme = oneDayProgramme('2030-05-12');
     const server: typeof fetch = async () => new Response(JSON.stringify(programme), { status: 200 });
     const host = (context: string) =>
       new FakeChannel().answer({

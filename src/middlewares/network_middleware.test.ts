@@ -9,6 +9,7 @@ import type { VisitResult } from '../models/visit_result';
 import { AppState } from '../states/app_state';
 import { VisitResultState } from '../states/visit_result_state';
 import { FakeChannel, harness, settle } from '../test/fake_effects';
+import { oneDayProgramme } from '../test/shared_programme';
 
 const settings = {
   lang: 'fr_FR',
@@ -19,15 +20,6 @@ const settings = {
 const authorization = `Basic ${Buffer.from('élodie:mot:de passe€', 'utf8').toString('base64')}`;
 
 const answer = (status: number, body: string) => async () => new Response(body, { status });
-/** A programme of one day with one show, as the server sends it. */
-const answerWithDay = {
-  status: 1,
-  data: {
-    id: null,
-    infos: {},
-    steps: { '2025-06-14': [{ position: 1, type: 3, start: '10:00', end: '10:30', id: 'p', title: 'Show' }] },
-  },
-};
 
 function ready(fetch: typeof globalThis.fetch, appSettings: Record<string, unknown> = settings) {
   const h = harness({ channel: new FakeChannel(), fetch });
@@ -235,7 +227,7 @@ describe('NetworkMiddleware: one computation at a time', () => {
     );
     return { h, posts };
   }
-  const programme = JSON.stringify(answerWithDay);
+  const programme = JSON.stringify(oneDayProgramme());
 
   it('create, back, create again: one programme opens, saved once', async () => {
     const { h, posts } = twoRequests();

@@ -2,17 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NativeInitializeCompleteAction } from '../actions/native_actions';
 import { harness, settle } from '../test/fake_effects';
 import { VisitScanThunkAction } from './visit_thunks';
+import { oneDayProgramme } from '../test/shared_programme';
 
 const settings = { config: { api: { host: 'planning.test', username: 'u', password: 'p' } } };
-/** A shared programme of one day, as the share server keeps it. */
-const shared = {
-  status: 1,
-  data: {
-    id: 'abc',
-    infos: {},
-    steps: { '2025-06-14': [{ position: 1, type: 3, start: '10:00', end: '10:30', id: 'p', title: 'Show' }] },
-  },
-};
+const shared = oneDayProgramme();
 const sharedText = JSON.stringify(shared);
 
 function scan(fetch: typeof globalThis.fetch) {

@@ -5,19 +5,13 @@ import { FlowMiddleware } from '../../../middlewares/flow_middleware';
 import { fakeEffects } from '../../../test/fake_effects';
 import { actionsOfType, renderScreen, settingsState } from '../../../test/render_screen';
 import { VisitScanScreen } from './visit_scan_screen';
+import { oneDayProgramme } from '../../../test/shared_programme';
 
 const fr = texts.fr_FR;
 const settings = { ...fr, config: { api: { host: 'planning.test', username: 'u', password: 'p' } } };
 
 const answer = (status: number, body = '') => vi.fn(async () => new Response(body, { status }));
-const shared = {
-  status: 1,
-  data: {
-    id: 'abc',
-    infos: {},
-    steps: { '2025-06-14': [{ position: 1, type: 3, start: '10:00', end: '10:30', id: 'p', title: 'Show' }] },
-  },
-};
+const shared = oneDayProgramme();
 
 /** The scan screen pushed with the scanned text as its args, as the host's scan result opens it. */
 async function scanned(value: unknown, fetch: typeof globalThis.fetch = answer(200, JSON.stringify(shared))) {

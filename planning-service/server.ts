@@ -1,5 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { isAuthorized } from './basic_auth';
+import { registerCors } from './cors';
 import { maxJsonDepth, nestsDeeperThan } from './json_depth';
 import { createPlanner, type Planner } from './engine/planner';
 import { describeIssues, sharedProgrammeSchema, visitRequestSchema } from './schemas';
@@ -11,6 +12,8 @@ export interface PlanningServiceOptions {
   readonly credentials: Credentials;
   /** SQLite file of the shared programmes; ":memory:" keeps them for the life of the server. */
   readonly dbPath: string;
+  /** Origins whose pages may call the service from a browser; none by default. */
+  readonly allowedOrigins?: readonly string[];
   readonly planner?: Planner;
   readonly logger?: boolean;
 }
@@ -52,6 +55,7 @@ export function buildServer(options: PlanningServiceOptions): FastifyInstance {
     return parseJson(request, body, done);
   });
 
+  registerCors(app, options.allowedOrigins ?? []);
   app.addHook('onRequest', async (request, reply) => {
     if (!isAuthorized(request.headers.authorization, options.credentials)) {
       reply.header('www-authenticate', realm);

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseAllowedOrigins } from './cors';
 
 export interface Credentials {
   readonly username: string;
@@ -9,6 +10,7 @@ export interface Credentials {
 export interface PlanningServiceSettings {
   readonly credentials: Credentials;
   readonly dbPath: string;
+  readonly allowedOrigins: readonly string[];
 }
 
 const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -26,5 +28,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): PlanningServ
       password: env.PLANNING_SERVICE_PASSWORD || developmentCredentials.password,
     },
     dbPath: env.PLANNING_SERVICE_DB ? path.resolve(env.PLANNING_SERVICE_DB) : defaultDbPath,
+    allowedOrigins: parseAllowedOrigins(env.PLANNING_SERVICE_ALLOWED_ORIGINS),
   };
 }

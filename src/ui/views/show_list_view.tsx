@@ -48,10 +48,11 @@ const ShowListRow = memo(
 export function ShowListView({ onTap }: { onTap: (show: Show) => void }) {
   const showListState = useAppSelector((state) => state.showListState);
   const dataState = useAppSelector((state) => state.dataState);
+  const settings = useAppSelector((state) => state.settings);
   const { type, shows } = ShowListViewModel.fromStore(showListState, dataState, onTap);
   const ofType = useMemo(() => shows.filter((show) => show.type === type), [shows, type]);
   return (
-    <div key={type.type} className={styles.list} role="tabpanel" aria-label={tabLabel(type)}>
+    <div key={type.type} className={styles.list} role="tabpanel" aria-label={tabLabel(settings, type)}>
       {ofType.map((show) => (
         <ShowListRow
           key={show.pid}

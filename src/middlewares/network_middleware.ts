@@ -62,7 +62,7 @@ export class NetworkMiddleware implements Middleware {
   private startPost(store: MiddlewareStore): void {
     const computation = this.computation;
     if (computation === null || computation.posted) {
-      this.effects.log('A computation is already under way; the request is not sent again');
+      this.effects.log('No computation waits for this list of shows already seen; nothing is sent');
       return;
     }
     computation.posted = true;

@@ -110,6 +110,7 @@ const fr: TextSections = {
   },
   error: {
     unkown: 'Une erreur est survenue. Réessayez dans un instant.',
+    retry: 'Réessayer',
     'compute.mode_1.unmissable.text': 'Vos immanquables ne tiennent pas tous dans la journée.',
     'compute.mode_1.default.text': 'Nous ne parvenons pas à composer votre programme.',
     'compute.mode_1.unmissable.button': 'Changer mes immanquables',
@@ -276,6 +277,7 @@ const en: TextSections = {
   },
   error: {
     unkown: 'Something went wrong. Please try again in a moment.',
+    retry: 'Try again',
     'compute.mode_1.unmissable.text': 'Your must-see shows do not all fit in the day.',
     'compute.mode_1.default.text': 'We could not plan your programme.',
     'compute.mode_1.unmissable.button': 'Change my must-sees',

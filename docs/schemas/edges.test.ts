@@ -4,9 +4,9 @@ import { NativeInitializeAction } from '../../src/actions/native_actions';
 import {
   fillRestaurants,
   openDays,
-  shows,
-  thematics,
-  tours,
+  readTour,
+  showReader,
+  thematicReader,
 } from '../../src/middlewares/native/reference_lists';
 import { decodeSessions } from '../../src/middlewares/native/startup';
 import { Day } from '../../src/models/day';
@@ -14,13 +14,19 @@ import { Result } from '../../src/models/result';
 import { Rule } from '../../src/models/rule';
 import { StartLocation } from '../../src/models/start_location';
 import { PlanningServer } from '../../src/platform/planning_server';
-import { decodeList, decodeObject, decodeTexts } from '../../src/platform/json_text';
+import { decodeList, decodeObject, decodeRecords, decodeTexts } from '../../src/platform/json_text';
+import { systemTimers } from '../../src/platform/store/browser_effects';
 import { FakeChannel, harness } from '../../src/test/fake_effects';
 import { schemaErrors } from './schema_validator';
 
 // Monday 2 June 2025, mid-morning, local time.
 const now = new Date(2025, 5, 2, 10, 30);
 const today = '2025-06-02';
+
+/** The module drops a record of a list that it cannot read: here that is a failure to read. */
+const refuse = (_position: number, error: unknown) => {
+  throw error;
+};
 
 /**
  * Each data call's text read as the module reads it; a reader throws, or a start-up logs,
@@ -31,20 +37,20 @@ const readers: Record<string, (text: string) => unknown> = {
   updateSchedule: decodeSessions,
   retrieveOpenDate: (text) => openDays(text, new Result(), now).map((day) => day.name),
   retrieveRuleList: (text) => decodeList(text, Rule.fromRecord),
-  retrieveTourList: tours,
-  retrieveThematicList: (text) => thematics(text, new Result()),
+  retrieveTourList: (text) => decodeRecords(text, readTour, refuse),
+  retrieveThematicList: (text) => decodeRecords(text, thematicReader(new Result()), refuse),
   retrieveStartLocationList: (text) => decodeList(text, StartLocation.fromRecord),
   retrieveRestaurantList: (text) => {
     const request = new Result({ days: [new Day({ date: today })] });
-    fillRestaurants(text, request, today, {});
+    fillRestaurants(text, request, today, {}, refuse);
     return request.days[0].restaurants.map((restaurant) => restaurant.getHours());
   },
-  retrieveShowList: (text) => shows(text, new Result()),
+  retrieveShowList: (text) => decodeRecords(text, showReader(new Result()), refuse),
   retrieveCheckList: decodeTexts,
   retrieveInitData: (text) => {
     const settings = decodeObject(text);
     if (!('config' in settings)) return settings;
-    const server = new PlanningServer(settings, fetch);
+    const server = new PlanningServer(settings, fetch, systemTimers);
     return [server.url('/visit'), server.headers];
   },
   retrieveContext: restoredFrom,
@@ -55,7 +61,7 @@ const readers: Record<string, (text: string) => unknown> = {
 async function restoredFrom(text: string): Promise<void> {
   const channel = new FakeChannel().answer({
     retrieveInitData: JSON.stringify({ lang: 'fr_FR', profile: 1 }),
-    retrieveSchedule: null,
+    retrieveSchedule: '[]',
     retrieveContext: text,
     retrieveShowList: '[]',
     saveContext: null,

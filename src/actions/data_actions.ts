@@ -41,8 +41,21 @@ export function DataRetrieveSessionsCompleteAction(sessions: Session[]): DataRet
   return { type: 'DataRetrieveSessionsCompleteAction', sessions };
 }
 
+/** The lists of the wizard's choice screens, which show an error when the host's has nothing readable. */
+export type ChoiceList = 'tours' | 'shows' | 'thematics';
+
+/** The host answered with no list, or with one whose records all fail to read. */
+export interface DataRetrieveUnreadableAction {
+  readonly type: 'DataRetrieveUnreadableAction';
+  readonly list: ChoiceList;
+}
+export function DataRetrieveUnreadableAction(list: ChoiceList): DataRetrieveUnreadableAction {
+  return { type: 'DataRetrieveUnreadableAction', list };
+}
+
 /** The host's lists of tours, shows and schedule sessions. */
 export type DataActions =
+  | DataRetrieveUnreadableAction
   | DataRetrieveToursAction
   | DataRetrieveToursCompleteAction
   | DataRetrieveShowsAction

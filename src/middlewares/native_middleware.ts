@@ -12,15 +12,16 @@ import { RuleCompleteAction } from '../actions/rule_actions';
 import { StartLocationCompleteAction } from '../actions/start_location_actions';
 import { ThematicCompleteAction } from '../actions/thematic_actions';
 import { VisitDayCompleteAction } from '../actions/visit_day_actions';
-import { VisitFetchReadyAction, VisitFetchUnknownErrorAction } from '../actions/visit_fetch_actions';
+import { VisitFetchReadyAction } from '../actions/visit_fetch_actions';
 import { Rule } from '../models/rule';
 import { StartLocation } from '../models/start_location';
 import type { ChannelValue, Effects, Middleware, MiddlewareStore } from '../platform/effects';
 import { errorText } from '../platform/error_text';
 import { HostCalls } from '../platform/host_calls';
-import { decodeList, decodeTexts } from '../platform/json_text';
+import { decodeList, decodeRecords, decodeTexts } from '../platform/json_text';
+import { type ChoiceListCall, dropLine, loadChoiceList } from './native/choice_lists';
 import { Commands } from './native/commands';
-import { fillRestaurants, guides, openDays, thematics, tours } from './native/reference_lists';
+import { fillRestaurants, guides, openDays, readTour, thematicReader } from './native/reference_lists';
 import { decodeSessions, loadShowList, Startup } from './native/startup';
 import { prepareSteps, walksFrom } from './native/step_maps';
 
@@ -29,6 +30,8 @@ export class NativeMiddleware implements Middleware {
   private readonly host: HostCalls;
   private readonly startup: Startup;
   private readonly commands: Commands;
+  /** Pids whose image path the host has been asked for and not yet given. */
+  private readonly imagesAsked = new Set<string>();
 
   constructor(private readonly effects: Effects) {
     this.host = new HostCalls(effects);
@@ -65,29 +68,47 @@ export class NativeMiddleware implements Middleware {
         store.dispatch(GuideCompleteAction(guides(request())));
         return;
       case 'DataRetrieveToursAction':
-        this.load(store, 'retrieveTourList', (text) => DataRetrieveToursCompleteAction(tours(text)));
+        this.loadChoices(store, {
+          list: 'tours',
+          method: 'retrieveTourList',
+          read: readTour,
+          complete: DataRetrieveToursCompleteAction,
+        });
         return;
       case 'DataRetrieveShowsAction': {
         const dates = request().days.map((day) => day.date);
-        this.background('retrieveShowList', loadShowList(this.host, store, dates, request));
+        this.background('retrieveShowList', loadShowList(this.host, store, this.effects.log, dates, request));
         return;
       }
       case 'ThematicAction':
-        this.load(store, 'retrieveThematicList', (text) =>
-          ThematicCompleteAction(thematics(text, request())),
+        this.loadChoices(store, {
+          list: 'thematics',
+          method: 'retrieveThematicList',
+          // Marked against the request as it is when the host answers.
+          read: (record) => thematicReader(request())(record),
+          complete: ThematicCompleteAction,
+        });
+        return;
+      case 'StartLocationAction': {
+        const method = 'retrieveStartLocationList';
+        this.load(store, method, (text) =>
+          StartLocationCompleteAction(
+            decodeRecords(text, StartLocation.fromRecord, (position, error) =>
+              this.effects.log(dropLine(method, position, error)),
+            ),
+          ),
         );
         return;
-      case 'StartLocationAction':
-        this.load(store, 'retrieveStartLocationList', (text) =>
-          StartLocationCompleteAction(decodeList(text, StartLocation.fromRecord)),
-        );
-        return;
+      }
       case 'DayRestaurantAction': {
         const { index, day } = action;
+        const method = 'retrieveRestaurantList';
+        const drop = (position: number, error: unknown) =>
+          this.effects.log(dropLine(method, position, error));
         const filled = this.host
-          .retrieveData('retrieveRestaurantList', { day }, index)
-          .then((text) => text !== null && fillRestaurants(text, request(), day, store.state.settings));
-        this.background('retrieveRestaurantList', filled);
+          .retrieveData(method, { day }, index)
+          .then((text) => text !== null && fillRestaurants(text, request(), day, store.state.settings, drop));
+        this.background(method, filled);
         return;
       }
       case 'ResultAction':
@@ -135,6 +156,10 @@ export class NativeMiddleware implements Middleware {
     }
   }
 
+  private loadChoices<T>(store: MiddlewareStore, call: ChoiceListCall<T>): void {
+    this.background(call.method, loadChoiceList(this.host, store, this.effects.log, call));
+  }
+
   /** A reference list: nothing is dispatched when the host has none or it cannot be read. */
   private load(store: MiddlewareStore, method: string, complete: (text: string) => AppAction): void {
     const loaded = this.host.retrieveData(method).then((text) => {
@@ -144,33 +169,37 @@ export class NativeMiddleware implements Middleware {
   }
 
   /**
-   * The shows already seen go into the request, then the computation may start. A list
-   * that cannot be read ends the computation with an error rather than leaving it waiting.
+   * The shows already seen go into the request, then the computation goes on. No list, or
+   * one that cannot be read, counts as no show seen yet rather than leaving it waiting.
    */
   private async checks(store: MiddlewareStore): Promise<void> {
-    let checks: string[];
+    let checks: string[] = [];
     try {
       const text = await this.host.retrieveData('retrieveCheckList');
-      if (text === null) return;
-      checks = decodeTexts(text);
+      if (text === null) this.effects.log('No list of shows already seen; none counts as seen');
+      else checks = decodeTexts(text);
     } catch (error) {
-      this.effects.log(`retrieveCheckList: ${errorText(error)}`);
-      store.dispatch(VisitFetchUnknownErrorAction(null, null));
-      return;
+      this.effects.log(`retrieveCheckList: ${errorText(error)}; no show counts as seen`);
     }
     store.dispatch(NativeGetChecksCompleteAction(checks));
     store.dispatch(VisitFetchReadyAction());
   }
 
-  /** A known path is answered at once; a pid whose stored path is null is asked again. */
+  /**
+   * A known path is answered at once; a pid already asked for waits for that answer, so the
+   * host is asked once per pid. A pid whose stored path is null is asked again later.
+   */
   private image(store: MiddlewareStore, pid: string): void {
     const known = store.state.images.get(pid);
     if (known != null) {
       store.dispatch(NativeGetImageCompleteAction(pid, known));
       return;
     }
+    if (this.imagesAsked.has(pid)) return;
+    this.imagesAsked.add(pid);
     const answered = this.host
       .imagePath(pid)
+      .finally(() => this.imagesAsked.delete(pid))
       .then((path) => store.dispatch(NativeGetImageCompleteAction(pid, path)));
     this.background('retrieveImagePath', answered);
   }

@@ -206,14 +206,16 @@ describe('NativeMiddleware: images', () => {
     expect(h.channel.calls).toEqual([]);
   });
 
-  it('asks the host for an unknown pid, twice when asked twice before the answer', async () => {
+  it('asks the host once for an unknown pid, however often it is asked before the answer', async () => {
     const h = harness();
     h.store.dispatch(NativeGetImageAction('p'));
     h.store.dispatch(NativeGetImageAction('p'));
+    h.store.dispatch(NativeGetImageAction('q'));
     expect(h.channel.pending).toEqual(['retrieveImagePath', 'retrieveImagePath']);
     expect(h.channel.respond('retrieveImagePath', '/img/p.png')).toEqual({ pid: 'p' });
     await settle();
     expect(h.store.state.images.get('p')).toBe('/img/p.png');
+    expect(h.types().filter((type) => type === 'NativeGetImageCompleteAction')).toHaveLength(1);
   });
 
   it('stores a null path after a platform error and asks again next time', async () => {
@@ -232,14 +234,22 @@ describe('NativeMiddleware: images', () => {
 
 describe('NativeMiddleware: checks', () => {
   it.each([
-    ['a text that is not a list of pids', '[1,2]'],
-    ['a list sent as such instead of JSON text', ['pid-1']],
-  ])('ends the computation with an error when the answer is %s', async (_case, answer) => {
+    ['nothing', null, 'No list of shows already seen; none counts as seen'],
+    ['an error reply', new PlatformError('E', 'no list'), "Failed to Invoke: 'no list'."],
+    ['a text that is not a list of pids', '[1,2]', /^retrieveCheckList: .*no show counts as seen$/],
+    ['a list sent as such instead of JSON text', ['pid-1'], /^retrieveCheckList: .*no show counts as seen$/],
+  ])('goes on with no show seen when the answer is %s, with a log line', async (_case, answer, line) => {
     const h = harness({ channel: new FakeChannel().answer({ retrieveCheckList: answer }) });
+    h.store.state.resultState.request.checks = ['pid-old'];
     h.store.dispatch(NativeGetChecksAction());
     await settle();
-    expect(h.types()).toEqual(['NativeGetChecksAction', 'VisitFetchUnknownErrorAction']);
-    expect(h.log).toHaveBeenCalledOnce();
+    expect(h.types()).toEqual([
+      'NativeGetChecksAction',
+      'NativeGetChecksCompleteAction',
+      'VisitFetchReadyAction',
+    ]);
+    expect(h.store.state.resultState.request.checks).toEqual([]);
+    expect(h.log.mock.calls.flat()).toContainEqual(expect.stringMatching(line));
   });
 });
 

@@ -123,7 +123,101 @@ describe('NativeMiddleware: reference lists', () => {
     empty.store.dispatch(DataRetrieveToursAction());
     await settle();
     expect(broken.types()).toEqual(['RuleAction']);
-    expect(empty.types()).toEqual(['DataRetrieveToursAction']);
+    expect(empty.types()).toEqual(['DataRetrieveToursAction', 'DataRetrieveUnreadableAction']);
+  });
+
+  const tour = (id: number) => ({ id, name: `Tour ${id}` });
+  const theme = (tag: string) => ({ tag, name: tag });
+  const show = (pid: string) => ({
+    pid,
+    title: pid,
+    duration: '30 min',
+    description: '',
+    type: 'spectacles',
+  });
+  it.each([
+    [
+      'tours',
+      DataRetrieveToursAction(),
+      'retrieveTourList',
+      [tour(1), { id: 'two' }, tour(3)],
+      (state: AppState) => state.dataState.tours.map((t) => t.id),
+      [1, 3],
+    ],
+    [
+      'themes',
+      ThematicAction(),
+      'retrieveThematicList',
+      [theme('a'), { name: 'no tag' }, theme('c')],
+      (state: AppState) => state.thematicState.thematics.map((t) => t.tag),
+      ['a', 'c'],
+    ],
+    [
+      'shows',
+      DataRetrieveShowsAction(),
+      'retrieveShowList',
+      [show('a'), { pid: 'b' }, show('c')],
+      (state: AppState) => state.dataState.shows.map((s) => s.pid),
+      ['a', 'c'],
+    ],
+    [
+      'start places',
+      StartLocationAction(),
+      'retrieveStartLocationList',
+      [{ pid: 'gate' }, { pid: 7 }, { pid: 'hotel' }],
+      (state: AppState) => state.startLocationState.startLocations.map((s) => s.pid),
+      ['gate', 'hotel'],
+    ],
+  ])(
+    'one unreadable record of the %s is dropped with a log line, the others kept',
+    async (_list, action, method, records, read, kept) => {
+      const h = withRequest(new Result(), new FakeChannel().answer({ [method]: JSON.stringify(records) }));
+      h.store.dispatch(action);
+      await settle();
+      expect(read(h.store.state)).toEqual(kept);
+      expect(h.log.mock.calls.flat()).toEqual([
+        expect.stringMatching(new RegExp(`^${method}: record 1 dropped, `)),
+      ]);
+      expect(h.store.state.dataState.unreadable).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['tours', DataRetrieveToursAction(), 'retrieveTourList', 'tours'],
+    ['themes', ThematicAction(), 'retrieveThematicList', 'thematics'],
+    ['shows', DataRetrieveShowsAction(), 'retrieveShowList', 'shows'],
+  ] as const)(
+    '%s with nothing readable are reported for the screen, and asked again',
+    async (_list, action, method, list) => {
+      for (const answer of ['[{"x":1},{"y":2}]', '{"not":"a list"}', null]) {
+        const h = withRequest(new Result(), new FakeChannel().answer({ [method]: answer }));
+        h.store.dispatch(action);
+        await settle();
+        expect(h.store.state.dataState.unreadable, String(answer)).toEqual([list]);
+        h.channel.answer({ [method]: '[]' });
+        h.store.dispatch(action);
+        expect(h.store.state.dataState.unreadable).toEqual([]);
+      }
+    },
+  );
+
+  it('drops an unreadable restaurant with a log line and keeps the others', async () => {
+    const request = new Result({ days: [new Day({ date: '2030-05-12' })] });
+    const restaurant = (pid: string) => ({
+      pid,
+      name: pid,
+      hours: [{ start_hour: '1200', end_hour: '1300' }],
+    });
+    const h = withRequest(
+      request,
+      new FakeChannel().answer({
+        retrieveRestaurantList: JSON.stringify([restaurant('a'), { name: 'no pid' }, restaurant('c')]),
+      }),
+    );
+    h.store.dispatch(DayRestaurantAction(0, '2030-05-12'));
+    await settle();
+    expect(request.days[0].restaurants.map((r) => r.pid)).toEqual(['', 'a', 'c']);
+    expect(h.log).toHaveBeenCalledWith(expect.stringMatching(/^retrieveRestaurantList: record 1 dropped, /));
   });
 
   it('marks the themes of the request and gives each its picture', async () => {

@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { vi } from 'vitest';
 import { NativeInitializeAction } from '../actions/native_actions';
+import { VisitFetchInitializeAction } from '../actions/visit_fetch_actions';
+import { VisitResultResetAction } from '../actions/visit_result_actions';
 import { Config } from '../models/config';
 import { Day } from '../models/day';
 import { Result } from '../models/result';
 import { Show } from '../models/show';
 import { StartLocation } from '../models/start_location';
 import { MissingHostError, PlatformError } from '../platform/host_channel';
+import { maxSavedSessions } from './native/startup';
 import { FakeChannel, harness, settle } from '../test/fake_effects';
+import { oneDayProgramme } from '../test/shared_programme';
 
 // Sunday 12 May 2030, mid-morning.
 const NOW = new Date(2030, 4, 12, 10, 30);
@@ -165,8 +169,8 @@ describe('NativeMiddleware start-up', () => {
       'VisitResultInitializeAction',
       'NativeInitializeCompleteAction',
     ]);
-    const showLines = h.log.mock.calls.flat().filter((line) => line.startsWith('The show list'));
-    expect(showLines).toHaveLength(list === null ? 0 : 1);
+    const showLines = h.log.mock.calls.flat().filter((line) => line.startsWith('retrieveShowList'));
+    expect(showLines).toHaveLength(1);
   });
 
   it.each([
@@ -180,19 +184,92 @@ describe('NativeMiddleware start-up', () => {
     await settle();
     expect(h.steps()).toEqual([
       'DataRetrieveShowsCompleteAction',
+      'ResultCompleteAction',
+      'ResultAction',
       'AutonomousGeneratorInitializeAction',
       'NativeInitializeCompleteAction',
     ]);
     expect(h.reduced.find((a) => a.type === 'AutonomousGeneratorInitializeAction')).toMatchObject({
       context,
     });
+    expect(h.store.state.resultState.request.config?.toJson()).toEqual({ lang: 'en_GB', profile: 2 });
+  });
+
+  it.each([
+    [maxSavedSessions, true],
+    [maxSavedSessions + 1, false],
+  ])('a saved self-built day of %i sessions is restored: %s', async (count, restored) => {
+    const sessions = Array.from({ length: count }, (_, i) => ({ ...session, pid: `show-${i}` }));
+    const context = { date: '2030-05-12 00:00:00.000', sessions, finalized: false };
+    const h = startWith({ retrieveContext: JSON.stringify(context), retrieveShowList: '[]' });
+    await settle();
+    expect(h.store.state.isInitializing).toBe(false);
+    expect(h.store.state.autonomousGeneratorState.sessions).toHaveLength(restored ? count : 0);
+    if (!restored) {
+      expect(h.steps()).toEqual(FRESH_START);
+      expect(h.log).toHaveBeenCalledWith('The saved self-built day holds 501 sessions, more than a day can');
+    }
+  });
+
+  it('keeps a programme computed after a restored self-built day, a restart of the planning and of the module', async () => {
+    const programme = oneDayProgramme('2030-05-12');
+    const server: typeof fetch = async () => new Response(JSON.stringify(programme), { status: 200 });
+    const host = (context: string) =>
+      new FakeChannel().answer({
+        retrieveInitData: JSON.stringify({
+          ...settings,
+          config: { api: { host: 'p.test', username: 'u', password: 'p' } },
+        }),
+        retrieveSchedule: null,
+        retrieveContext: context,
+        retrieveShowList: '[]',
+        retrieveCheckList: '[]',
+      });
+    const selfBuilt = { date: '2030-05-12 00:00:00.000', sessions: [session], finalized: false };
+    const first = harness({ channel: host(JSON.stringify(selfBuilt)), fetch: server });
+    first.store.dispatch(NativeInitializeAction());
+    await settle();
+    first.store.dispatch(VisitResultResetAction());
+    first.store.state.resultState.request.days = Result.fromJson(savedRequest()).days;
+    first.store.dispatch(VisitFetchInitializeAction());
+    await settle();
+    const contexts = first.reduced.flatMap((a) =>
+      a.type === 'NativeSaveContextAction' && a.context !== null && 'request' in a.context ? [a.context] : [],
+    );
+    expect(contexts).toHaveLength(1);
+    const text = JSON.stringify(contexts[0]);
+    expect(JSON.parse(text)).toMatchObject({ request: { config: { lang: 'en_GB', profile: 2 } } });
+
+    const second = harness({ channel: host(text) });
+    second.store.dispatch(NativeInitializeAction());
+    await settle();
+    expect(second.log.mock.calls.flat()).not.toContainEqual(expect.stringMatching(/cannot be restored/));
+    expect(second.store.state.visitResultState.visitResult?.days).toHaveLength(1);
+  });
+
+  it('restores a programme whose request was saved without a configuration, in the settings language', async () => {
+    const response = { status: 1, data: { '2030-05-12': [] } };
+    const request = { ...savedRequest(), config: null };
+    const h = startWith({ retrieveContext: JSON.stringify({ request, response }), retrieveShowList: '[]' });
+    await settle();
+    expect(h.steps()).toEqual([
+      'DataRetrieveShowsCompleteAction',
+      'ResultInitializeAction',
+      'VisitResultInitializeAction',
+      'NativeInitializeCompleteAction',
+    ]);
+    expect(h.store.state.resultState.request.config?.toJson()).toEqual({ lang: 'en_GB', profile: 2 });
+    expect(h.log).toHaveBeenCalledWith('The saved request has no configuration; the settings give it');
   });
 
   it.each([
     ['no saved context', null],
     ['a text that is not JSON', '{"request":'],
     ['a JSON array', '[]'],
-    ['a request that cannot be read', JSON.stringify({ request: { config: null }, response: {} })],
+    [
+      'a request that cannot be read',
+      JSON.stringify({ request: { config: { lang: 'en_GB' } }, response: {} }),
+    ],
     ['a self-built day of yesterday', JSON.stringify({ date: '2030-05-11 00:00:00.000', sessions: [] })],
     ['a self-built day that is no date', JSON.stringify({ date: 'tomorrow', sessions: [] })],
     [
@@ -229,14 +306,25 @@ describe('NativeMiddleware start-up', () => {
   });
 
   it.each([
-    ['nothing', null, 0],
-    ['a list with a broken session', JSON.stringify([session, { pid: 'x' }]), 1],
-  ])('skips the sessions when the schedule is %s, and goes on', async (_case, schedule, logged) => {
-    const h = startWith({ retrieveSchedule: schedule, retrieveContext: null });
-    await settle();
-    expect(h.steps()).toEqual(FRESH_START);
-    expect(h.log).toHaveBeenCalledTimes(logged);
-  });
+    ['nothing', null, 'No schedule from the host; the day has no sessions'],
+    ['an error reply', new PlatformError('IO', 'schedule offline'), "Failed to Invoke: 'schedule offline'."],
+    [
+      'an answer that is no text',
+      [session],
+      'The schedule cannot be read: retrieveSchedule did not answer with a JSON text',
+    ],
+    ['a text that is no list', '{}', 'The schedule cannot be read: Expected a JSON array'],
+    ['a list with a broken session', JSON.stringify([session, { pid: 'x' }]), /^The schedule cannot be read/],
+  ])(
+    'skips the sessions when the schedule is %s, and goes on with a log line',
+    async (_case, schedule, line) => {
+      const h = startWith({ retrieveSchedule: schedule, retrieveContext: null });
+      await settle();
+      expect(h.steps()).toEqual(FRESH_START);
+      expect(h.store.state.isInitializing).toBe(false);
+      expect(h.log.mock.calls.flat()).toContainEqual(expect.stringMatching(line));
+    },
+  );
 
   it('completes from the mock assets when no host is attached', async () => {
     const missing = new MissingHostError('any');
@@ -259,6 +347,8 @@ describe('NativeMiddleware start-up', () => {
     await settle();
     expect(h.store.state.isInitializing).toBe(false);
     expect(h.store.state.resultState.request.config?.toJson()).toEqual({ lang: 'fr_FR', profile: 0 });
-    expect(h.log).toHaveBeenCalledOnce();
+    expect(h.log).toHaveBeenCalledWith(
+      'The settings lack "lang" or "profile"; the request uses fr_FR and profile 0',
+    );
   });
 });

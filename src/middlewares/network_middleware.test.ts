@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeInitializeCompleteAction } from '../actions/native_actions';
 import {
   VisitFetchInitializeAction,
@@ -9,6 +9,7 @@ import type { VisitResult } from '../models/visit_result';
 import { AppState } from '../states/app_state';
 import { VisitResultState } from '../states/visit_result_state';
 import { FakeChannel, harness, settle } from '../test/fake_effects';
+import { oneDayProgramme } from '../test/shared_programme';
 
 const settings = {
   lang: 'fr_FR',
@@ -53,13 +54,13 @@ describe('NetworkMiddleware: computing a programme', () => {
     });
   });
 
-  it('never posts when the host answers the checks with nothing', async () => {
+  it('posts with no show seen when the host answers the checks with nothing', async () => {
     const h = ready(answer(200, '{}'));
     h.store.dispatch(VisitFetchInitializeAction());
     h.channel.respond('retrieveCheckList', null);
     await settle();
-    expect(h.types()).not.toContain('VisitFetchReadyAction');
-    expect(h.fetch).not.toHaveBeenCalled();
+    expect(JSON.parse(String(h.fetch.mock.calls[0][1]?.body))).toMatchObject({ already_seen: [] });
+    expect(h.store.state.visitFetchState).toMatchObject({ isRunning: false, isError: true });
   });
 
   it.each([
@@ -147,5 +148,130 @@ describe('NetworkMiddleware: sharing a programme', () => {
     await settle();
     expect(h.fetch).not.toHaveBeenCalled();
     expect(h.types()).toEqual(['VisitResultShareSaveAction']);
+  });
+});
+
+/** A server that never answers, though it gives up when asked to, as the platform's fetch does. */
+const silentServer: typeof fetch = (_url, init) =>
+  new Promise((_resolve, reject) => {
+    init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+  });
+
+/** A server that never answers and ignores every signal. */
+const deafServer: typeof fetch = () => new Promise(() => {});
+
+describe('NetworkMiddleware: every planning call ends', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a server that gives up when asked', silentServer],
+    ['a server that ignores the signal', deafServer],
+  ])('a computation ends in an error after 30 s with %s', async (_case, fetch) => {
+    const h = ready(fetch);
+    h.channel.answer({ retrieveCheckList: '[]' });
+    h.store.dispatch(VisitFetchInitializeAction());
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(h.store.state.visitFetchState.isRunning).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.reduced.at(-1)).toEqual({ type: 'VisitFetchUnknownErrorAction', status: null, message: null });
+    expect(h.store.state.visitFetchState).toMatchObject({ isRunning: false, isError: true });
+    expect(h.log).toHaveBeenCalledWith('The planning server did not answer within 30 s');
+  });
+
+  it('a body that never ends counts against the same limit', async () => {
+    const h = ready(async () => ({ status: 200, text: () => new Promise<string>(() => {}) }) as Response);
+    h.channel.answer({ retrieveCheckList: '[]' });
+    h.store.dispatch(VisitFetchInitializeAction());
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(h.reduced.at(-1)).toMatchObject({ type: 'VisitFetchUnknownErrorAction' });
+  });
+
+  it('a share save ends in its error after 30 s, and a new save may be tried', async () => {
+    const h = harness({
+      fetch: silentServer,
+      initialState: AppState.initial().copyWith({
+        settings,
+        visitResultState: VisitResultState.initial().copyWith(null, {
+          toJSON: () => ({}),
+        } as unknown as VisitResult),
+      }),
+    });
+    h.store.dispatch(VisitResultShareSaveAction());
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(h.reduced.at(-1)).toEqual({ type: 'VisitResultShareSaveErrorAction' });
+    h.store.dispatch(VisitResultShareSaveAction());
+    expect(h.fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('no redirect is followed: the credentials go to the configured host only', async () => {
+    const h = ready(answer(200, '{}'));
+    h.channel.answer({ retrieveCheckList: '[]' });
+    h.store.dispatch(VisitFetchInitializeAction());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.fetch.mock.calls[0][1]).toMatchObject({ redirect: 'error' });
+  });
+});
+
+describe('NetworkMiddleware: one computation at a time', () => {
+  /** The host answers the checks when told to; the server answers each post when told to. */
+  function twoRequests() {
+    const posts: { signal: AbortSignal; answer: (body: string) => void }[] = [];
+    const h = ready(
+      (_url, init) =>
+        new Promise((resolve, reject) => {
+          const signal = init?.signal as AbortSignal;
+          signal.addEventListener('abort', () => reject(signal.reason));
+          posts.push({ signal, answer: (body) => resolve(new Response(body, { status: 200 })) });
+        }),
+    );
+    return { h, posts };
+  }
+  const programme = JSON.stringify(oneDayProgramme());
+
+  it('create, back, create again: one programme opens, saved once', async () => {
+    const { h, posts } = twoRequests();
+    h.store.dispatch(VisitFetchInitializeAction());
+    h.channel.respond('retrieveCheckList', '[]');
+    await settle();
+    h.store.dispatch(VisitFetchInitializeAction());
+    expect(posts[0].signal.aborted).toBe(true);
+    h.channel.respond('retrieveCheckList', '[]');
+    await settle();
+    expect(posts).toHaveLength(2);
+    posts[1].answer(programme);
+    posts[0].answer(programme);
+    await settle();
+    expect(h.types().filter((t) => t === 'VisitResultReadyAction')).toHaveLength(1);
+    expect(h.types().filter((t) => t === 'NativeSaveContextAction')).toHaveLength(1);
+    expect(h.navigator.pushNamedAndRemoveAll).toHaveBeenCalledOnce();
+    expect(h.types()).not.toContain('VisitFetchUnknownErrorAction');
+  });
+
+  it('two already-seen lists for one computation post it once', async () => {
+    const { h, posts } = twoRequests();
+    h.store.dispatch(VisitFetchInitializeAction());
+    h.store.dispatch(VisitFetchComputeErrorResolveAction());
+    h.channel.respond('retrieveCheckList', '[]');
+    h.channel.respond('retrieveCheckList', '["pid-1"]');
+    await settle();
+    expect(posts).toHaveLength(1);
+  });
+
+  it('an earlier answer that arrives first is dropped, the latest one is shown', async () => {
+    const { h, posts } = twoRequests();
+    h.store.dispatch(VisitFetchInitializeAction());
+    h.channel.respond('retrieveCheckList', '[]');
+    await settle();
+    h.store.dispatch(VisitFetchInitializeAction());
+    posts[0].answer(programme);
+    await settle();
+    expect(h.types()).not.toContain('VisitResultReadyAction');
+    expect(h.store.state.visitFetchState.isRunning).toBe(true);
+    h.channel.respond('retrieveCheckList', '[]');
+    await settle();
+    posts[1].answer('{"status":-1}');
+    await settle();
+    expect(h.store.state.visitFetchState).toMatchObject({ isRunning: false, isError: true, errorCode: -1 });
   });
 });

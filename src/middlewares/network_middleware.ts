@@ -20,19 +20,32 @@ function sharedId(text: string): string {
   return id;
 }
 
-/** Talks to the planning server: computes the programme and stores it for sharing. */
+/** The computation the visitor asked for last: it alone may post, and its answer alone is shown. */
+interface Computation {
+  posted: boolean;
+  readonly cancel: AbortController;
+}
+
+/**
+ * Talks to the planning server: computes the programme and stores it for sharing. One
+ * computation at a time: a new one gives the earlier up, whose answer is then dropped.
+ */
 export class NetworkMiddleware implements Middleware {
+  private computation: Computation | null = null;
+
   constructor(private readonly effects: Effects) {}
 
   call(store: MiddlewareStore, action: AppAction, next: (action: AppAction) => void): void {
     switch (action.type) {
       case 'VisitFetchInitializeAction':
       case 'VisitFetchComputeErrorResolveAction':
+        this.computation?.cancel.abort();
+        this.computation = { posted: false, cancel: new AbortController() };
         // The already-seen list goes into the request first; its answer brings VisitFetchReadyAction.
         store.dispatch(NativeGetChecksAction());
         break;
       case 'VisitFetchReadyAction':
-        void this.postVisit(store);
+        this.startPost(store);
         break;
       case 'VisitResultShareSaveAction':
         void this.saveVisit(store);
@@ -42,23 +55,39 @@ export class NetworkMiddleware implements Middleware {
   }
 
   private server(store: MiddlewareStore): PlanningServer {
-    return new PlanningServer(store.state.settings, this.effects.fetch);
+    return new PlanningServer(store.state.settings, this.effects.fetch, this.effects.timers);
+  }
+
+  /** Posts once per computation, however many already-seen lists come back for it. */
+  private startPost(store: MiddlewareStore): void {
+    const computation = this.computation;
+    if (computation === null || computation.posted) {
+      this.effects.log('No computation waits for this list of shows already seen; nothing is sent');
+      return;
+    }
+    computation.posted = true;
+    void this.postVisit(store, computation);
   }
 
   /** The request as it is when the call starts; the outcome is dispatched outside the exchange's error handling. */
-  private async postVisit(store: MiddlewareStore): Promise<void> {
+  private async postVisit(store: MiddlewareStore, computation: Computation): Promise<void> {
     let outcome: AppAction;
     try {
       const body = JSON.stringify(store.state.resultState.request);
-      const answer = await this.server(store).post('/visit', body);
+      const answer = await this.server(store).post('/visit', body, computation.cancel.signal);
       outcome =
         answer.status === 200
           ? VisitResultInitializeAction(decodeObject(answer.text), false)
           : VisitFetchUnknownErrorAction(answer.status, null);
     } catch (error) {
-      this.effects.log(errorText(error));
+      if (computation === this.computation) this.effects.log(errorText(error));
       outcome = VisitFetchUnknownErrorAction(null, null);
     }
+    if (computation !== this.computation) {
+      this.effects.log('The answer of an earlier computation is dropped');
+      return;
+    }
+    this.computation = null;
     store.dispatch(outcome);
   }
 

@@ -8,6 +8,27 @@ export function decodeList<T>(text: string, read: (record: JsonMap) => T): T[] {
   return value.map((element) => read(asJsonMap(element, 'record')));
 }
 
+/**
+ * A text holding a JSON array of records, each read on its own: one that cannot be read is
+ * handed to `drop` with its position and left out, the others are kept in order.
+ */
+export function decodeRecords<T>(
+  text: string,
+  read: (record: JsonMap) => T,
+  drop: (position: number, error: unknown) => void,
+): T[] {
+  const value: unknown = JSON.parse(text);
+  if (!Array.isArray(value)) throw new TypeError('Expected a JSON array');
+  return value.flatMap((element: unknown, position) => {
+    try {
+      return [read(asJsonMap(element, 'record'))];
+    } catch (error) {
+      drop(position, error);
+      return [];
+    }
+  });
+}
+
 /** A text holding a JSON object. */
 export function decodeObject(text: string): JsonMap {
   const value: unknown = JSON.parse(text);

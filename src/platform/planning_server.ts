@@ -1,5 +1,17 @@
 import { isJsonMap, type JsonMap } from '../models/json';
 import type { Settings } from '../states/app_state';
+import type { Timers } from './effects';
+
+/** The longest a planning call may take, answer body included. */
+export const planningTimeLimit = 30_000;
+
+/** The server took longer than the time limit; the call was given up. */
+export class PlanningTimeoutError extends Error {
+  constructor() {
+    super(`The planning server did not answer within ${planningTimeLimit / 1000} s`);
+    this.name = 'PlanningTimeoutError';
+  }
+}
 
 /** What the planning server answered: its status and body text. */
 export interface ServerAnswer {
@@ -18,12 +30,14 @@ export function basicAuthorization(username: string, password: string): string {
 /**
  * The planning server as the settings describe it at the time of the request: settings
  * "config" → "api" gives the authority ("host") and the credentials. A missing or
- * malformed entry fails before anything is sent.
+ * malformed entry fails before anything is sent. Every call ends within the time limit,
+ * and a redirect fails it: the credentials go to the configured host only.
  */
 export class PlanningServer {
   constructor(
     private readonly settings: Settings,
     private readonly fetchFn: typeof fetch,
+    private readonly timers: Pick<Timers, 'setTimeout' | 'clearTimeout'>,
   ) {}
 
   private get config(): JsonMap {
@@ -64,12 +78,34 @@ export class PlanningServer {
     return this.send(this.url(path, query), { method: 'GET', headers: this.headers });
   }
 
-  async post(path: string, body: string): Promise<ServerAnswer> {
-    return this.send(this.url(path), { method: 'POST', headers: this.headers, body });
+  /** `cancel` gives the call up early, when its answer is no longer wanted. */
+  async post(path: string, body: string, cancel?: AbortSignal): Promise<ServerAnswer> {
+    return this.send(this.url(path), { method: 'POST', headers: this.headers, body }, cancel);
   }
 
-  private async send(url: URL, init: RequestInit): Promise<ServerAnswer> {
-    const response = await this.fetchFn(url, init);
-    return { status: response.status, text: await response.text() };
+  private async send(url: URL, init: RequestInit, cancel?: AbortSignal): Promise<ServerAnswer> {
+    const controller = new AbortController();
+    const { signal } = controller;
+    // Ends the call even where the network layer does not heed its signal.
+    const abandoned = new Promise<never>((_resolve, reject) =>
+      signal.addEventListener('abort', () => reject(signal.reason)),
+    );
+    const timeout = this.timers.setTimeout(
+      () => controller.abort(new PlanningTimeoutError()),
+      planningTimeLimit,
+    );
+    const giveUp = () => controller.abort(cancel?.reason);
+    if (cancel?.aborted) giveUp();
+    cancel?.addEventListener('abort', giveUp);
+    const exchange = async (): Promise<ServerAnswer> => {
+      const response = await this.fetchFn(url, { ...init, redirect: 'error', signal });
+      return { status: response.status, text: await response.text() };
+    };
+    try {
+      return await Promise.race([exchange(), abandoned]);
+    } finally {
+      this.timers.clearTimeout(timeout);
+      cancel?.removeEventListener('abort', giveUp);
+    }
   }
 }

@@ -29,6 +29,7 @@ const subReducers: [SubStateKey, (state: never, action: AppAction) => unknown, A
       'DataRetrieveSessionsCompleteAction',
       'DataRetrieveShowsCompleteAction',
       'DataRetrieveToursCompleteAction',
+      'DataRetrieveUnreadableAction',
     ],
   ],
   ['visitDayState', visitDayReducer, ['VisitDayCompleteAction']],

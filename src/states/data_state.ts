@@ -1,3 +1,4 @@
+import type { ChoiceList } from '../actions/data_actions';
 import type { Session } from '../models/session';
 import type { Show } from '../models/show';
 import type { Tour } from '../models/tour';
@@ -8,6 +9,8 @@ export class DataState {
     readonly sessions: Session[],
     readonly shows: Show[],
     readonly tours: Tour[],
+    /** The choice lists whose last answer had nothing readable, until they are asked for again. */
+    readonly unreadable: readonly ChoiceList[] = [],
   ) {}
 
   static initial(): DataState {
@@ -18,11 +21,25 @@ export class DataState {
     sessions,
     shows,
     tours,
+    unreadable,
   }: {
     sessions?: Session[] | null;
     shows?: Show[] | null;
     tours?: Tour[] | null;
+    unreadable?: readonly ChoiceList[] | null;
   } = {}): DataState {
-    return new DataState(sessions ?? this.sessions, shows ?? this.shows, tours ?? this.tours);
+    return new DataState(
+      sessions ?? this.sessions,
+      shows ?? this.shows,
+      tours ?? this.tours,
+      unreadable ?? this.unreadable,
+    );
+  }
+
+  /** The state with `list` marked unreadable, or not. */
+  withUnreadable(list: ChoiceList, unreadable: boolean): DataState {
+    const others = this.unreadable.filter((each) => each !== list);
+    if (unreadable === others.length < this.unreadable.length) return this;
+    return this.copyWith({ unreadable: unreadable ? [...others, list] : others });
   }
 }

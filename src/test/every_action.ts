@@ -117,6 +117,7 @@ export function everyAction(): EveryAction {
     AutonomousGeneratorOverlapDialogDismissAction: ag.AutonomousGeneratorOverlapDialogDismissAction(),
     BottomSheetListShowAction: bs.BottomSheetListShowAction(new Map([['a', 'A']]), null, () => {}),
     BottomSheetListHideAction: bs.BottomSheetListHideAction(),
+    DataRetrieveUnreadableAction: data.DataRetrieveUnreadableAction('tours'),
     DataRetrieveToursAction: data.DataRetrieveToursAction(),
     DataRetrieveToursCompleteAction: data.DataRetrieveToursCompleteAction([Tour.fromJson(1)]),
     DataRetrieveShowsAction: data.DataRetrieveShowsAction(),

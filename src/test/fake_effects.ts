@@ -98,17 +98,16 @@ export interface Harness {
   fetch: ReturnType<typeof vi.fn<typeof fetch>>;
 }
 
-/** The real store and middlewares over fake effects, with a recorder at the end of the chain. */
-export function harness(
-  options: {
-    channel?: FakeChannel;
-    /** A channel of another kind, such as the real one over a fake transport. */
-    hostChannel?: HostChannel;
-    assets?: Record<string, string>;
-    fetch?: typeof fetch;
-    initialState?: AppState;
-  } = {},
-): Harness {
+interface FakeEffectsOptions {
+  channel?: FakeChannel;
+  /** A channel of another kind, such as the real one over a fake transport. */
+  hostChannel?: HostChannel;
+  assets?: Record<string, string>;
+  fetch?: typeof fetch;
+}
+
+/** Effects over a fake host, navigator, log and network; the system timers, which tests may fake. */
+export function fakeEffects(options: FakeEffectsOptions = {}) {
   const channel = options.channel ?? new FakeChannel();
   const assets = options.assets ?? {};
   const navigator = fakeNavigator();
@@ -127,6 +126,12 @@ export function harness(
     },
     log,
   };
+  return { effects, channel, navigator, log, fetch: fetchFn };
+}
+
+/** The real store and middlewares over fake effects, with a recorder at the end of the chain. */
+export function harness(options: FakeEffectsOptions & { initialState?: AppState } = {}): Harness {
+  const { effects, channel, navigator, log, fetch } = fakeEffects(options);
   const reduced: AppAction[] = [];
   const store = createStoreWith([...appMiddlewares(effects), actionRecorder(reduced)], options.initialState);
   return {
@@ -137,7 +142,7 @@ export function harness(
     reduced,
     types: () => reduced.map((a) => a.type),
     log,
-    fetch: fetchFn,
+    fetch,
   };
 }
 

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { AppAction } from '../actions/app_action';
+import type { Middleware } from '../platform/effects';
 import { DeviceMetricsOverride } from '../platform/device_metrics';
 import type { DeviceMetrics } from '../platform/device_metrics';
 import { Navigator } from '../platform/navigator';
@@ -16,15 +17,17 @@ interface RenderScreenOptions {
   metrics?: DeviceMetrics;
   /** Screens the navigator can open by name. */
   screens?: Record<string, ComponentType>;
+  /** Middlewares run before the recorder; none by default, so that views are seen alone. */
+  middlewares?: Middleware[];
 }
 
 /** Draws `ui` as the first page of a navigator, over a store that records every action it is sent. */
 export function renderScreen(
   ui: ReactNode,
-  { state = AppState.initial(), metrics, screens = {} }: RenderScreenOptions = {},
+  { state = AppState.initial(), metrics, screens = {}, middlewares = [] }: RenderScreenOptions = {},
 ) {
   const actions: AppAction[] = [];
-  const store = createStoreWith([actionRecorder(actions)], state);
+  const store = createStoreWith([...middlewares, actionRecorder(actions)], state);
   const key = new GlobalNavigatorKey();
   const log: string[] = [];
   const page = (

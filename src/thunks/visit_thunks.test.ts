@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NativeInitializeCompleteAction } from '../actions/native_actions';
 import { harness, settle } from '../test/fake_effects';
 import { VisitScanThunkAction } from './visit_thunks';
+import { oneDayProgramme } from '../test/shared_programme';
 
 const settings = { config: { api: { host: 'planning.test', username: 'u', password: 'p' } } };
+const shared = oneDayProgramme();
+const sharedText = JSON.stringify(shared);
 
 function scan(fetch: typeof globalThis.fetch) {
   const h = harness({ fetch });
@@ -13,17 +16,24 @@ function scan(fetch: typeof globalThis.fetch) {
 }
 
 describe('VisitScanThunkAction', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('loads the shared programme by its URL-encoded id and marks it duplicated', async () => {
-    const h = scan(async () => new Response('{"status":1,"data":{}}', { status: 200 }));
+    const h = scan(async () => new Response(sharedText, { status: 200 }));
     await expect(new VisitScanThunkAction('a b&c').call(h.store, h.effects)).resolves.toBe(true);
     const [url, init] = h.fetch.mock.calls[0];
     expect(String(url)).toBe('https://planning.test/share/visit?id=a+b%26c');
-    expect(init).toMatchObject({ method: 'GET', headers: { authorization: 'Basic dTpw' } });
+    expect(init).toMatchObject({
+      method: 'GET',
+      headers: { authorization: 'Basic dTpw' },
+      redirect: 'error',
+    });
     expect(h.reduced.find((a) => a.type === 'VisitResultInitializeAction')).toEqual({
       type: 'VisitResultInitializeAction',
-      response: { status: 1, data: {} },
+      response: shared,
       duplicated: true,
     });
+    expect(h.store.state.visitResultState.visitResult?.duplicated).toBe(true);
   });
 
   it.each([
@@ -42,13 +52,35 @@ describe('VisitScanThunkAction', () => {
     const h = scan(() => Promise.reject(new Error('not this one')));
     const pageFetch = vi
       .spyOn(globalThis, 'fetch')
-      .mockResolvedValue(new Response('{"status":1}', { status: 200 }));
+      .mockResolvedValue(new Response(sharedText, { status: 200 }));
     try {
       await expect(new VisitScanThunkAction('abc').call(h.store)).resolves.toBe(true);
       expect(String(pageFetch.mock.calls[0][0])).toBe('https://planning.test/share/visit?id=abc');
     } finally {
       pageFetch.mockRestore();
     }
+  });
+
+  it.each([
+    ['a failure status', '{"status":-1}'],
+    ['an empty object', '{}'],
+    ['a programme without a day', '{"status":1,"data":{"id":"abc","infos":{},"steps":{}}}'],
+    ['a programme that cannot be read', '{"status":1,"data":{"steps":[]}}'],
+  ])('a 200 answer with %s answers false: the scan screen shows its error', async (_case, body) => {
+    const h = scan(async () => new Response(body, { status: 200 }));
+    await expect(new VisitScanThunkAction('abc').call(h.store, h.effects)).resolves.toBe(false);
+    expect(h.store.state.visitResultState.visitResult).toBeNull();
+    expect(h.navigator.pushNamedAndRemoveAll).not.toHaveBeenCalled();
+    expect(h.log).toHaveBeenCalledWith('The shared programme cannot be shown');
+  });
+
+  it('a share server that never answers gives false after 30 s', async () => {
+    vi.useFakeTimers();
+    const h = scan(() => new Promise(() => {}));
+    const outcome = new VisitScanThunkAction('abc').call(h.store, h.effects);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await expect(outcome).resolves.toBe(false);
+    expect(h.log).toHaveBeenCalledWith('The planning server did not answer within 30 s');
   });
 
   it('answers false without sending when the settings name no server', async () => {

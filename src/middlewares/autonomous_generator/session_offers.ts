@@ -53,14 +53,16 @@ export function hourRangeOffers(
   hourRange: AutonomousGeneratorHourRange,
 ): Session[] {
   const [rs, re] = [ms(applied(date, hourRange.start)), ms(applied(date, hourRange.end))];
+  const pickedShows = new Set(picked.map((p) => p.pid));
+  // The cheap tests of time come first: only the few sessions of this hour meet the picked list.
   const isOffered = (s: Session): boolean => {
-    if (!isSameDay(s.start, date) || picked.some((p) => p.pid === s.pid)) return false;
     const [start, end] = [ms(s.start), ms(s.end)];
-    if (s.immersive) {
-      const open = (start < rs && end > rs) || (start < re && end >= re);
-      return open && immersiveSessionSlots(date, picked, s, hourRange).length > 0;
-    }
-    return rs <= start && start < re && picked.every((p) => !clashes(s, p));
+    const inHour = s.immersive
+      ? (start < rs && end > rs) || (start < re && end >= re)
+      : rs <= start && start < re;
+    if (!inHour || !isSameDay(s.start, date) || pickedShows.has(s.pid)) return false;
+    if (s.immersive) return immersiveSessionSlots(date, picked, s, hourRange).length > 0;
+    return picked.every((p) => !clashes(s, p));
   };
   const startingHere = picked.filter((p) => rs <= ms(p.start) && ms(p.start) < re);
   return [...schedule.filter(isOffered), ...startingHere].sort(

@@ -9,7 +9,7 @@ import { Show } from '../../models/show';
 import { Thematic } from '../../models/thematic';
 import { Tour } from '../../models/tour';
 import type { Settings } from '../../states/app_state';
-import { decodeList } from '../../platform/json_text';
+import { decodeList, decodeRecords } from '../../platform/json_text';
 
 const MOCK_DATE = /^(mock-)([0-9])$/;
 
@@ -55,30 +55,30 @@ export function openDays(text: string, request: Result, now: Date): Day[] {
   });
 }
 
-export function tours(text: string): Tour[] {
-  return decodeList(text, (record) => {
-    const tour = Tour.fromRecord(record);
-    tour.image = `assets/img/tours/tour_${tour.id}.png`;
-    return tour;
-  });
+export function readTour(record: JsonMap): Tour {
+  const tour = Tour.fromRecord(record);
+  tour.image = `assets/img/tours/tour_${tour.id}.png`;
+  return tour;
 }
 
-export function thematics(text: string, request: Result): Thematic[] {
+/** Themes marked with those the request holds. */
+export function thematicReader(request: Result): (record: JsonMap) => Thematic {
   const chosen = new Set(request.thematics.map((thematic) => thematic.tag));
-  return decodeList(text, (record) => {
+  return (record) => {
     const thematic = Thematic.fromRecord(record);
     thematic.image = `assets/img/thematics/${thematic.tag}.png`;
     mark(thematic, chosen.has(thematic.tag));
     return thematic;
-  });
+  };
 }
 
-export function shows(text: string, request: Result): Show[] {
-  return decodeList(text, (record) => {
+/** Shows marked with those the request holds. */
+export function showReader(request: Result): (record: JsonMap) => Show {
+  return (record) => {
     const show = Show.fromRecord(record);
     show.selected = request.shows.some((chosen) => chosen.equals(show));
     return show;
-  });
+  };
 }
 
 /** The guide table, marked with the request's guide. */
@@ -92,8 +92,14 @@ export function guides(request: Result): Guide[] {
  * Fills in place the restaurants of the request's day dated `date`: first the entry for
  * "no restaurant", then the host's restaurants that have a bookable hour.
  */
-export function fillRestaurants(text: string, request: Result, date: string, settings: Settings): void {
-  const bookable = decodeList(text, Restaurant.fromRecord).filter((r) => r.getHours().length > 0);
+export function fillRestaurants(
+  text: string,
+  request: Result,
+  date: string,
+  settings: Settings,
+  drop: (position: number, error: unknown) => void,
+): void {
+  const bookable = decodeRecords(text, Restaurant.fromRecord, drop).filter((r) => r.getHours().length > 0);
   const day = request.days.find((candidate) => candidate.date === date);
   if (day === undefined) return;
   day.restaurants = [new Restaurant('', placeholderName(settings), []), ...bookable];

@@ -18,12 +18,19 @@ import { errorText } from '../../platform/error_text';
 import type { HostCalls } from '../../platform/host_calls';
 import { decodeList, decodeObject } from '../../platform/json_text';
 import type { Settings } from '../../states/app_state';
-import { shows } from './reference_lists';
+import { loadChoiceList } from './choice_lists';
+import { showReader } from './reference_lists';
 
 /** Decodes a schedule text: a JSON array of session records. */
 export function decodeSessions(text: string): Session[] {
   return decodeList(text, Session.fromJson);
 }
+
+/**
+ * More sessions than one day of the park can hold, even of five-minute visits back to back
+ * from opening to closing: such a saved day is damaged, and restoring it would stall the page.
+ */
+export const maxSavedSessions = 500;
 
 /**
  * Start-up loading: settings, schedule, then the saved context, which restores a computed
@@ -61,11 +68,12 @@ export class Startup {
     this.startFresh(store, settings);
   }
 
-  /** A schedule that cannot be read is skipped like a missing one. */
+  /** A schedule that is missing, refused or unreadable is skipped: start-up goes on without sessions. */
   private async loadSchedule(store: MiddlewareStore): Promise<void> {
     try {
       const schedule = await this.host.retrieveData('retrieveSchedule');
-      if (schedule !== null) store.dispatch(DataRetrieveSessionsCompleteAction(decodeSessions(schedule)));
+      if (schedule === null) this.effects.log('No schedule from the host; the day has no sessions');
+      else store.dispatch(DataRetrieveSessionsCompleteAction(decodeSessions(schedule)));
     } catch (error) {
       this.effects.log(`The schedule cannot be read: ${errorText(error)}`);
     }
@@ -84,7 +92,7 @@ export class Startup {
   /** A computed programme (no "date") or a self-built day; a context that cannot be read throws. */
   private async restore(store: MiddlewareStore, context: JsonMap, settings: Settings): Promise<void> {
     if (!('date' in context)) {
-      const request = Result.fromJson(context['request']);
+      const request = Result.fromJson(this.withConfig(context['request'], settings));
       // The shows are marked against the request being restored, not the empty one in the state.
       await this.loadShows(
         store,
@@ -97,6 +105,8 @@ export class Startup {
     } else {
       const date = this.selfBuiltDate(context);
       await this.loadShows(store, [formatDate(date, 'yyyy-MM-dd')], () => store.state.resultState.request);
+      // The day comes back without a request: the next one, after a restart, needs the settings' configuration.
+      store.dispatch(ResultAction(new Result({ config: this.settingsConfig(settings) })));
       store.dispatch(AutonomousGeneratorInitializeAction(context));
     }
     store.dispatch(NativeInitializeCompleteAction(settings));
@@ -112,6 +122,10 @@ export class Startup {
     }
     const sessions = context['sessions'];
     if (!Array.isArray(sessions)) throw new ArgumentError('Invalid json');
+    if (sessions.length > maxSavedSessions) {
+      this.effects.log(`The saved self-built day holds ${sessions.length} sessions, more than a day can`);
+      throw new ArgumentError('Invalid json');
+    }
     sessions.forEach(Session.fromJson);
     return date;
   }
@@ -119,34 +133,51 @@ export class Startup {
   /** A show list that cannot be read is logged and the restoration goes on without it. */
   private async loadShows(store: MiddlewareStore, dates: string[], requestOf: () => Result): Promise<void> {
     try {
-      await loadShowList(this.host, store, dates, requestOf);
+      await loadShowList(this.host, store, this.effects.log, dates, requestOf);
     } catch (error) {
       this.effects.log(`The show list cannot be read: ${errorText(error)}`);
     }
   }
 
-  private startFresh(store: MiddlewareStore, settings: Settings): void {
+  /** A request saved without its configuration (as earlier versions could) takes the settings' one. */
+  private withConfig(saved: unknown, settings: Settings): unknown {
+    if (!isJsonMap(saved) || saved['config'] != null) return saved;
+    this.effects.log('The saved request has no configuration; the settings give it');
+    return { ...saved, config: this.settingsConfig(settings).toJson() };
+  }
+
+  /** The language and profile of the settings, French and profile 0 where they lack. */
+  private settingsConfig(settings: Settings): Config {
     const lang = settings['lang'];
     const profile = settings['profile'];
     if (typeof lang !== 'string' || !Number.isInteger(profile)) {
       this.effects.log('The settings lack "lang" or "profile"; the request uses fr_FR and profile 0');
     }
-    const config = new Config(
+    return new Config(
       typeof lang === 'string' ? lang : 'fr_FR',
       Number.isInteger(profile) ? (profile as number) : 0,
     );
-    store.dispatch(ResultAction(new Result({ config })));
+  }
+
+  private startFresh(store: MiddlewareStore, settings: Settings): void {
+    store.dispatch(ResultAction(new Result({ config: this.settingsConfig(settings) })));
     store.dispatch(NativeInitializeCompleteAction(settings));
   }
 }
 
 /** Asks for the shows of these dates and, when the host has a list, marks those the request holds then. */
-export async function loadShowList(
+export function loadShowList(
   host: HostCalls,
   store: MiddlewareStore,
+  log: (line: string) => void,
   dates: string[],
   requestOf: () => Result,
 ): Promise<void> {
-  const text = await host.retrieveData('retrieveShowList', { dates });
-  if (text !== null) store.dispatch(DataRetrieveShowsCompleteAction(shows(text, requestOf())));
+  return loadChoiceList(host, store, log, {
+    list: 'shows',
+    method: 'retrieveShowList',
+    args: { dates },
+    read: (record) => showReader(requestOf())(record),
+    complete: DataRetrieveShowsCompleteAction,
+  });
 }

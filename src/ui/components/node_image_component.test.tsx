@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NativeGetImageCompleteAction } from '../../actions/native_actions';
+import { AppState } from '../../states/app_state';
 import { actionsOfType, renderScreen } from '../../test/render_screen';
 import { NodeImageComponent } from './node_image_component';
 
@@ -55,9 +56,61 @@ describe('NodeImageComponent', () => {
     expect(picture()).toHaveAttribute('src', 'assets/img/default.png');
   });
 
+  it('does not ask again for a path the module already knows', () => {
+    const known = AppState.initial();
+    known.images.set('show-1', '/files/show-1.jpg');
+    const { actions } = renderScreen(<NodeImageComponent pid="show-1" fit="cover" />, { state: known });
+    expect(picture()).toHaveAttribute('src', '/files/show-1.jpg');
+    expect(actionsOfType(actions, 'NativeGetImageAction')).toEqual([]);
+  });
+
   it('draws nothing and asks nothing without a show', () => {
     const { actions, container } = renderScreen(<NodeImageComponent pid={null} fit="cover" />);
     expect(container.querySelector('img')).toBeNull();
     expect(actionsOfType(actions, 'NativeGetImageAction')).toEqual([]);
+  });
+});
+
+describe('NodeImageComponent in a long list', () => {
+  /** The platform's observer, told by the test when a picture comes into view. */
+  const observed = new Map<Element, IntersectionObserverCallback>();
+  class FakeIntersectionObserver {
+    constructor(private readonly callback: IntersectionObserverCallback) {}
+    observe(element: Element) {
+      observed.set(element, this.callback);
+    }
+    disconnect() {
+      for (const [element, callback] of observed) if (callback === this.callback) observed.delete(element);
+    }
+  }
+  const scrollIntoView = (element: Element) =>
+    act(() =>
+      observed.get(element)?.(
+        [{ isIntersecting: true, target: element } as IntersectionObserverEntry],
+        {} as IntersectionObserver,
+      ),
+    );
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    observed.clear();
+  });
+
+  it('asks for a picture only once it comes into view, and once only', () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const { actions } = renderScreen(
+      <>
+        {['show-1', 'show-2', 'show-3'].map((pid) => (
+          <NodeImageComponent key={pid} pid={pid} fit="cover" />
+        ))}
+      </>,
+    );
+    const asked = () => actionsOfType(actions, 'NativeGetImageAction').map((action) => action.pid);
+    expect(asked()).toEqual([]);
+    const [, second] = screen.getAllByRole('presentation');
+    scrollIntoView(second);
+    expect(asked()).toEqual(['show-2']);
+    expect(observed.has(second)).toBe(false);
+    scrollIntoView(second);
+    expect(asked()).toEqual(['show-2']);
   });
 });

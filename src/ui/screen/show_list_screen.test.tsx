@@ -1,6 +1,7 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { DataRetrieveUnreadableAction } from '../../actions/data_actions';
 import { ShowType } from '../../models/show_type';
 import { actionsOfType, renderScreen } from '../../test/render_screen';
 import { ShowCartScreen } from './show_cart_screen';
@@ -130,5 +131,22 @@ describe('ShowListScreen', () => {
     expect(badge()).toBeNull();
     expect(cartButton()).toHaveAttribute('aria-disabled', 'true');
     expect(continueButton()).toHaveAttribute('aria-disabled', 'true');
+  });
+});
+
+describe('ShowListScreen without a readable show list', () => {
+  it('shows the error in place of the list and asks the host again on request', async () => {
+    const { state } = showState({ shows: [], chosen: [] });
+    const { actions, store } = renderScreen(<ShowListScreen />, {
+      state: state.copyWith({
+        settings: { ...state.settings, error: { unkown: 'Une erreur est survenue.', retry: 'Réessayer' } },
+      }),
+    });
+    await act(async () => store.dispatch(DataRetrieveUnreadableAction('shows')));
+    expect(screen.getByRole('alert')).toHaveTextContent('Une erreur est survenue.');
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    const asked = actionsOfType(actions, 'DataRetrieveShowsAction').length;
+    await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(actionsOfType(actions, 'DataRetrieveShowsAction')).toHaveLength(asked + 1);
   });
 });

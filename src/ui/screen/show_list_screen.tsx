@@ -9,6 +9,7 @@ import {
   type NavigatingButtonHandle,
 } from '../components/navigating_button_component';
 import { AbstractScreen } from '../components/abstract_screen';
+import { ChoiceListErrorComponent } from '../components/choice_list_error_component';
 import { SettingsService } from '../services/settings_service';
 import { ShowListTypeSwitcherView } from '../views/show_list_type_switcher_view';
 import { ShowListView } from '../views/show_list_view';
@@ -67,7 +68,9 @@ export function ShowListScreen() {
       getChildren={(settings) => (
         <>
           <ShowSelectionBody description={text(settings, 'description')} band={<ShowListTypeSwitcherView />}>
-            <ShowListView onTap={toggle} />
+            <ChoiceListErrorComponent list="shows" retry={DataRetrieveShowsAction}>
+              <ShowListView onTap={toggle} />
+            </ChoiceListErrorComponent>
           </ShowSelectionBody>
           <ShowSelectionButtons>
             <NavigatingButtonComponent

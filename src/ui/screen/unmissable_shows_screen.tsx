@@ -8,6 +8,7 @@ import { ShowType } from '../../models/show_type';
 import { usePagePlace } from '../../platform/navigator';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../platform/store/hooks';
 import type { Settings } from '../../states/app_state';
+import { ChoiceListErrorComponent } from '../components/choice_list_error_component';
 import { ShowComponent } from '../components/show_component';
 import { SettingsService } from '../services/settings_service';
 import { CountedChoiceScreen } from './common/counted_choice_screen';
@@ -64,9 +65,17 @@ export function UnmissableShowsScreen() {
       route={isUpdate ? 'result' : 'thematic'}
       onPressed={dispatchStoreResult}
     >
-      {shows.map((show) => (
-        <ShowComponent key={show.pid} shows={shows} show={show} maxSelection={maxCount} onChanged={rebuild} />
-      ))}
+      <ChoiceListErrorComponent list="shows" retry={DataRetrieveShowsAction}>
+        {shows.map((show) => (
+          <ShowComponent
+            key={show.pid}
+            shows={shows}
+            show={show}
+            maxSelection={maxCount}
+            onChanged={rebuild}
+          />
+        ))}
+      </ChoiceListErrorComponent>
     </CountedChoiceScreen>
   );
 }

@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import type { Show } from '../../models/show';
 import type { ShowType } from '../../models/show_type';
 import { useAppSelector } from '../../platform/store/hooks';
@@ -23,17 +24,43 @@ export const ShowListViewModel = {
   },
 };
 
+interface ShowListRowProps {
+  shows: readonly Show[];
+  show: Show;
+  /** The show's choice, which its record holds in place: given apart so that a change is seen. */
+  selected: boolean;
+  onTap: (show: Show) => void;
+}
+
+/**
+ * One card, drawn again only when its show or its choice changes: a tap in a long list
+ * redraws one card, not all of them. The screen's tap handler does the same at every build.
+ */
+const ShowListRow = memo(
+  function ShowListRow({ shows, show, onTap }: ShowListRowProps) {
+    return <ShowComponent shows={shows} show={show} onTap={onTap} />;
+  },
+  (before, after) =>
+    before.show === after.show && before.shows === after.shows && before.selected === after.selected,
+);
+
 /** The shows of the current tab; a new tab starts a new list, scrolled to its top. */
 export function ShowListView({ onTap }: { onTap: (show: Show) => void }) {
   const showListState = useAppSelector((state) => state.showListState);
   const dataState = useAppSelector((state) => state.dataState);
   const settings = useAppSelector((state) => state.settings);
   const { type, shows } = ShowListViewModel.fromStore(showListState, dataState, onTap);
-  const ofType = shows.filter((show) => show.type === type);
+  const ofType = useMemo(() => shows.filter((show) => show.type === type), [shows, type]);
   return (
     <div key={type.type} className={styles.list} role="tabpanel" aria-label={tabLabel(settings, type)}>
       {ofType.map((show) => (
-        <ShowComponent key={show.pid} shows={ofType} show={show} onTap={onTap} />
+        <ShowListRow
+          key={show.pid}
+          shows={ofType}
+          show={show}
+          selected={show.selected === true}
+          onTap={onTap}
+        />
       ))}
     </div>
   );

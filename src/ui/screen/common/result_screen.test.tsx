@@ -1,11 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   VisitFetchComputeErrorAction,
   VisitFetchInitializeAction,
 } from '../../../actions/visit_fetch_actions';
 import { VisitFetchState } from '../../../states/visit_fetch_state';
+import { appMiddlewares } from '../../../platform/store/create_app_store';
+import { FakeChannel, fakeEffects } from '../../../test/fake_effects';
 import { renderScreen, settingsState } from '../../../test/render_screen';
 import { ResultScreen } from './result_screen';
 
@@ -169,5 +171,33 @@ describe('ResultScreen', () => {
       await userEvent.click(screen.getByRole('button', { name: unmissableButton }));
       expect(view.navigator.pages.map((page) => page.name)).toEqual(['/']);
     });
+  });
+});
+
+describe('ResultScreen over a planning server that never answers', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('stops waiting after 30 s and explains the failure; a new computation may be started', async () => {
+    vi.useFakeTimers();
+    const { effects } = fakeEffects({
+      channel: new FakeChannel().answer({ retrieveCheckList: '[]' }),
+      fetch: () => new Promise(() => {}),
+    });
+    const settings = { ...texts, config: { api: { host: 'planning.test', username: 'u', password: 'p' } } };
+    const { store } = renderScreen(<ResultScreen />, {
+      state: settingsState(settings),
+      middlewares: appMiddlewares(effects),
+    });
+    await act(async () => store.dispatch(VisitFetchInitializeAction()));
+    await act(() => vi.advanceTimersByTimeAsync(29_000));
+    expect(screen.getByText('Nous préparons votre programme')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(screen.getByRole('alert')).toHaveTextContent('Une erreur est survenue.');
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+
+    await act(async () => store.dispatch(VisitFetchInitializeAction()));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(effects.fetch).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Nous préparons votre programme')).toBeInTheDocument();
   });
 });

@@ -3,6 +3,8 @@ import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
 import { ResultAction } from '../../../actions/result_actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../platform/store/hooks';
 import type { Settings } from '../../../states/app_state';
+import { ThematicAction } from '../../../actions/thematic_actions';
+import { ChoiceListErrorComponent } from '../../components/choice_list_error_component';
 import { selectedOf } from '../../components/choice_selection';
 import { RoundItemComponent } from '../../components/round_item_component';
 import { SettingsService } from '../../services/settings_service';
@@ -42,15 +44,17 @@ export function ThematicScreen() {
       route="resume"
       onPressed={dispatchStoreResult}
     >
-      {thematics.map((theme) => (
-        <RoundItemComponent
-          key={theme.tag}
-          items={thematics}
-          item={theme}
-          maxSelection={maxCount}
-          onChanged={rebuild}
-        />
-      ))}
+      <ChoiceListErrorComponent list="thematics" retry={ThematicAction}>
+        {thematics.map((theme) => (
+          <RoundItemComponent
+            key={theme.tag}
+            items={thematics}
+            item={theme}
+            maxSelection={maxCount}
+            onChanged={rebuild}
+          />
+        ))}
+      </ChoiceListErrorComponent>
     </CountedChoiceScreen>
   );
 }

@@ -8,6 +8,8 @@ import { Show } from '../../../models/show';
 import { Tour } from '../../../models/tour';
 import { DataState } from '../../../states/data_state';
 import { ResultState } from '../../../states/result_state';
+import { NativeMiddleware } from '../../../middlewares/native_middleware';
+import { FakeChannel, fakeEffects, settle } from '../../../test/fake_effects';
 import { renderScreen, settingsState } from '../../../test/render_screen';
 import { TourScreen } from './tour_screen';
 
@@ -185,5 +187,50 @@ describe('TourScreen', () => {
       expect(navigator.pages.map((page) => page.name)).toEqual(['/', null, 'tour']);
       expect(screen.queryByRole('alertdialog')).toBeNull();
     });
+  });
+});
+
+describe('TourScreen over a host whose tour list cannot be read', () => {
+  const errors = { error: { unkown: 'Une erreur est survenue.', retry: 'Réessayer' } };
+
+  it('drops the unreadable tour and shows the others', async () => {
+    const { effects } = fakeEffects({
+      channel: new FakeChannel().answer({
+        retrieveTourList: JSON.stringify([
+          { id: 1, name: 'Je connais peu' },
+          { id: 'two' },
+          { id: 3, name: 'À la carte' },
+        ]),
+      }),
+    });
+    renderScreen(<TourScreen />, {
+      state: settingsState({ ...texts, ...errors }),
+      middlewares: [new NativeMiddleware(effects)],
+    });
+    await act(settle);
+    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual([
+      expect.stringContaining('JE CONNAIS PEU'),
+      expect.stringContaining('À LA CARTE'),
+    ]);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('says so instead of a blank page when no tour can be read, and tries again on request', async () => {
+    const channel = new FakeChannel().answer({ retrieveTourList: '[{"id":"one"},{"name":"no id"}]' });
+    const { effects } = fakeEffects({ channel });
+    renderScreen(<TourScreen />, {
+      state: settingsState({ ...texts, ...errors }),
+      middlewares: [new NativeMiddleware(effects)],
+    });
+    await act(settle);
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveTextContent('Une erreur est survenue.');
+    expect(screen.queryByRole('list')).toBeNull();
+
+    channel.answer({ retrieveTourList: JSON.stringify([{ id: 2, name: 'Je connais bien' }]) });
+    await userEvent.click(within(alert).getByRole('button', { name: 'Réessayer' }));
+    await act(settle);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: /JE CONNAIS BIEN/ })).toBeInTheDocument();
   });
 });

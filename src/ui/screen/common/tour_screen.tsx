@@ -11,6 +11,7 @@ import { showDialog } from '../../../platform/navigator_dialog';
 import { useAppDispatch, useAppSelector } from '../../../platform/store/hooks';
 import type { Settings } from '../../../states/app_state';
 import { AbstractScreen } from '../../components/abstract_screen';
+import { ChoiceListErrorComponent } from '../../components/choice_list_error_component';
 import { CalculateService } from '../../services/calculate_service';
 import { SettingsService } from '../../services/settings_service';
 import styles from './tour_screen.module.css';
@@ -121,20 +122,22 @@ export function TourScreen() {
             {second}
           </span>
         </h1>
-        <ul className={styles.list}>
-          {tours.map((tour) => {
-            const enabled = tour.id !== selfBuiltTour || dayCount === 1;
-            return (
-              <li key={tour.id}>
-                <TourCard
-                  tour={tour}
-                  enabled={enabled}
-                  onTap={() => (enabled ? dispatchStoreResult(tour) : showDisabledDialog(settings))}
-                />
-              </li>
-            );
-          })}
-        </ul>
+        <ChoiceListErrorComponent list="tours" retry={DataRetrieveToursAction}>
+          <ul className={styles.list}>
+            {tours.map((tour) => {
+              const enabled = tour.id !== selfBuiltTour || dayCount === 1;
+              return (
+                <li key={tour.id}>
+                  <TourCard
+                    tour={tour}
+                    enabled={enabled}
+                    onTap={() => (enabled ? dispatchStoreResult(tour) : showDisabledDialog(settings))}
+                  />
+                </li>
+              );
+            })}
+          </ul>
+        </ChoiceListErrorComponent>
       </>
     );
   };

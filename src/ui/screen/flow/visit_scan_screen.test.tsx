@@ -1,23 +1,31 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { texts } from '../../../../park';
+import { FlowMiddleware } from '../../../middlewares/flow_middleware';
+import { fakeEffects } from '../../../test/fake_effects';
 import { actionsOfType, renderScreen, settingsState } from '../../../test/render_screen';
 import { VisitScanScreen } from './visit_scan_screen';
+import { oneDayProgramme } from '../../../test/shared_programme';
 
 const fr = texts.fr_FR;
 const settings = { ...fr, config: { api: { host: 'planning.test', username: 'u', password: 'p' } } };
 
 const answer = (status: number, body = '') => vi.fn(async () => new Response(body, { status }));
+const shared = oneDayProgramme();
 
 /** The scan screen pushed with the scanned text as its args, as the host's scan result opens it. */
-async function scanned(
-  value: unknown,
-  fetch: typeof globalThis.fetch = answer(200, '{"status":1,"data":{}}'),
-) {
+async function scanned(value: unknown, fetch: typeof globalThis.fetch = answer(200, JSON.stringify(shared))) {
   vi.stubGlobal('fetch', fetch);
   // A failed exchange writes its text to the page's log.
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  const view = renderScreen(<p>home</p>, { state: settingsState(settings), screens: { VisitScanScreen } });
+  // The visit flow decides whether the answer is a programme it can show.
+  const { effects } = fakeEffects();
+  const flow = new FlowMiddleware({ ...effects, navigatorKey: { currentState: null } });
+  const view = renderScreen(<p>home</p>, {
+    state: settingsState(settings),
+    screens: { VisitScanScreen },
+    middlewares: [flow],
+  });
   await act(async () => view.navigator.pushNamed('VisitScanScreen', value));
   return { ...view, fetch };
 }
@@ -34,7 +42,7 @@ describe('VisitScanScreen', () => {
     );
     expect(String(vi.mocked(fetch).mock.calls[0][0])).toBe('https://planning.test/share/visit?id=ab+c');
     expect(actionsOfType(actions, 'VisitResultInitializeAction')).toEqual([
-      { type: 'VisitResultInitializeAction', response: { status: 1, data: {} }, duplicated: true },
+      { type: 'VisitResultInitializeAction', response: shared, duplicated: true },
     ]);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
@@ -65,6 +73,16 @@ describe('VisitScanScreen', () => {
     const { actions } = await scanned('https://www.valdorne-parc.example/france/visit/abc', fetch);
     expect(screen.getByRole('alert')).toHaveTextContent(fr.scan.error);
     expect(actionsOfType(actions, 'VisitResultInitializeAction')).toEqual([]);
+  });
+
+  it.each([
+    ['a failure status', '{"status":-1}'],
+    ['an empty object', '{}'],
+    ['a programme without a day', '{"status":1,"data":{"id":"abc","infos":{},"steps":{}}}'],
+  ])('stops waiting when the share server answers with %s', async (_case, body) => {
+    await scanned('https://www.valdorne-parc.example/france/visit/abc', answer(200, body));
+    expect(screen.getByRole('alert')).toHaveTextContent(fr.scan.error);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('checks the text once, not at each change of the store', async () => {

@@ -42,7 +42,7 @@ export function DataRetrieveSessionsCompleteAction(sessions: Session[]): DataRet
 }
 
 /** The lists of the wizard's choice screens, which show an error when the host's has nothing readable. */
-export type ChoiceList = 'tours' | 'shows' | 'thematics';
+export type ChoiceList = 'tours' | 'shows' | 'thematics' | 'startLocations';
 
 /** The host answered with no list, or with one whose records all fail to read. */
 export interface DataRetrieveUnreadableAction {

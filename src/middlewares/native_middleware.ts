@@ -18,7 +18,7 @@ import { StartLocation } from '../models/start_location';
 import type { ChannelValue, Effects, Middleware, MiddlewareStore } from '../platform/effects';
 import { errorText } from '../platform/error_text';
 import { HostCalls } from '../platform/host_calls';
-import { decodeList, decodeRecords, decodeTexts } from '../platform/json_text';
+import { decodeList, decodeTexts } from '../platform/json_text';
 import { type ChoiceListCall, dropLine, loadChoiceList } from './native/choice_lists';
 import { Commands } from './native/commands';
 import { fillRestaurants, guides, openDays, readTour, thematicReader } from './native/reference_lists';
@@ -89,17 +89,14 @@ export class NativeMiddleware implements Middleware {
           complete: ThematicCompleteAction,
         });
         return;
-      case 'StartLocationAction': {
-        const method = 'retrieveStartLocationList';
-        this.load(store, method, (text) =>
-          StartLocationCompleteAction(
-            decodeRecords(text, StartLocation.fromRecord, (position, error) =>
-              this.effects.log(dropLine(method, position, error)),
-            ),
-          ),
-        );
+      case 'StartLocationAction':
+        this.loadChoices(store, {
+          list: 'startLocations',
+          method: 'retrieveStartLocationList',
+          read: StartLocation.fromRecord,
+          complete: StartLocationCompleteAction,
+        });
         return;
-      }
       case 'DayRestaurantAction': {
         const { index, day } = action;
         const method = 'retrieveRestaurantList';

@@ -186,10 +186,11 @@ describe('NativeMiddleware: reference lists', () => {
     ['tours', DataRetrieveToursAction(), 'retrieveTourList', 'tours'],
     ['themes', ThematicAction(), 'retrieveThematicList', 'thematics'],
     ['shows', DataRetrieveShowsAction(), 'retrieveShowList', 'shows'],
+    ['start places', StartLocationAction(), 'retrieveStartLocationList', 'startLocations'],
   ] as const)(
     '%s with nothing readable are reported for the screen, and asked again',
     async (_list, action, method, list) => {
-      for (const answer of ['[{"x":1},{"y":2}]', '{"not":"a list"}', null]) {
+      for (const answer of ['[{"pid":7,"id":"two"},{"pid":8}]', '{"not":"a list"}', null]) {
         const h = withRequest(new Result(), new FakeChannel().answer({ [method]: answer }));
         h.store.dispatch(action);
         await settle();

@@ -19,5 +19,7 @@ export const dataReducer = combineReducers<DataState>(
   typedReducer('DataRetrieveToursAction', (state) => state.withUnreadable('tours', false)),
   typedReducer('DataRetrieveShowsAction', (state) => state.withUnreadable('shows', false)),
   typedReducer('ThematicAction', (state) => state.withUnreadable('thematics', false)),
+  typedReducer('StartLocationCompleteAction', (state) => state.withUnreadable('startLocations', false)),
+  typedReducer('StartLocationAction', (state) => state.withUnreadable('startLocations', false)),
   typedReducer('DataRetrieveUnreadableAction', (state, action) => state.withUnreadable(action.list, true)),
 );

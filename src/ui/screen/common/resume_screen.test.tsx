@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { DataRetrieveUnreadableAction } from '../../../actions/data_actions';
 import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
 import { StartLocationCompleteAction } from '../../../actions/start_location_actions';
 import { Day } from '../../../models/day';
@@ -102,6 +103,23 @@ describe('ResumeScreen', () => {
     });
     expect(screen.getByRole('button', { name: /^Lunch:/ })).toHaveTextContent('CHOISIR UN RESTAURANT');
     expect(day.startLocation).toBe(mainGate);
+  });
+
+  it('says so instead of its days when no start place can be read, and asks the host again', async () => {
+    const { store, actions } = renderResume([parkDay('2024-06-01')], { locations: [] });
+    await act(async () => {
+      store.dispatch(DataRetrieveUnreadableAction('startLocations'));
+    });
+    const alert = screen.getByRole('alert');
+    expect(screen.queryByRole('button', { name: 'CONTINUER' })).toBeNull();
+
+    await userEvent.click(within(alert).getByRole('button'));
+    expect(actionsOfType(actions, 'StartLocationAction')).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => {
+      store.dispatch(StartLocationCompleteAction([mainGate]));
+    });
+    expect(screen.getByRole('button', { name: /^Point de départ/ })).toHaveTextContent('ENTRÉE PRINCIPALE');
   });
 
   it('stays usable with days the host described badly', async () => {

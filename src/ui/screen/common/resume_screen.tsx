@@ -9,6 +9,7 @@ import type { AppAction } from '../../../actions/app_action';
 import type { Settings } from '../../../states/app_state';
 import { AbstractScreen } from '../../components/abstract_screen';
 import { BottomSheetListComponent } from '../../components/bottom_sheet_list_component';
+import { ChoiceListErrorComponent } from '../../components/choice_list_error_component';
 import { NavigatingButtonComponent } from '../../components/navigating_button_component';
 import { SettingsService } from '../../services/settings_service';
 import { AccordionComponent } from '../../views/accordion_component';
@@ -76,26 +77,28 @@ export function ResumeScreen() {
               <span>{text(settings, 'title_1').toUpperCase()}</span>{' '}
               <span className={styles.white}>{text(settings, 'title_2').toUpperCase()}</span>
             </h1>
-            <div className={styles.scroll}>
-              {days.map((day, index) => (
-                <AccordionComponent
-                  key={`${index}:${day.date}`}
-                  settings={settings}
-                  day={day}
-                  initiallyExpanded={index === 0}
-                  sleepAtHotel={sleepAtHotel}
-                  startLocations={startLocations}
-                  hours={hours[index]}
+            <ChoiceListErrorComponent list="startLocations" retry={StartLocationAction}>
+              <div className={styles.scroll}>
+                {days.map((day, index) => (
+                  <AccordionComponent
+                    key={`${index}:${day.date}`}
+                    settings={settings}
+                    day={day}
+                    initiallyExpanded={index === 0}
+                    sleepAtHotel={sleepAtHotel}
+                    startLocations={startLocations}
+                    hours={hours[index]}
+                  />
+                ))}
+                <div className={styles.space} />
+                <NavigatingButtonComponent
+                  label={text(settings, 'button')}
+                  route="guide"
+                  onPressed={logChoices}
+                  withBottomMargin
                 />
-              ))}
-              <div className={styles.space} />
-              <NavigatingButtonComponent
-                label={text(settings, 'button')}
-                route="guide"
-                onPressed={logChoices}
-                withBottomMargin
-              />
-            </div>
+              </div>
+            </ChoiceListErrorComponent>
           </div>
           <BottomSheetListComponent />
         </>

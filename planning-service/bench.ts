@@ -1,6 +1,5 @@
 import fc from 'fast-check';
 import { shows } from '../park';
-import { createPlanner } from './engine/planner';
 import type { VisitRequestBody } from './schemas';
 import { startPlanningService } from './server';
 import { openDates, requestArbitrary, requestDay, testToday, visitRequest } from './testing/requests';
@@ -37,7 +36,7 @@ function percentile(sorted: readonly number[], p: number): number {
 const service = await startPlanningService({
   credentials,
   dbPath: ':memory:',
-  planner: createPlanner({ today: () => testToday }),
+  today: testToday,
   port: 0,
 });
 

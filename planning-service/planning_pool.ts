@@ -1,0 +1,72 @@
+import { MessageChannel } from 'node:worker_threads';
+import { Piscina } from 'piscina';
+import type { PlanAnswer } from './engine/planner';
+import type { PlanTask, WorkerSettings } from './planning_worker';
+import type { VisitRequestBody } from './schemas';
+import type { Limits } from './settings';
+
+export type PoolAnswer = PlanAnswer | { readonly kind: 'busy' };
+
+export interface PlanningPool {
+  /** Plans on a worker; 'busy' when the queue is full, 'outOfTime' when a worker overran its budget. */
+  plan(request: VisitRequestBody): Promise<PoolAnswer>;
+  /** Resolves once a worker has run a task; rejects when workers cannot start. */
+  check(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface PlanningPoolOptions extends Pick<Limits, 'workers' | 'timeBudgetMs' | 'queueLength'> {
+  readonly today: string | null;
+}
+
+/** A search keeps to its budget itself; a worker that overruns it by this much is stopped. */
+const overrunMs = 1000;
+
+const outOfTime = {
+  kind: 'outOfTime',
+  message: 'No plan was found in the time allowed; choose fewer shows or fewer days',
+} as const;
+
+export function createPlanningPool(options: PlanningPoolOptions): PlanningPool {
+  const workerData: WorkerSettings = { today: options.today, timeBudgetMs: options.timeBudgetMs };
+  const pool = new Piscina({
+    filename: new URL('./planning_worker.mjs', import.meta.url).href,
+    workerData,
+    minThreads: 1,
+    maxThreads: options.workers,
+    // Threads started for a burst stay a while, so the next burst does not pay for their start.
+    idleTimeout: 5 * 60_000,
+  });
+
+  async function run(request: VisitRequestBody | null): Promise<PlanAnswer | null> {
+    const { port1, port2 } = new MessageChannel();
+    const abort = new AbortController();
+    let overrun: NodeJS.Timeout | undefined;
+    port1.once('message', () => {
+      overrun = setTimeout(() => abort.abort(), options.timeBudgetMs + overrunMs);
+    });
+    const task: PlanTask = { request, started: port2 };
+    try {
+      return (await pool.run(task, { transferList: [port2], signal: abort.signal })) as PlanAnswer | null;
+    } finally {
+      clearTimeout(overrun);
+      port1.close();
+    }
+  }
+
+  return {
+    async plan(request) {
+      if (pool.queueSize >= options.queueLength) return { kind: 'busy' };
+      try {
+        return (await run(request)) as PlanAnswer;
+      } catch (error) {
+        if (error instanceof Error && error.name === 'AbortError') return outOfTime;
+        throw error;
+      }
+    },
+    async check() {
+      await run(null);
+    },
+    close: () => pool.destroy(),
+  };
+}

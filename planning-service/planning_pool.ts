@@ -17,6 +17,7 @@ export interface PlanningPool {
 
 export interface PlanningPoolOptions extends Pick<Limits, 'workers' | 'timeBudgetMs' | 'queueLength'> {
   readonly today: string | null;
+  readonly worker?: URL;
 }
 
 /** A search keeps to its budget itself; a worker that overruns it by this much is stopped. */
@@ -30,7 +31,7 @@ const outOfTime = {
 export function createPlanningPool(options: PlanningPoolOptions): PlanningPool {
   const workerData: WorkerSettings = { today: options.today, timeBudgetMs: options.timeBudgetMs };
   const pool = new Piscina({
-    filename: new URL('./planning_worker.mjs', import.meta.url).href,
+    filename: (options.worker ?? new URL('./planning_worker.mjs', import.meta.url)).href,
     workerData,
     minThreads: 1,
     maxThreads: options.workers,

@@ -1,6 +1,7 @@
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { isAuthorized } from './basic_auth';
+import { addBodyDeadline } from './body_deadline';
 import { maxJsonDepth, nestsDeeperThan } from './json_depth';
 import { createPlanningPool } from './planning_pool';
 import { describeIssues, sharedProgrammeSchema, visitRequestSchema } from './schemas';
@@ -20,6 +21,8 @@ export interface PlanningServiceOptions {
   readonly trustProxy?: string | null;
   /** The park's date of every computation ("yyyy-MM-dd"); the real date when absent. */
   readonly today?: string;
+  /** The worker module that plans (see planning_worker.mjs); tests give one of their own. */
+  readonly worker?: URL;
   /** The clock that ends shares, in ms since the epoch. */
   readonly now?: () => number;
   readonly logger?: boolean;
@@ -53,6 +56,8 @@ export async function buildServer(options: PlanningServiceOptions): Promise<Fast
     bodyLimit,
     requestTimeout: limits.requestTimeoutMs,
     connectionTimeout: limits.connectionTimeoutMs,
+    // Node looks for requests past their time every 30 s unless told otherwise.
+    http: { connectionsCheckingInterval: Math.min(1000, limits.requestTimeoutMs) },
     trustProxy: options.trustProxy ?? false,
     logger: options.logger
       ? {
@@ -72,7 +77,7 @@ export async function buildServer(options: PlanningServiceOptions): Promise<Fast
       return parsed.success ? shareExpiry(parsed.data, daysKept) : 0;
     },
   );
-  const pool = createPlanningPool({ ...limits, today: options.today ?? null });
+  const pool = createPlanningPool({ ...limits, today: options.today ?? null, worker: options.worker });
   try {
     await Promise.all([pool.check(), store.purge(now())]);
   } catch (error) {
@@ -88,6 +93,8 @@ export async function buildServer(options: PlanningServiceOptions): Promise<Fast
     await Promise.all([pool.close(), store.close()]);
   });
 
+  addBodyDeadline(app, limits.requestTimeoutMs);
+
   // The module sends JSON text without choosing a content type, so every body is read as JSON.
   app.removeAllContentTypeParsers();
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -102,14 +109,20 @@ export async function buildServer(options: PlanningServiceOptions): Promise<Fast
     return payload;
   });
 
-  // Before the credentials are checked, since those ship inside every app install.
   await app.register(rateLimit, {
+    global: false,
     max: limits.rateLimit,
     timeWindow: 60_000,
     errorResponseBuilder: (_request, context) => ({
       statusCode: 429,
       message: `Too many requests; try again in ${context.after}`,
     }),
+  });
+  // Every request counts, unknown paths and wrong credentials included, since the credentials
+  // ship inside every app install; /health is left to load balancers and supervisors.
+  const limitRate = app.rateLimit();
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.routeOptions.url !== '/health') await limitRate.call(app, request, reply);
   });
 
   app.addHook('onRequest', async (request, reply) => {
@@ -137,7 +150,7 @@ export async function buildServer(options: PlanningServiceOptions): Promise<Fast
   app.setNotFoundHandler((_request, reply) => refuse(reply, 404, 'Not found'));
 
   // For load balancers and supervisors: no credentials, no rate limit.
-  app.get('/health', { config: { rateLimit: false } }, async (request, reply) => {
+  app.get('/health', async (request, reply) => {
     try {
       await Promise.all([pool.check(), store.check()]);
       return { status: 1 };

@@ -104,8 +104,14 @@ export async function buildServer(options: PlanningServiceOptions): Promise<Fast
     return parseJson(request, body, done);
   });
 
+  // While the service stops, a connection is closed once its answer is sent, not kept alive.
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
+    if (closing) reply.header('connection', 'close');
     return payload;
   });
 

@@ -203,3 +203,17 @@ describe('two instances on one PostgreSQL', () => {
     );
   });
 });
+
+it('says at /health when its PostgreSQL is gone', { timeout: 60_000 }, async () => {
+  const own = await startLocalPostgres();
+  const service = await start({ dbPath: ':memory:', databaseUrl: own.url });
+  try {
+    expect((await call(service.address, 'GET', '/health', undefined, {})).status).toBe(200);
+    await own.stop();
+    const answer = await call(service.address, 'GET', '/health', undefined, {});
+    expect(answer.status).toBe(503);
+    expect(answer.json).toEqual({ status: -1, message: expect.stringMatching(/store/) });
+  } finally {
+    await service.close();
+  }
+});

@@ -43,7 +43,8 @@ async function settled(promise: Promise<unknown>): Promise<boolean> {
 
 describe('computations', { timeout: 30_000 }, () => {
   it('plan the worst cases soundly on the workers, while a trivial request is answered at once', async () => {
-    const { send } = await serve({ workers: 3 });
+    // A budget no loaded machine reaches: this is about sound plans and an event loop that answers.
+    const { send } = await serve({ workers: 3, timeBudgetMs: 20_000 });
     const requests = Object.values(worstCaseRequests);
     const planned = Promise.all(requests.map((request) => send('POST', '/visit', request)));
     expect((await send('GET', '/share/visit?id=AAAAAAAAAAAAAAAAAAAAAA')).status).toBe(404);

@@ -20,8 +20,8 @@ export interface PlanningPoolOptions extends Pick<Limits, 'workers' | 'timeBudge
   readonly worker?: URL;
 }
 
-/** A search keeps to its budget itself; a worker that overruns it by this much is stopped. */
-const overrunMs = 1000;
+/** A search keeps to its budget itself; a worker that overruns it by as much again (1 s at least) is stopped. */
+const overrunMs = (budgetMs: number) => Math.max(1000, budgetMs);
 
 const outOfTime = {
   kind: 'outOfTime',
@@ -44,7 +44,7 @@ export function createPlanningPool(options: PlanningPoolOptions): PlanningPool {
     const abort = new AbortController();
     let overrun: NodeJS.Timeout | undefined;
     port1.once('message', () => {
-      overrun = setTimeout(() => abort.abort(), options.timeBudgetMs + overrunMs);
+      overrun = setTimeout(() => abort.abort(), options.timeBudgetMs + overrunMs(options.timeBudgetMs));
     });
     const task: PlanTask = { request, started: port2 };
     try {

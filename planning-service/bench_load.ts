@@ -10,6 +10,7 @@ import {
   twelveItemsOverTwoDays,
   worstCaseRequests,
 } from './request_mixes';
+import { percentile } from './percentile';
 import type { VisitRequestBody } from './schemas';
 
 const { values } = parseArgs({ options: { duration: { type: 'string', default: '5' } } });
@@ -28,10 +29,6 @@ const { address } = JSON.parse(line) as { address: string };
 type Request = { method: 'GET' | 'POST'; path: string; body?: string };
 const posts = (bodies: readonly VisitRequestBody[]): Request[] =>
   bodies.map((body) => ({ method: 'POST', path: '/visit', body: JSON.stringify(body) }));
-
-function percentile(sorted: readonly number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
 
 interface Run {
   readonly perSecond: number;

@@ -86,7 +86,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): PlanningServ
     limits: {
       workers,
       timeBudgetMs: wholeNumber(env, 'PLANNING_SERVICE_TIME_BUDGET_MS', defaults.timeBudgetMs),
-      queueLength: wholeNumber(env, 'PLANNING_SERVICE_QUEUE_LENGTH', defaults.queueLength, 0),
+      queueLength: wholeNumber(env, 'PLANNING_SERVICE_QUEUE_LENGTH', defaults.queueLength),
       rateLimit: wholeNumber(env, 'PLANNING_SERVICE_RATE_LIMIT', defaults.rateLimit),
       requestTimeoutMs: wholeNumber(env, 'PLANNING_SERVICE_REQUEST_TIMEOUT_MS', defaults.requestTimeoutMs),
       connectionTimeoutMs: wholeNumber(

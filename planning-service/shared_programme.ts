@@ -64,7 +64,6 @@ const dayMs = 24 * 60 * 60 * 1000;
 
 /** When a share ends: `daysKept` whole days after the last day of its programme. */
 export function shareExpiry(shared: SharedProgramme, daysKept: number): number {
-  const lastDay = Object.keys(shared.steps).sort().at(-1);
-  if (lastDay === undefined) return 0;
+  const lastDay = Object.keys(shared.steps).sort().reverse()[0];
   return Date.parse(`${lastDay}T00:00:00Z`) + (daysKept + 1) * dayMs;
 }

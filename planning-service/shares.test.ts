@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { VisitResult } from '../src/models/visit_result';
 import { VisitResultStepTravel } from '../src/models/visit_result_step';
@@ -213,6 +214,33 @@ it('says at /health when its PostgreSQL is gone', { timeout: 60_000 }, async () 
     const answer = await call(service.address, 'GET', '/health', undefined, {});
     expect(answer.status).toBe(503);
     expect(answer.json).toEqual({ status: -1, message: expect.stringMatching(/store/) });
+  } finally {
+    await service.close();
+  }
+});
+
+it('keeps the shares of an older SQLite file, each ending 30 days after its programme', async () => {
+  const dbPath = path.join(folder, 'older.sqlite');
+  const older = new Database(dbPath);
+  older.exec(
+    'CREATE TABLE shared_programme (id TEXT PRIMARY KEY, body TEXT NOT NULL, created_at INTEGER NOT NULL)',
+  );
+  const insert = older.prepare('INSERT INTO shared_programme (id, body, created_at) VALUES (?, ?, 0)');
+  const [current, ended, empty] = ['A'.repeat(22), 'B'.repeat(22), 'C'.repeat(22)];
+  insert.run(current, JSON.stringify(onDay(arrival)));
+  insert.run(ended, JSON.stringify({ steps: { '2025-01-06': [arrival] } }));
+  insert.run(empty, '{"steps":{}}');
+  older.close();
+
+  clock = Date.parse(`${testToday}T08:00:00Z`);
+  const service = await start({ dbPath });
+  try {
+    const load = (id: string) => call(service.address, 'GET', `/share/visit?id=${id}`, undefined, headers);
+    expect((await load(current)).json.data.steps).toEqual(onDay(arrival).steps);
+    expect((await load(ended)).status).toBe(404);
+    expect((await load(empty)).status).toBe(404);
+    clock = Date.parse(`${openDates[0]}T12:00:00Z`) + 31 * dayMs;
+    expect((await load(current)).status).toBe(404);
   } finally {
     await service.close();
   }

@@ -7,7 +7,9 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { afterAll, expect, it } from 'vitest';
+import { addDays, localDate, parkHours } from '../park';
 import { basic } from './service_client';
+import { requestDay, visitRequest } from './testing/requests';
 
 const folder = mkdtempSync(path.join(tmpdir(), 'planning-main-'));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
@@ -48,8 +50,13 @@ it(
     const health = await fetch(`http://127.0.0.1:${port}/health`);
     expect(health.status).toBe(200);
 
-    // A request whose body is still on its way when the signal comes.
-    const body = '{"days": []}';
+    // A computation whose body is still on its way when the signal comes, on the service's today.
+    const today = localDate(new Date());
+    const open = [0, 1, 2, 3, 4, 5, 6]
+      .map((offset) => addDays(today, offset))
+      .find((date) => parkHours(date, today) !== null);
+    const request = visitRequest({ mode: 2, shows: ['VI01', 'SP01'], days: [requestDay(open ?? today)] });
+    const body = JSON.stringify(request);
     const socket = await connected(port);
     const answered = new Promise<string>((resolve) => {
       let received = '';
@@ -57,7 +64,7 @@ it(
       socket.on('close', () => resolve(received));
     });
     socket.write(
-      `POST /visit HTTP/1.1\r\nHost: localhost\r\nAuthorization: ${basic('main', 'main')}\r\nContent-Length: ${body.length}\r\n\r\n${body.slice(0, 5)}`,
+      `POST /visit HTTP/1.1\r\nHost: localhost\r\nAuthorization: ${basic('main', 'main')}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body.slice(0, 5)}`,
     );
     await new Promise((resolve) => setTimeout(resolve, 200));
     child.kill('SIGTERM');
@@ -69,7 +76,9 @@ it(
       );
     }
     socket.write(body.slice(5));
-    expect(await answered).toMatch(/^HTTP\/1\.1 400 [\s\S]*days: at least one day is needed/);
+    const answer = await answered;
+    expect(answer).toMatch(/^HTTP\/1\.1 200 /);
+    expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n'))).status).toBe(1);
     const [code] = await exited;
     expect(code).toBe(0);
   },

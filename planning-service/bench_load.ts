@@ -34,15 +34,25 @@ interface Run {
   readonly perSecond: number;
   readonly latencies: number[];
   readonly failures: number;
+  /** How many answers carried each status of the envelope (1, -5, -12, -1). */
+  readonly statuses: Map<number, number>;
 }
 
 /** Drives the requests in turn on each connection; latencies are kept whole, for exact percentiles. */
 async function drive(requests: Request[], connections: number, seconds = duration): Promise<Run> {
   const latencies: number[] = [];
   let failures = 0;
+  const statuses = new Map<number, number>();
+  const counted = requests.map((request) => ({
+    ...request,
+    onResponse: (_status: number, body: string) => {
+      const { status } = JSON.parse(body) as { status: number };
+      statuses.set(status, (statuses.get(status) ?? 0) + 1);
+    },
+  }));
   const result = await new Promise<autocannon.Result>((resolve, reject) => {
     const instance = autocannon(
-      { url: address, connections, duration: seconds, headers: { authorization }, requests },
+      { url: address, connections, duration: seconds, headers: { authorization }, requests: counted },
       (error: Error | null, done) => (error ? reject(error) : resolve(done)),
     );
     instance.on('response', (_client, statusCode, _bytes, responseTime) => {
@@ -55,6 +65,7 @@ async function drive(requests: Request[], connections: number, seconds = duratio
     perSecond: latencies.length / (result.duration || seconds),
     latencies,
     failures: failures + result.errors,
+    statuses,
   };
 }
 
@@ -63,6 +74,7 @@ function figures(run: Run, seconds = duration): string {
   const cells = [run.perSecond, ...[50, 95, 99].map((p) => percentile(run.latencies, p))];
   return (
     cells.map((cell) => cell.toFixed(1).padStart(8)).join('') +
+    `   status ${[...run.statuses].map(([status, count]) => `${status}: ${count}`).join(', ')}` +
     (run.failures ? `   (${run.failures} failed)` : '')
   );
 }

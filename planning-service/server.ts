@@ -72,9 +72,14 @@ export async function buildServer(options: PlanningServiceOptions): Promise<Fast
 
   const store = await openShareStore(
     { dbPath: options.dbPath, databaseUrl: options.databaseUrl ?? null },
+    // A share that cannot be read any more ends at once.
     (body) => {
-      const parsed = sharedProgrammeSchema.safeParse(JSON.parse(body));
-      return parsed.success ? shareExpiry(parsed.data, daysKept) : 0;
+      try {
+        const parsed = sharedProgrammeSchema.safeParse(JSON.parse(body));
+        return parsed.success ? shareExpiry(parsed.data, daysKept) : 0;
+      } catch {
+        return 0;
+      }
     },
   );
   const pool = createPlanningPool({ ...limits, today: options.today ?? null, worker: options.worker });

@@ -230,6 +230,7 @@ it('keeps the shares of an older SQLite file, each ending 30 days after its prog
   insert.run(current, JSON.stringify(onDay(arrival)));
   insert.run(ended, JSON.stringify({ steps: { '2025-01-06': [arrival] } }));
   insert.run(empty, '{"steps":{}}');
+  insert.run('D'.repeat(22), '{"steps":');
   older.close();
 
   clock = Date.parse(`${testToday}T08:00:00Z`);

@@ -70,9 +70,14 @@ describe('computations', { timeout: 30_000 }, () => {
     expect((await send('GET', '/health')).status).toBe(200);
   });
 
-  it('beyond those running and the queue are refused with 503 and a Retry-After', async () => {
+  it('beyond those running and the queue are refused with 503 and a Retry-After; /health answers meanwhile', async () => {
     const { send } = await serve({ workers: 1, queueLength: 1, timeBudgetMs: 100 }, { worker: stalling });
-    const answers = await Promise.all([1, 2, 3].map(() => send('POST', '/visit', smallRequest)));
+    const sent = Promise.all([1, 2, 3].map(() => send('POST', '/visit', smallRequest)));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The workers are at work: /health does not wait behind them.
+    expect((await send('GET', '/health')).status).toBe(200);
+    expect(await settled(sent)).toBe(false);
+    const answers = await sent;
     expect(answers.map((answer) => answer.status).sort()).toEqual([200, 200, 503]);
     const refused = answers.find((answer) => answer.status === 503);
     expect(refused?.headers.get('retry-after')).toBe('1');

@@ -10,7 +10,7 @@ export type PoolAnswer = PlanAnswer | { readonly kind: 'busy' };
 export interface PlanningPool {
   /** Plans on a worker; 'busy' when the queue is full, 'outOfTime' when a worker overran its budget. */
   plan(request: VisitRequestBody): Promise<PoolAnswer>;
-  /** Resolves once a worker has run a task; rejects when workers cannot start. */
+  /** Resolves once a worker has run a task, or at once while tasks wait: workers are at work. */
   check(): Promise<void>;
   close(): Promise<void>;
 }
@@ -66,7 +66,8 @@ export function createPlanningPool(options: PlanningPoolOptions): PlanningPool {
       }
     },
     async check() {
-      await run(null);
+      // Behind the queue, the check would wait for every computation before it.
+      if (pool.queueSize === 0) await run(null);
     },
     close: () => pool.destroy(),
   };

@@ -16,6 +16,7 @@ export default defineConfig({
             'scripts/**/*.test.ts',
             'devhost/**/*.test.ts',
             'planning-service/**/*.test.ts',
+            'docs/**/*.test.ts',
           ],
         },
       },

@@ -137,7 +137,22 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
     clearScreen: false,
     logLevel: 'warn',
     plugins: [devHostPlugin(options.credentials, options.planningTarget)],
-    server: { middlewareMode: true, hmr: { server: httpsServer }, proxy },
+    server: {
+      middlewareMode: true,
+      hmr: { server: httpsServer },
+      proxy,
+      // It hands credentials to its own pages: no page of another origin may read its answers.
+      cors: false,
+      // Only the pages' own folders and the packages they load: never the share database under
+      // data/, the certificate under .certs/, the configuration or the services' sources.
+      fs: {
+        strict: true,
+        allow: ['src', 'devhost', 'park', 'public', 'node_modules', 'index.html'].map(
+          (name) => repoRoot + name,
+        ),
+        deny: ['.env', '.env.*', '*.{crt,pem}', '**/.git/**', '**/data/**', '**/.certs/**'],
+      },
+    },
   });
   httpsServer.on('request', vite.middlewares);
   try {

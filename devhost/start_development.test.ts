@@ -1,7 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:https';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevelopment, type RunningDevelopment } from './start_development';
 
@@ -119,5 +120,68 @@ describe('startDevelopment', () => {
     const answer = await fetchInsecure(at(path));
     expect(answer.status).toBe(status);
     if (status === 200) expect(answer.body).toMatch(/^<svg[^>]*>/);
+  });
+});
+
+describe('what the development server hands out', () => {
+  const repository = fileURLToPath(new URL('..', import.meta.url));
+  // Files that do exist where a careless server would find them.
+  const probe = `probe-${process.pid}.txt`;
+  const probes = ['data', '.certs'].map((folder) => path.join(repository, folder, probe));
+  beforeAll(() => {
+    for (const file of probes) {
+      mkdirSync(path.dirname(file), { recursive: true });
+      writeFileSync(file, 'not for a page');
+    }
+  });
+  afterAll(() => {
+    for (const file of probes) rmSync(file, { force: true });
+  });
+
+  it.each([
+    `/data/${probe}`,
+    `/data/${probe}?raw`,
+    `/data/${probe}?import&raw`,
+    `/data/${probe}?url`,
+    `/data/${probe}?raw??`,
+    `/@fs${repository}data/${probe}?import&raw??`,
+    `/.certs/${probe}`,
+    `/module/../data/${probe}`,
+    `/src/..%2f..%2fdata/${probe}`,
+    `/@fs${repository}data/${probe}`,
+    `/@fs${repository}.certs/${probe}`,
+    `/@fs${repository}package.json`,
+    '/@fs/etc/passwd',
+    '/package.json',
+    '/vite.config.ts',
+    '/README.md',
+    '/planning-service/settings.ts',
+    '/scripts/start.ts',
+    '/e2e/harness.ts',
+    '/.git/config',
+    '/%2e%2e/package.json',
+  ])('never serves %s', async (address) => {
+    const answer = await fetchInsecure(at(address));
+    expect([403, 404]).toContain(answer.status);
+    expect(answer.body).not.toContain('not for a page');
+  });
+
+  it.each(['/module/assets/img/tours/tour_1.png', '/park/index.ts', '/devhost/main.tsx', '/src/main.tsx'])(
+    'serves what the pages load: %s',
+    async (address) => {
+      expect((await fetchInsecure(at(address))).status).toBe(200);
+    },
+  );
+
+  it.each([
+    ['GET', '/devhost/api-settings.json'],
+    ['GET', '/module/'],
+    ['OPTIONS', '/devhost/api-settings.json'],
+  ])('lets no page of another loopback port read %s %s', async (method, address) => {
+    const answer = await fetchInsecure(at(address), {
+      method,
+      headers: { Origin: 'https://127.0.0.1:1', 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
   });
 });

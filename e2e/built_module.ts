@@ -9,9 +9,9 @@ const repository = fileURLToPath(new URL('..', import.meta.url));
 
 /**
  * Builds the module, or the page `fixture` of `e2e/fixtures/` with the module's own build and
- * assets, into a folder of its own and serves it on 127.0.0.1; closing the server removes the folder.
+ * assets, into a folder of its own, as `npm run build` does; the caller removes the folder.
  */
-export async function serveBuiltModule(fixture?: string): Promise<StaticServer> {
+export async function buildModule(fixture?: string): Promise<string> {
   const outDir = mkdtempSync(path.join(tmpdir(), `valdorne-${fixture ?? 'module'}-`));
   await build({
     root: fixture === undefined ? repository : path.join(repository, 'e2e/fixtures', fixture),
@@ -20,6 +20,12 @@ export async function serveBuiltModule(fixture?: string): Promise<StaticServer> 
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
   });
+  return outDir;
+}
+
+/** The build of `buildModule`, served on 127.0.0.1; closing the server removes the folder. */
+export async function serveBuiltModule(fixture?: string): Promise<StaticServer> {
+  const outDir = await buildModule(fixture);
   const server = await serveFolder(outDir);
   return {
     url: server.url,

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { texts } from '../park';
 import { saveScreenshot, serveSources, setUpFixturePages } from './harness';
@@ -30,10 +30,18 @@ const pill = (page: Page, name: string) =>
     return { radius: style.borderRadius, padding: style.padding, size: style.fontSize };
   });
 
-it('draws the tours with the single-day tour faded, and its dialog with two pills at the end', async () => {
+it('draws the tours with the single-day tour faded, and its dialog with two pills on one row at the end', async () => {
   const page = await open('screen=tour');
   await page.getByRole('button', { name: /JE COMPOSE MA JOURNÉE/ }).waitFor();
   await saveScreenshot(page, 'choice-tour');
+  // Each name keeps clear of its card's top border, however long the description below it.
+  for (const card of await page.getByRole('listitem').getByRole('button').all()) {
+    const [border, name] = await Promise.all([
+      card.boundingBox(),
+      card.locator('.title-style').boundingBox(),
+    ]);
+    expect(name!.y - border!.y).toBeGreaterThanOrEqual(10);
+  }
 
   // Faded but not inert: a tap explains why it is closed.
   await page.getByRole('button', { name: /JE COMPOSE MA JOURNÉE/ }).click({ force: true });
@@ -44,12 +52,17 @@ it('draws the tours with the single-day tour faded, and its dialog with two pill
   for (const name of [cancel, submit]) {
     expect(await pill(page, name)).toEqual({ radius: '100px', padding: '12px 20px', size: '15px' });
   }
-  // Too wide for one row on a phone, the pills wrap, still in order and at the end.
+  // One row, in order, ending where the text ends; the longer label takes two lines in its pill.
+  const box = async (locator: Locator) => (await locator.boundingBox())!;
   const [first, second] = await Promise.all(
-    [cancel, submit].map(async (name) => (await page.getByRole('button', { name }).boundingBox())!),
+    [cancel, submit].map((name) => box(page.getByRole('button', { name }))),
   );
-  expect(first.y < second.y || first.x < second.x).toBe(true);
-  expect(first.x + first.width).toBeCloseTo(second.x + second.width, 0);
+  const text = await box(page.getByText(fr.tour_3['single.day.alert.text']));
+  expect(first.y).toBe(second.y);
+  expect(first.height).toBe(second.height);
+  expect(first.x + first.width).toBeLessThan(second.x);
+  expect(first.x).toBeGreaterThanOrEqual(text.x);
+  expect(second.x + second.width).toBeCloseTo(text.x + text.width, 0);
   await page.close();
 });
 

@@ -52,3 +52,27 @@ it("restarts the module, which starts again from the host's data", async () => {
   await expect.poll(() => settingsCalls.count()).toBe(before + 1);
   await expect(host.page.getByRole('status', { name: 'Saved context' }).textContent()).resolves.toBe('none');
 });
+
+it('fits a 360-wide window: the phone whole and in the middle, the controls below it within reach', async () => {
+  const { page } = host;
+  await page.setViewportSize({ width: 360, height: 740 });
+  try {
+    await page.goto(host.url);
+    await waitForHomeScreen(host.module, 'fr_FR');
+    const phone = (await page.locator('.dh-phone').boundingBox())!;
+    expect(phone.x).toBeGreaterThanOrEqual(0);
+    expect(phone.x + phone.width).toBeLessThanOrEqual(360);
+    expect(Math.abs(phone.x - (360 - phone.x - phone.width))).toBeLessThanOrEqual(1);
+
+    const restart = page.getByRole('button', { name: 'Restart module' });
+    await restart.scrollIntoViewIfNeeded();
+    const button = (await restart.boundingBox())!;
+    expect(button.x).toBeGreaterThanOrEqual(0);
+    expect(button.x + button.width).toBeLessThanOrEqual(360);
+    await expect(page.evaluate(() => document.documentElement.scrollWidth)).resolves.toBeLessThanOrEqual(360);
+    await page.evaluate(() => scrollTo(0, 0));
+    await saveScreenshot(page, 'devhost-narrow');
+  } finally {
+    await page.setViewportSize({ width: 1280, height: 960 });
+  }
+});

@@ -23,3 +23,21 @@ it('chooses days up to the limit, one answer and themes by tapping', async () =>
   await page.evaluate(() => document.fonts.ready);
   await saveScreenshot(page, 'form-components');
 });
+
+it('ends a long dropdown label in its dots before the chevron', async () => {
+  const page = await pages.open('', 'form-components-dropdown', {
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+  });
+  const dropdown = page.getByRole('button', { name: /^Lunch/ });
+  await page.evaluate(() => document.fonts.ready);
+  const [label, chevron] = await Promise.all(
+    ['span', 'svg'].map((part) =>
+      dropdown.locator(part).evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect),
+    ),
+  );
+  // The label is cut where its box ends, so its box must stop short of the arrow.
+  expect(label.right).toBeLessThanOrEqual(chevron.left);
+  await expect(dropdown.locator('span').textContent()).resolves.toMatch(/\.\.\.$/);
+  await saveScreenshot(dropdown, 'form-components-dropdown');
+});

@@ -76,7 +76,8 @@ export async function saveScreenshot(
   return file;
 }
 
-type Scope = Pick<Page, 'getByText' | 'getByRole'>;
+/** Where a journey looks for the module's elements: its page, or its frame in the host page. */
+export type Scope = Pick<Page, 'getByText' | 'getByRole'>;
 
 /** Waits for the home screen: the park's welcome texts, the start button and the scan button. */
 export async function waitForHomeScreen(scope: Scope, lang: Lang): Promise<void> {
@@ -88,14 +89,23 @@ export async function waitForHomeScreen(scope: Scope, lang: Lang): Promise<void>
   await scope.getByRole('button', { name: texts[lang].scan.button }).waitFor();
 }
 
-/** The development host of one test file, and a Chromium page opened on it. */
-export interface DevelopmentHost {
-  readonly url: string;
-  readonly page: Page;
-  /** The module inside the host page, to find things in. */
-  readonly module: FrameLocator;
+/** The module as a journey drives it, inside whichever host runs it. */
+export interface ModuleUnderTest {
+  /** The module, to find things in. */
+  readonly module: Scope;
   /** The module's frame, to run code in; null while it is not loaded. */
   moduleFrame(): Frame | null;
+  /** Opens the host with the module at its start. */
+  open(): Promise<void>;
+  /** Waits until the host has been told the analytics step "Step du tunnel" = `step`. */
+  waitForStep(step: string): Promise<void>;
+}
+
+/** The development host of one test file, and a Chromium page opened on it. */
+export interface DevelopmentHost extends ModuleUnderTest {
+  readonly url: string;
+  readonly page: Page;
+  readonly module: FrameLocator;
 }
 
 /**
@@ -149,6 +159,11 @@ export function setUpDevelopmentHost(): DevelopmentHost {
       return page().frameLocator('iframe[title="Visit module"]');
     },
     moduleFrame: () => page().frame({ url: /\/module\/$/ }),
+    open: async () => {
+      await page().goto(started(running).url);
+    },
+    waitForStep: (step) =>
+      page().getByRole('log', { name: 'Message log' }).getByText(`Step du tunnel = ${step}`).waitFor(),
   };
 }
 

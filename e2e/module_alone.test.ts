@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, it } from 'vitest';
 import { serveBuiltModule } from './built_module';
+import { NO_HOST_LINE } from '../src/platform/host_channel';
 import { saveScreenshot, setUpFixturePages, waitForHomeScreen } from './harness';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -13,15 +14,18 @@ const pages = setUpFixturePages(async () => {
   return serveBuiltModule();
 });
 
-it('shows the home screen from its own mock assets when no app hosts it', async () => {
+it('shows the home screen from its own mock assets when no app hosts it, and says so once in the log', async () => {
   const page = await pages.newPage('module-alone', {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
   });
   const errors: string[] = [];
+  const logged: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => logged.push(message.text()));
   await page.goto(pages.url);
   await waitForHomeScreen(page, 'fr_FR');
   expect(errors).toEqual([]);
+  expect(logged.filter((line) => line === NO_HOST_LINE)).toHaveLength(1);
   await saveScreenshot(page, 'module-alone-home');
 });

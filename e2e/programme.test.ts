@@ -1,74 +1,17 @@
 import { expect, it } from 'vitest';
-import {
-  localDate,
-  openDateRecords,
-  showRecords,
-  startLocationRecords,
-  thematicRecords,
-  texts,
-} from '../park';
-import { developmentCredentials } from '../planning-service/settings';
-import { Config } from '../src/models/config';
-import { Day } from '../src/models/day';
-import { Guide } from '../src/models/guide';
-import type { JsonMap } from '../src/models/json';
-import { Result } from '../src/models/result';
-import { Show } from '../src/models/show';
-import { StartLocation } from '../src/models/start_location';
-import { Thematic } from '../src/models/thematic';
-import { Tour } from '../src/models/tour';
-import { saveScreenshot, setUpDevelopmentHost, waitForHomeScreen } from './harness';
+import { texts } from '../park';
+import { saveScreenshot, setUpDevelopmentHost } from './harness';
+import { openSavedProgramme } from './saved_programme';
 
 const host = setUpDevelopmentHost();
 const visit = texts.fr_FR.visit;
 
-/** A day at the park from the first open day on: the main gate, ten to six, two shows, one theme. */
-function request(): Result {
-  const open = openDateRecords(localDate(new Date()), 'fr_FR').find(
-    (record) => record.open === true,
-  ) as JsonMap;
-  const day = Day.fromRecord(open);
-  day.startLocation = StartLocation.fromRecord(startLocationRecords()[0] as JsonMap);
-  day.startHour = '1000';
-  day.endHour = '1800';
-  const pids = showRecords([String(open.date)], localDate(new Date()), 'fr_FR').map((show) =>
-    String(show.pid),
-  );
-  return new Result({
-    config: new Config('fr_FR', 1),
-    days: [day],
-    sleepAtHotel: false,
-    guide: Guide.reference[0],
-    tour: Tour.fromJson(1),
-    shows: pids.slice(0, 2).map((pid) => Show.fromJson(pid)),
-    thematics: [Thematic.fromJson(String(thematicRecords('fr_FR')[0].tag))],
-    checks: [],
-  });
-}
-
 it('opens on the programme kept in the saved context', async () => {
   const { page } = host;
-  await page.goto(host.url);
-  await waitForHomeScreen(host.module, 'fr_FR');
-
-  const body = request().toJson();
-  const { username, password } = developmentCredentials;
-  const answer = await page.request.post(`${host.url.replace(/\/$/, '')}/visit`, {
-    headers: { authorization: `Basic ${Buffer.from(`${username}:${password}`).toString('base64')}` },
-    data: JSON.stringify(body),
-  });
-  expect(answer.status()).toBe(200);
-  const response = (await answer.json()) as { status: number };
-  expect(response.status).toBe(1);
-
-  const context = JSON.stringify({ request: body, response });
-  await page.evaluate((text) => localStorage.setItem('valdorne-devhost.context', text), context);
   // The follow-up reads the clock: late morning on the planned day puts the visitor in the programme.
-  await page.clock.setFixedTime(new Date(`${body.days[0].date}T11:20:00`));
-  await page.getByRole('button', { name: 'Restart module' }).click();
+  await openSavedProgramme(host, '11:20');
 
   const module = host.module;
-  await module.getByRole('heading', { name: visit.title.toUpperCase() }).waitFor();
   await module.getByText(visit['step.start'].toUpperCase()).waitFor();
   await expect(module.getByRole('tab').count()).resolves.toBe(1);
   await expect(
@@ -83,4 +26,28 @@ it('opens on the programme kept in the saved context', async () => {
   await saveScreenshot(page.locator('.dh-phone'), 'programme-phone');
   await module.getByText(visit['step.end'].toUpperCase()).scrollIntoViewIfNeeded();
   await saveScreenshot(page.locator('.dh-phone'), 'programme-phone-end');
+});
+
+it('ends the programme at its last step: the panels hidden below take no room', async () => {
+  // Before the day starts nothing follows the visitor: the companion is hidden below the screen.
+  await openSavedProgramme(host, '07:00');
+  const module = host.module;
+  await expect(module.getByTestId('companion').getAttribute('aria-hidden')).resolves.toBe('true');
+  const end = module.getByText(visit['step.end'].toUpperCase());
+  await end.scrollIntoViewIfNeeded();
+  // Whatever tries to scroll the screen itself (a focus, a scroll into view) finds nothing to scroll.
+  const scrolled = await module.locator('main').evaluate((main) => {
+    const screen = main.parentElement as HTMLElement;
+    for (const element of [screen, main, ...main.querySelectorAll<HTMLElement>('[inert]')]) {
+      element.scrollTop = 1000;
+    }
+    return [screen, main].map((element) => element.scrollTop);
+  });
+  expect(scrolled).toEqual([0, 0]);
+  const [list, last] = await Promise.all([
+    module.getByRole('main').locator('[class*="list"]').first().boundingBox(),
+    end.boundingBox(),
+  ]);
+  expect(last!.y + last!.height).toBeLessThanOrEqual(list!.y + list!.height);
+  await saveScreenshot(host.page.locator('.dh-phone'), 'programme-phone-end-hidden-panels');
 });

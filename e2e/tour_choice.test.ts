@@ -15,7 +15,10 @@ it('keeps the self-built tour for one day: from two days, the dialog leads back 
   await waitForHomeScreen(module, 'fr_FR');
 
   await module.getByRole('button', { name: fr.homepage.button }).click();
-  const days = module.getByRole('group', { name: fr.days.question_1 }).getByRole('checkbox');
+  // The two first days that can be chosen: closed days, and today once it is too late, are not.
+  const days = module
+    .getByRole('group', { name: fr.days.question_1 })
+    .getByRole('checkbox', { disabled: false });
   await days.nth(1).waitFor();
   await days.nth(0).click();
   await days.nth(1).click();

@@ -1,4 +1,4 @@
-import type { DevelopmentHost } from './harness';
+import type { ModuleUnderTest } from './harness';
 import { waitForHomeScreen } from './harness';
 import { shows, texts, tours } from '../park';
 
@@ -12,7 +12,7 @@ export function parkShow(kind: string) {
 }
 
 /** Waits until the page in front has slid in and every finite animation has run out. */
-export async function settled(host: DevelopmentHost): Promise<void> {
+export async function settled(host: Pick<ModuleUnderTest, 'moduleFrame'>): Promise<void> {
   const frame = host.moduleFrame();
   if (frame === null) throw new Error('The module is not loaded');
   await frame.waitForFunction(() =>
@@ -23,14 +23,13 @@ export async function settled(host: DevelopmentHost): Promise<void> {
 }
 
 /** From the home screen to the tour cards: one day, no hotel, the rules tapped through. */
-export async function openTour(host: DevelopmentHost, tourId: number): Promise<void> {
-  const { module, page } = host;
-  const log = page.getByRole('log', { name: 'Message log' });
-  await host.page.goto(host.url);
+export async function openTour(host: ModuleUnderTest, tourId: number): Promise<void> {
+  const { module } = host;
+  await host.open();
   await waitForHomeScreen(module, 'fr_FR');
-  await log.getByText('Step du tunnel = 1:accueil').waitFor();
+  await host.waitForStep('1:accueil');
   await module.getByRole('button', { name: fr.homepage.button }).click();
-  await log.getByText('Step du tunnel = 2:Jours de visite/hotels').waitFor();
+  await host.waitForStep('2:Jours de visite/hotels');
   const days = module.getByRole('group', { name: fr.days.question_1 }).getByRole('checkbox');
   await days.first().click();
   await module.getByRole('radio', { name: fr.days.no.toUpperCase() }).click();
@@ -42,9 +41,37 @@ export async function openTour(host: DevelopmentHost, tourId: number): Promise<v
   await onward.click();
   const tour = tours.find((each) => each.id === tourId);
   if (tour === undefined) throw new Error(`The park has no tour ${tourId}`);
-  await log.getByText('Step du tunnel = 4:Choix du mode de visite').waitFor();
+  await host.waitForStep('4:Choix du mode de visite');
   await module
     .getByRole('listitem')
     .getByRole('button', { name: new RegExp(tour.name.fr_FR, 'i') })
     .click();
+}
+
+/**
+ * Plans one day of tour 1 through to the computed programme: the park's first main show as the
+ * one unmissable show, the themes and the summary as they come, the first guide. Returns the show.
+ */
+export async function planUnmissableShowVisit(host: ModuleUnderTest) {
+  const { module } = host;
+  const main = parkShow('spectacles');
+  await openTour(host, 1);
+
+  await host.waitForStep('5.1:Choix des immanquables');
+  await module.getByRole('checkbox', { name: main.title.toUpperCase() }).click();
+  await settled(host);
+  await module.getByRole('button', { name: fr.inevitably.button.toUpperCase() }).click();
+  await host.waitForStep('5:Choix des thématiques');
+  await settled(host);
+  await module.getByRole('button', { name: fr.thematic.button.toUpperCase() }).click();
+  await settled(host);
+  await module.getByRole('button', { name: fr.resume.button.toUpperCase() }).click();
+  await settled(host);
+  await module.getByRole('radio').first().click();
+  await module.getByRole('button', { name: fr.guide.button.toUpperCase() }).click();
+
+  await module.getByRole('heading', { name: fr.visit.title.toUpperCase() }).waitFor();
+  await host.waitForStep('8:Ma visite');
+  await module.getByText(main.title.toUpperCase()).first().waitFor();
+  return main;
 }

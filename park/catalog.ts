@@ -63,7 +63,7 @@ export const tours: readonly Tour[] = [
 export const rules: readonly Rule[] = [
   {
     id: 1,
-    text1: { fr_FR: 'Arrivez en avance : ', en_US: 'Come early: ' },
+    text1: { fr_FR: 'Arrivez en avance\u202f: ', en_US: 'Come early: ' },
     text2: {
       fr_FR: "les portes des grands spectacles ouvrent avant l'heure de la séance.",
       en_US: 'the doors of the great shows open before the session starts.',
@@ -71,7 +71,7 @@ export const rules: readonly Rule[] = [
   },
   {
     id: 2,
-    text1: { fr_FR: 'Suivez votre guide : ', en_US: 'Follow your guide: ' },
+    text1: { fr_FR: 'Suivez votre guide\u202f: ', en_US: 'Follow your guide: ' },
     text2: {
       fr_FR: 'il vous dit où aller et combien de temps marcher.',
       en_US: 'it tells you where to go and how long the walk is.',
@@ -79,7 +79,7 @@ export const rules: readonly Rule[] = [
   },
   {
     id: 3,
-    text1: { fr_FR: 'Profitez des temps libres : ', en_US: 'Enjoy the free time: ' },
+    text1: { fr_FR: 'Profitez des temps libres\u202f: ', en_US: 'Enjoy the free time: ' },
     text2: {
       fr_FR: 'villages et jardins vous attendent entre deux séances.',
       en_US: 'villages and gardens await you between two sessions.',

@@ -38,7 +38,8 @@ export interface HostOptions {
   /** The host's today, "yyyy-MM-dd". */
   readonly today: LocalDate;
   readonly lang: Lang;
-  readonly api: ApiSettings;
+  /** Null leaves the planning server out of the settings. */
+  readonly api: ApiSettings | null;
   /** Pids the visitor has already seen. */
   readonly checks?: readonly string[];
   /** The context last saved by the module, as it was given. */
@@ -128,7 +129,7 @@ export function restaurantRecords(date: string, today: LocalDate): JsonRecord[] 
 function durationText(show: Show, lang: Lang): string {
   const length = `${show.duration} min`;
   if (show.kind !== 'spectacles')
-    return lang === 'fr_FR' ? `Visite conseillée : ${length}` : `Suggested visit: ${length}`;
+    return lang === 'fr_FR' ? `Visite conseillée\u202f: ${length}` : `Suggested visit: ${length}`;
   if (show.immersive) return lang === 'fr_FR' ? `Visite libre de ${length}` : `${length} walk-through`;
   return length;
 }

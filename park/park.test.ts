@@ -16,6 +16,7 @@ import {
   walkingGraph,
   week,
 } from './index';
+import { ruleRecords, showRecords, thematicRecords, tourRecords, weekDates } from './host_results';
 
 const places = [...shows, ...restaurants, ...startPlaces, ...junctions];
 
@@ -164,7 +165,17 @@ const screenTexts: Record<string, readonly string[]> = {
   thematic: ['title_1', 'title_2', 'description', 'button', 'help'],
   guide: ['title_1', 'title_2', 'description', 'button'],
   inevitably: ['title_1', 'title_2', 'description', 'button', 'help'],
-  show: ['title_1', 'title_2', 'description', 'button.cart', 'button.continue', 'help'],
+  show: [
+    'title_1',
+    'title_2',
+    'description',
+    'button.cart',
+    'button.continue',
+    'tab.spectacles',
+    'tab.villages',
+    'tab.nature',
+    'help',
+  ],
   cart: ['title_1', 'title_2', 'description', 'button.add', 'button.continue', 'help'],
   resume: [
     'title_1',
@@ -176,6 +187,8 @@ const screenTexts: Record<string, readonly string[]> = {
     'pass_emotion',
     'button',
     'add_restaurant_choice',
+    'lunch',
+    'diner',
     'help',
   ],
   other: ['ending_text', 'selector'],
@@ -248,6 +261,28 @@ describe('interface texts', () => {
 
   it('puts the step title into the rating question', () => {
     for (const lang of langs) expect(texts[lang].visit['rating.incitement']).toContain('%s');
+  });
+
+  it('never lets a French line break before its punctuation or inside its quotation marks', () => {
+    const today = '2025-06-02';
+    const french = [
+      texts.fr_FR,
+      ruleRecords('fr_FR'),
+      tourRecords('fr_FR'),
+      thematicRecords('fr_FR'),
+      showRecords(weekDates(today), today, 'fr_FR'),
+    ];
+    const strings = (value: unknown): string[] =>
+      typeof value === 'string'
+        ? [value]
+        : typeof value === 'object' && value !== null
+          ? Object.values(value).flatMap(strings)
+          : [];
+    // The one space the park writes there is the narrow no-break space.
+    const breakable = /[ \u00a0][:;?!»]|«[ \u00a0]/;
+    const found = french.flatMap(strings);
+    expect(found.filter((text) => /[:;?!«]/.test(text)).length).toBeGreaterThan(10);
+    expect(found.filter((text) => breakable.test(text))).toEqual([]);
   });
 
   it('keeps the settings entries the module reads apart from the text sections', () => {

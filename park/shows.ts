@@ -36,7 +36,7 @@ export const shows: readonly Show[] = [
     times: ['1100', '1430', '1700', '2000'],
     description: {
       fr_FR:
-        "Les remparts tremblent sous les béliers : la garnison de Castel-Brune tiendra-t-elle jusqu'à l'aube ?",
+        "Les remparts tremblent sous les béliers\u202f: la garnison de Castel-Brune tiendra-t-elle jusqu'à l'aube\u202f?",
       en_US: 'Battering rams shake the walls: will the garrison of Castel-Brune hold out until dawn?',
     },
   }),
@@ -73,7 +73,7 @@ export const shows: readonly Show[] = [
     openingTime: 20,
     times: ['1200', '1500', '1745'],
     description: {
-      fr_FR: "Abordage, canonnade et trésor englouti : un galion surgit des eaux de l'estuaire.",
+      fr_FR: "Abordage, canonnade et trésor englouti\u202f: un galion surgit des eaux de l'estuaire.",
       en_US: 'Boarding, cannon fire and sunken treasure: a galleon rises from the estuary waters.',
     },
   }),
@@ -85,7 +85,8 @@ export const shows: readonly Show[] = [
     openingTime: 30,
     times: ['1400', '1630', '2030'],
     description: {
-      fr_FR: 'La fée Mélisande se cache au fond de la forêt ; le chevalier Aubry saura-t-il la retrouver ?',
+      fr_FR:
+        'La fée Mélisande se cache au fond de la forêt\u202f; le chevalier Aubry saura-t-il la retrouver\u202f?',
       en_US: 'The fairy Mélisande hides deep in the forest; will the knight Aubry find her again?',
     },
   }),
@@ -98,7 +99,7 @@ export const shows: readonly Show[] = [
     times: ['2230'],
     description: {
       fr_FR:
-        "Le grand spectacle nocturne : feux, eaux et lumières sur le lac de la Cité Nocturne, les soirs d'ouverture tardive.",
+        "Le grand spectacle nocturne\u202f: feux, eaux et lumières sur le lac de la Cité Nocturne, les soirs d'ouverture tardive.",
       en_US:
         'The great night show: fire, water and light on the lake of the Night City, on late-opening evenings.',
     },
@@ -132,7 +133,8 @@ export const shows: readonly Show[] = [
     duration: 35,
     window: { start: '1100', end: '1800' },
     description: {
-      fr_FR: 'Chaque pièce du manoir vit à une autre heure : traversez un siècle en trente-cinq minutes.',
+      fr_FR:
+        'Chaque pièce du manoir vit à une autre heure\u202f: traversez un siècle en trente-cinq minutes.',
       en_US: 'Each room of the manor lives at a different hour: cross a century in thirty-five minutes.',
     },
   }),
@@ -176,7 +178,8 @@ export const shows: readonly Show[] = [
     duration: 15,
     times: ['1000', '1200', '1400', '1600', '1800'],
     description: {
-      fr_FR: "Balles, torches et échasses : la troupe du parvis accueille les visiteurs dès l'ouverture.",
+      fr_FR:
+        "Balles, torches et échasses\u202f: la troupe du parvis accueille les visiteurs dès l'ouverture.",
       en_US: 'Balls, torches and stilts: the square troupe greets visitors from opening time.',
     },
   }),
@@ -242,7 +245,7 @@ export const shows: readonly Show[] = [
     duration: 15,
     times: ['1200', '1500', '1800', '2100'],
     description: {
-      fr_FR: 'Un orgue géant joue avec le vent de la colline : chaque concert est différent.',
+      fr_FR: 'Un orgue géant joue avec le vent de la colline\u202f: chaque concert est différent.',
       en_US: 'A giant organ plays with the hill wind: no two concerts are alike.',
     },
   }),
@@ -274,7 +277,7 @@ export const shows: readonly Show[] = [
     position: at(-320, 250),
     duration: 30,
     description: {
-      fr_FR: "Osier, paniers et nasses : les vanniers tressent au fil de l'eau.",
+      fr_FR: "Osier, paniers et nasses\u202f: les vanniers tressent au fil de l'eau.",
       en_US: 'Wicker, baskets and fish traps: the basket makers weave by the water.',
     },
   }),
@@ -294,7 +297,7 @@ export const shows: readonly Show[] = [
     position: at(520, 560),
     duration: 40,
     description: {
-      fr_FR: 'Quais, gréements et cordiers : un port de pêche comme au temps des corsaires.',
+      fr_FR: 'Quais, gréements et cordiers\u202f: un port de pêche comme au temps des corsaires.',
       en_US: 'Quays, rigging and rope makers: a fishing harbour as in the days of the privateers.',
     },
   }),
@@ -354,7 +357,7 @@ export const shows: readonly Show[] = [
     position: at(60, 1100),
     duration: 25,
     description: {
-      fr_FR: 'Pontons et roselières : hérons et libellules à perte de vue.',
+      fr_FR: 'Pontons et roselières\u202f: hérons et libellules à perte de vue.',
       en_US: 'Boardwalks and reed beds: herons and dragonflies as far as the eye can see.',
     },
   }),
@@ -364,7 +367,7 @@ export const shows: readonly Show[] = [
     position: at(-60, 350),
     duration: 20,
     description: {
-      fr_FR: 'Le potager médicinal des moines : sauge, hysope et mille autres plantes.',
+      fr_FR: 'Le potager médicinal des moines\u202f: sauge, hysope et mille autres plantes.',
       en_US: "The monks' healing garden: sage, hyssop and a thousand other plants.",
     },
   }),

@@ -2,6 +2,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { isAuthorized } from './basic_auth';
 import { addBodyDeadline } from './body_deadline';
+import { registerCors } from './cors';
 import { maxJsonDepth, nestsDeeperThan } from './json_depth';
 import { createPlanningPool } from './planning_pool';
 import { describeIssues, sharedProgrammeSchema, visitRequestSchema } from './schemas';
@@ -21,6 +22,8 @@ export interface PlanningServiceOptions {
   readonly trustProxy?: string | null;
   /** The park's date of every computation ("yyyy-MM-dd"); the real date when absent. */
   readonly today?: string;
+  /** Origins whose pages may call the service from a browser; none by default. */
+  readonly allowedOrigins?: readonly string[];
   /** The worker module that plans (see planning_worker.mjs); tests give one of their own. */
   readonly worker?: URL;
   /** The clock that ends shares, in ms since the epoch. */
@@ -119,6 +122,9 @@ export async function buildServer(options: PlanningServiceOptions): Promise<Fast
     if (closing) reply.header('connection', 'close');
     return payload;
   });
+
+  // First, so that even a refusal carries the CORS headers an allowed page needs to read it.
+  registerCors(app, options.allowedOrigins ?? []);
 
   await app.register(rateLimit, {
     global: false,

@@ -1,6 +1,7 @@
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseAllowedOrigins } from './cors';
 
 export interface Credentials {
   readonly username: string;
@@ -36,6 +37,7 @@ export interface PlanningServiceSettings extends StoreSettings {
   readonly limits: Limits;
   /** Addresses of the proxies whose X-Forwarded-For names the client, or null to trust none. */
   readonly trustProxy: string | null;
+  readonly allowedOrigins: readonly string[];
 }
 
 const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -97,5 +99,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): PlanningServ
       maxConnections: wholeNumber(env, 'PLANNING_SERVICE_MAX_CONNECTIONS', defaults.maxConnections),
     },
     trustProxy: env.PLANNING_SERVICE_TRUST_PROXY || null,
+    allowedOrigins: parseAllowedOrigins(env.PLANNING_SERVICE_ALLOWED_ORIGINS),
   };
 }

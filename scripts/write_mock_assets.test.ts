@@ -44,7 +44,7 @@ describe('mock assets', () => {
     expect(JSON.parse(files.get('retrieveContext.json')!)).toBeNull();
   });
 
-  it('never writes credentials from the environment into a file a build ships', () => {
+  it("never writes credentials from the environment into the development server's mock assets", () => {
     const env = { PLANNING_SERVICE_PASSWORD: 'real-secret', VALDORNE_MOCK_API_HOST: 'park.example:8443' };
     const settings = JSON.parse(mockAssets(today, 'fr_FR', env).get('retrieveInitData.json')!);
     expect(settings.config.api.host).toBe('park.example:8443');

@@ -10,14 +10,22 @@ interface PhoneFrameProps {
   reloadKey: number;
 }
 
-// Page padding above and below the phone, and its bezel on each side, in CSS pixels.
+// Page padding around the phone, and its bezel on each side, in CSS pixels.
 const PAGE_MARGIN = 48;
 export const BEZEL = 12;
 
-/** Shrinks the drawing of a phone taller than the window; the module still sees the phone's own size. */
+/**
+ * Shrinks the drawing of a phone taller or wider than the window; the module still sees the
+ * phone's own size.
+ */
 function useFitScale(phone: Phone): number {
   const fit = useCallback(
-    () => Math.min(1, (window.innerHeight - PAGE_MARGIN) / (phone.height + 2 * BEZEL)),
+    () =>
+      Math.min(
+        1,
+        (window.innerHeight - PAGE_MARGIN) / (phone.height + 2 * BEZEL),
+        (document.documentElement.clientWidth - PAGE_MARGIN) / (phone.width + 2 * BEZEL),
+      ),
     [phone],
   );
   const [scale, setScale] = useState(fit);

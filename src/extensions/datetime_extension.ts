@@ -16,6 +16,11 @@ export function roundUp(d: Date, duration: number): Date {
   return result;
 }
 
+/** The first quarter-hour after `now`: the earliest a visitor planning at `now` can arrive. */
+export function nextQuarterHour(now: Date): Date {
+  return roundUp(now, 15 * 60 * 1000);
+}
+
 /** `d`'s local day at the hour of `time`, on the hour (the self-built ranges use whole hours only). */
 export function applied(d: Date, time: TimeOfDay): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate(), time.hour, 0, 0, 0);

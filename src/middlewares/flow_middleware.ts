@@ -77,6 +77,10 @@ export class FlowMiddleware implements Middleware {
       case 'VisitResultAutonomousInitializeAction':
         this.showSelfBuilt(store, action.day);
         break;
+      case 'NativeSaveContextAction':
+        // A cleared context (a language change, a reset) forgets the programme: none of its walks is sent on.
+        if (action.context === null) this.cancelTimer();
+        break;
     }
     next(action);
   }

@@ -119,3 +119,27 @@ describe('Day JSON', () => {
     });
   });
 });
+
+describe('Day.hasTimeLeft', () => {
+  const day = (date: string, closed: string | null = '1900') =>
+    Day.fromRecord({ date, open: true, opening_hour: '0930', closed_hour: closed });
+  /** 14 July 2026 at `hour`:`minute`, local time. */
+  const at = (hour: number, minute: number) => new Date(2026, 6, 14, hour, minute);
+
+  it.each([
+    { date: '2026-07-14', time: [18, 44], left: true },
+    { date: '2026-07-14', time: [18, 45], left: false },
+    { date: '2026-07-14', time: [18, 53], left: false },
+    { date: '2026-07-14', time: [8, 0], left: true },
+    { date: '2026-07-15', time: [23, 50], left: true },
+    { date: '2026-07-13', time: [8, 0], left: false },
+  ])('closing at 19:00 on $date, planned on 14 July at $time: $left', ({ date, time, left }) => {
+    expect(day(date).hasTimeLeft(at(time[0], time[1]))).toBe(left);
+  });
+
+  it('does not judge a day whose date or closing hour cannot be read', () => {
+    expect(day('14/07/2026').hasTimeLeft(at(20, 0))).toBe(true);
+    expect(day('2026-07-14', null).hasTimeLeft(at(20, 0))).toBe(true);
+    expect(day('2026-07-14', '19h00').hasTimeLeft(at(20, 0))).toBe(true);
+  });
+});

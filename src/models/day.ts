@@ -1,4 +1,5 @@
 import { formatDate, parseIsoDateTime, setDefaultLocale } from '../extensions/date_format';
+import { nextQuarterHour } from '../extensions/datetime_extension';
 import { ArgumentError } from './argument_error';
 import { Item } from './item';
 import { asJsonMap, type JsonMap, optionalBool, optionalString, requiredBool, requiredString } from './json';
@@ -167,6 +168,19 @@ export class Day extends Item {
 
   get name(): string {
     return this.getText();
+  }
+
+  /**
+   * Whether a visitor planning at `now` can still arrive before closing: a past day, or today once
+   * the next quarter-hour reaches the closing hour, has no time left. A day whose date or closing
+   * hour cannot be read is not judged.
+   */
+  hasTimeLeft(now: Date): boolean {
+    const closed = this._closed ?? '';
+    if (!/^\d{4}-\d\d-\d\d$/.test(this.date) || !/^\d{4}$/.test(closed)) return true;
+    const arrival = nextQuarterHour(now);
+    const today = formatDate(arrival, 'yyyy-MM-dd');
+    return this.date > today || (this.date === today && formatDate(arrival, 'HHmm') < closed);
   }
 
   /**

@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CHANNEL_NAME } from './channel_message';
-import { MissingHostError, PlatformError, TransportHostChannel } from './host_channel';
+import {
+  createHostChannel,
+  MissingHostError,
+  NO_HOST_LINE,
+  PlatformError,
+  TransportHostChannel,
+} from './host_channel';
 import type { HostTransport } from './transports/host_transport';
 
 class FakeTransport implements HostTransport {
@@ -153,5 +159,27 @@ describe('TransportHostChannel', () => {
       await flush();
       expect(transport.sent[0].result).toBe('new');
     });
+  });
+});
+
+describe('createHostChannel', () => {
+  const topWindow = (fields: object = {}) => {
+    const win = { location: { origin: 'https://appassets.androidplatform.net' }, ...fields };
+    return Object.assign(win, { parent: win }) as unknown as Window;
+  };
+
+  it('says once in the log that no host is attached, and answers from the mock data', async () => {
+    const log = vi.fn();
+    const channel = createHostChannel(topWindow(), log);
+    await expect(channel.invokeMethod('retrieveInitData', {})).rejects.toBeInstanceOf(MissingHostError);
+    await expect(channel.invokeMethod('retrieveSchedule', {})).rejects.toBeInstanceOf(MissingHostError);
+    expect(log.mock.calls).toEqual([[NO_HOST_LINE]]);
+    expect(NO_HOST_LINE).toMatch(/^No host attached: .*valdorneVisit.*mock data/);
+  });
+
+  it('says nothing of the kind when a host is attached', () => {
+    const log = vi.fn();
+    createHostChannel(topWindow({ valdorneVisit: { postMessage() {}, addEventListener() {} } }), log);
+    expect(log).not.toHaveBeenCalled();
   });
 });

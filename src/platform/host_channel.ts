@@ -125,7 +125,15 @@ export class TransportHostChannel implements HostChannel {
   }
 }
 
+/** Said once when no transport is found: what an app team sees in its log when the bridge is not wired. */
+export const NO_HOST_LINE =
+  'No host attached: found no valdorneVisit script message handler (iOS), no valdorneVisit web ' +
+  'message listener allowed for this origin (Android) and no embedding page of this origin. ' +
+  'The module runs on its mock data (mock/*.json).';
+
 /** The channel over the first transport this window offers; every call fails as missing host without one. */
 export function createHostChannel(win: Window, log: (line: string) => void): HostChannel {
-  return new TransportHostChannel(detectTransport(win), log);
+  const transport = detectTransport(win);
+  if (transport === null) log(NO_HOST_LINE);
+  return new TransportHostChannel(transport, log);
 }

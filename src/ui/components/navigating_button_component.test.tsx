@@ -41,7 +41,7 @@ describe('NavigatingButtonComponent', () => {
     },
   );
 
-  it('is visible, half transparent and inert while disabled, and works once enabled', async () => {
+  it('is visible and inert while disabled, and works once enabled', async () => {
     const onPressed = vi.fn();
     const ref = createRef<NavigatingButtonHandle>();
     const { navigator } = renderScreen(
@@ -57,7 +57,6 @@ describe('NavigatingButtonComponent', () => {
     const button = screen.getByRole('button', { name: 'GO' });
     expect(button).toBeVisible();
     expect(button).toHaveAttribute('aria-disabled', 'true');
-    expect(button).toHaveStyle({ color: 'rgba(255, 255, 255, 0.5)' });
 
     await userEvent.click(button);
     expect(onPressed).not.toHaveBeenCalled();
@@ -65,7 +64,6 @@ describe('NavigatingButtonComponent', () => {
 
     act(() => ref.current?.toggleButton(true));
     expect(button).not.toHaveAttribute('aria-disabled');
-    expect(button).toHaveStyle({ color: 'rgba(255, 255, 255, 1)' });
     await userEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
 

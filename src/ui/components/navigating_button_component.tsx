@@ -24,8 +24,6 @@ interface NavigatingButtonComponentProps {
   ref?: Ref<NavigatingButtonHandle>;
 }
 
-const persianRed = '203, 50, 50';
-
 /** The red continue button, opening its route by name. */
 export function NavigatingButtonComponent({
   label,
@@ -40,7 +38,6 @@ export function NavigatingButtonComponent({
   const context = useBuildContext();
   const [disabled, setDisabled] = useState(initiallyDisabled);
   const [hidden, setHidden] = useState(initiallyHidden);
-  const opacity = disabled ? 0.5 : 1.0;
 
   useImperativeHandle(
     ref,
@@ -65,8 +62,6 @@ export function NavigatingButtonComponent({
         style={{
           visibility: hidden ? 'hidden' : undefined,
           minWidth: `calc(var(--w) * ${minWidth})`,
-          backgroundColor: `rgba(${persianRed}, ${opacity})`,
-          color: `rgba(255, 255, 255, ${opacity})`,
         }}
         aria-disabled={disabled || undefined}
         onClick={press}

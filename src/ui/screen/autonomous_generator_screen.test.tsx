@@ -353,6 +353,37 @@ describe('AutonomousGeneratorScreen', () => {
     const band = screen.getByRole('region', { name: '11h - 12h' });
     expect(band.parentElement?.scrollTop).toBe(240);
   });
+
+  it('keeps the visitor’s place in the list after a tick, a new offer or a new position', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.getAttribute('aria-label') === '11h - 12h' ? 240 : 0;
+    });
+    const { store, actions } = render(
+      selfBuilt({ positionHourRange: AutonomousGeneratorHourRange.fromStartHour(11) }),
+    );
+    await closeMessage();
+    const list = screen.getByRole('region', { name: '11h - 12h' }).parentElement as HTMLElement;
+    list.scrollTop = 90;
+
+    await userEvent.click(screen.getByRole('checkbox', { name: /^Le Bal/ }));
+    expect(actionsOfType(actions, 'AutonomousGeneratorSessionToggleAction')).toHaveLength(1);
+    await act(async () => {
+      store.dispatch(AutonomousGeneratorSessionToggleCompleteAction([bal], null));
+      store.dispatch(
+        AutonomousGeneratorUpdateCompleteAction([
+          hourRange(9),
+          hourRange(10, [bal]),
+          hourRange(11),
+          hourRange(12),
+        ]),
+      );
+      const [morning] = AutonomousGeneratorTimeRange.values;
+      store.dispatch(
+        AutonomousGeneratorPositionAction(morning, AutonomousGeneratorHourRange.fromStartHour(11), null),
+      );
+    });
+    expect(list.scrollTop).toBe(90);
+  });
 });
 
 describe('AutonomousGeneratorScreenViewModel', () => {

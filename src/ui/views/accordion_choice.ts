@@ -1,12 +1,10 @@
 import { formatDate } from '../../extensions/date_format';
-import { roundUp } from '../../extensions/datetime_extension';
+import { nextQuarterHour } from '../../extensions/datetime_extension';
 import type { Day } from '../../models/day';
 import type { Hour } from '../../models/hour';
 import type { Meal } from '../../models/meal';
 import type { Restaurant } from '../../models/restaurant';
 import type { StartLocation } from '../../models/start_location';
-
-const quarterHour = 15 * 60 * 1000;
 
 /** A lunch or dinner row of a day: shown or not, the restaurant chosen in it ("" for none) and its time. */
 export interface RestaurantRow {
@@ -27,11 +25,6 @@ export interface AccordionChoice {
   readonly diner: RestaurantRow;
 }
 
-/** The first quarter-hour after `now`, the earliest a visitor opening the screen on the day can arrive. */
-function nextQuarter(now: Date): Date {
-  return roundUp(now, quarterHour);
-}
-
 function isoDate(d: Date): string {
   return formatDate(d, 'yyyy-MM-dd');
 }
@@ -42,7 +35,7 @@ function hhmm(d: Date): string {
 
 /** On the day itself, the next quarter-hour when the park is open then, else the opening hour. */
 function proposedStartHour(day: Day, hours: readonly Hour[], now: Date): string {
-  const t = nextQuarter(now);
+  const t = nextQuarterHour(now);
   if (day.date !== isoDate(t)) return day.startHour;
   const key = hhmm(t);
   return hours.some((hour) => hour.pid === key) ? key : (day.opening ?? '');
@@ -54,11 +47,27 @@ function rowOf(meal: Meal): RestaurantRow {
     : { shown: false, pid: '', hour: '' };
 }
 
+/**
+ * The departure kept when it is after the arrival, else the closing slot: a day that ends before
+ * it starts cannot be planned. Unknown hours ("") are left as they are.
+ */
+export function endAfter(startHour: string, endHour: string, hours: readonly Hour[]): string {
+  if (startHour === '' || endHour === '' || endHour > startHour) return endHour;
+  const closing = hours.at(-1)?.pid ?? '';
+  return closing > startHour ? closing : endHour;
+}
+
+/** The departures that can follow an arrival: the slots after it. */
+export function departuresAfter(startHour: string, hours: readonly Hour[]): readonly Hour[] {
+  return startHour === '' ? hours : hours.filter((hour) => hour.pid > startHour);
+}
+
 export function initialChoice(day: Day, hours: readonly Hour[], now: Date): AccordionChoice {
+  const startHour = proposedStartHour(day, hours, now);
   return {
     startLocation: null,
-    startHour: proposedStartHour(day, hours, now),
-    endHour: day.endHour,
+    startHour,
+    endHour: endAfter(startHour, day.endHour, hours),
     passEmotion: day.passEmotion,
     lunch: rowOf(day.lunch),
     diner: rowOf(day.diner),
@@ -86,24 +95,48 @@ export function restaurantOf(row: RestaurantRow, restaurants: readonly Restauran
   return restaurants.find((restaurant) => restaurant.pid === row.pid) ?? null;
 }
 
+export type MealKey = 'lunch' | 'diner';
+
+/** Dinners are served from the evening on. */
+const eveningStart = '1800';
+
+/** The slot a meal proposes: lunch the first of the day, dinner the first from the evening, else the last. */
+function mealSlot(meal: MealKey, slots: readonly Hour[]): string | null {
+  if (meal === 'lunch') return slots[0]?.pid ?? null;
+  return (slots.find((slot) => slot.pid >= eveningStart) ?? slots.at(-1))?.pid ?? null;
+}
+
 /**
  * The row's time, or the one proposed for it: on the day itself the next quarter-hour when the
- * restaurant serves then, else its first slot; another day, the start of its first opening.
+ * restaurant serves that meal then, else the meal's slot; another day, lunch at the start of the
+ * restaurant's first opening and dinner at the meal's slot.
  */
-export function rowHourOf(row: RestaurantRow, restaurant: Restaurant, day: Day, now: Date): string {
+export function rowHourOf(
+  meal: MealKey,
+  row: RestaurantRow,
+  restaurant: Restaurant,
+  day: Day,
+  now: Date,
+): string {
   if (row.hour !== '') return row.hour;
   const slots = restaurant.getHours();
   if (day.date === isoDate(now)) {
-    const key = hhmm(nextQuarter(now));
-    return slots.some((slot) => slot.pid === key) ? key : (slots[0]?.pid ?? '');
+    const key = hhmm(nextQuarterHour(now));
+    const served = slots.some((slot) => slot.pid === key) && (meal === 'lunch' || key >= eveningStart);
+    return served ? key : (mealSlot(meal, slots) ?? '');
   }
-  return restaurant.startHour ?? slots[0]?.pid ?? '';
+  const start = meal === 'lunch' ? restaurant.startHour : null;
+  return start ?? mealSlot(meal, slots) ?? '';
 }
 
-/** A restaurant chosen in a row brings its first slot as the time. */
-export function withRestaurant(row: RestaurantRow, restaurant: Restaurant | null): RestaurantRow {
-  const first = restaurant?.getHours()[0]?.pid;
-  return { ...row, pid: restaurant?.pid ?? '', hour: first ?? row.hour };
+/** A restaurant chosen in a row brings the meal's slot as the time. */
+export function withRestaurant(
+  meal: MealKey,
+  row: RestaurantRow,
+  restaurant: Restaurant | null,
+): RestaurantRow {
+  const slot = restaurant === null ? null : mealSlot(meal, restaurant.getHours());
+  return { ...row, pid: restaurant?.pid ?? '', hour: slot ?? row.hour };
 }
 
 /** The "+" shows lunch first, then dinner beside whichever is there. */

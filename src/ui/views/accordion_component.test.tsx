@@ -9,6 +9,7 @@ import { renderScreen } from '../../test/render_screen';
 import { BottomSheetListComponent } from '../components/bottom_sheet_list_component';
 import { AccordionComponent } from './accordion_component';
 import {
+  brasserie,
   choose,
   hotel,
   inn,
@@ -95,10 +96,35 @@ describe('AccordionComponent hours', () => {
   it.each([
     { opening: '0930', closed: '1100', keys: ['0930', '0945', '1000', '1015', '1030', '1045', '1100'] },
     { opening: '0910', closed: '1005', keys: ['0915', '0930', '0945', '1000'] },
-  ])('offers the quarter-hours from $opening to $closed', async ({ opening, closed, keys }) => {
-    const { store, actions } = renderAccordion(parkDay(otherDay, opening, closed));
-    expect(await offered(store, actions, /^Arrival/)).toEqual(keys);
-    expect(await offered(store, actions, /^Departure/)).toEqual(keys);
+  ])(
+    'offers the quarter-hours from $opening to $closed, departures after the arrival',
+    async ({ opening, closed, keys }) => {
+      const { store, actions } = renderAccordion(parkDay(otherDay, opening, closed));
+      expect(await offered(store, actions, /^Arrival/)).toEqual(keys);
+      expect(await offered(store, actions, /^Departure/)).toEqual(keys.filter((key) => key > opening));
+    },
+  );
+
+  it('moves the departure to closing when a later arrival is chosen, and offers only what follows it', async () => {
+    const day = parkDay(otherDay);
+    const { store, actions } = renderAccordion(day);
+    await choose(store, actions, /^Departure/, '1015');
+    await choose(store, actions, /^Arrival/, '1030');
+    expect([day.startHour, day.endHour]).toEqual(['1030', '1100']);
+    expect(button(/^Departure/)).toHaveTextContent('11:00');
+    expect(await offered(store, actions, /^Departure/)).toEqual(['1045', '1100']);
+
+    await choose(store, actions, /^Arrival/, '0945');
+    expect([day.startHour, day.endHour]).toEqual(['0945', '1100']);
+  });
+
+  it('on the day itself proposes a departure after the arrival when the one held is earlier', () => {
+    setClock('18:40');
+    const day = parkDay('2026-07-14', '0930', '1900');
+    day.endHour = '1700';
+    renderAccordion(day);
+    expect([day.startHour, day.endHour]).toEqual(['1845', '1900']);
+    expect(button(/^Departure/)).toHaveTextContent('19:00');
   });
 
   it.each([
@@ -254,6 +280,55 @@ describe('AccordionComponent restaurants', () => {
     // The time shown is the time booked.
     expect(day.lunch.toJson()).toEqual(meal(true, 'tavern', proposed));
   });
+
+  it('names each row by its meal', async () => {
+    const day = dayWithRestaurants();
+    renderAccordion(day);
+    await addRestaurant();
+    await addRestaurant();
+    const lunch = screen.getByRole('group', { name: 'Déjeuner' });
+    const diner = screen.getByRole('group', { name: 'Dîner' });
+    expect(lunch).toHaveTextContent('DÉJEUNER');
+    expect(within(lunch).getByRole('button', { name: /^Lunch:/ })).toBeVisible();
+    expect(diner).toHaveTextContent('DÎNER');
+    expect(within(diner).getByRole('button', { name: /^Dinner:/ })).toBeVisible();
+  });
+
+  it.each([
+    { restaurant: brasserie, lunch: '1130', diner: '1830' },
+    // Served at lunch only: dinner as late as it goes.
+    { restaurant: tavern, lunch: '1130', diner: '1230' },
+  ])(
+    'proposes lunch at $lunch and dinner at $diner at $restaurant.name',
+    async ({ restaurant, lunch, diner }) => {
+      const day = parkDay(otherDay);
+      day.restaurants = [placeholder, restaurant];
+      const { store, actions } = renderAccordion(day);
+      await addRestaurant();
+      await addRestaurant();
+      await choose(store, actions, /^Lunch:/, restaurant.pid);
+      await choose(store, actions, /^Dinner:/, restaurant.pid);
+      expect([day.lunch.hour, day.diner.hour]).toEqual([lunch, diner]);
+      expect(button(/^Dinner time/)).toHaveTextContent(`${diner.slice(0, 2)}:${diner.slice(2)}`);
+    },
+  );
+
+  it.each([
+    { date: otherDay, at: null, lunch: '1130', diner: '1830' },
+    { date: '2026-07-14', at: '11:50', lunch: '1200', diner: '1830' },
+    { date: '2026-07-14', at: '18:50', lunch: '1900', diner: '1900' },
+  ])(
+    'proposes lunch at $lunch and dinner at $diner for bookings without a time on $date at $at',
+    ({ date, at, lunch, diner }) => {
+      if (at !== null) setClock(at);
+      const day = parkDay(date);
+      day.restaurants = [placeholder, brasserie];
+      day.lunch = new Meal(true, 'brasserie', null);
+      day.diner = new Meal(true, 'brasserie', null);
+      renderAccordion(day);
+      expect([day.lunch.hour, day.diner.hour]).toEqual([lunch, diner]);
+    },
+  );
 
   it.each([
     { restaurants: [], name: 'no list' },

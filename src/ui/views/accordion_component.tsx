@@ -10,7 +10,10 @@ import { SettingsService } from '../services/settings_service';
 import {
   type AccordionChoice,
   afterAddRestaurant,
+  departuresAfter,
+  endAfter,
   initialChoice,
+  type MealKey,
   restaurantOf,
   type RestaurantRow,
   rowHourOf,
@@ -32,7 +35,6 @@ interface AccordionComponentProps {
   hours: readonly Hour[];
 }
 
-type MealKey = 'lunch' | 'diner';
 const mealNames: Record<MealKey, string> = { lunch: 'Lunch', diner: 'Dinner' };
 
 /** The day's name, or its date as it came when that is not a date. */
@@ -64,14 +66,15 @@ export function AccordionComponent({
   const startLocation = startLocationOf(choice, day, startLocations, sleepAtHotel);
   const restaurants = day.restaurants;
   const rowRestaurant = (row: RestaurantRow) => restaurantOf(row, restaurants);
-  const rowHour = (row: RestaurantRow) => {
+  const rowHour = (meal: MealKey) => {
+    const row = choice[meal];
     const restaurant = rowRestaurant(row);
     return restaurant === null || restaurant.pid === ''
       ? row.hour
-      : rowHourOf(row, restaurant, day, openedAt);
+      : rowHourOf(meal, row, restaurant, day, openedAt);
   };
-  const lunchHour = rowHour(choice.lunch);
-  const dinerHour = rowHour(choice.diner);
+  const lunchHour = rowHour('lunch');
+  const dinerHour = rowHour('diner');
 
   // Every build leaves the day holding what the panel shows, so the request is complete at any moment.
   useLayoutEffect(() =>
@@ -92,14 +95,21 @@ export function AccordionComponent({
     setChoice((current) => ({ ...current, [meal]: update(current[meal]) }));
 
   const height = CalculateService.getHeight(metrics, 45);
-  const hourDropdown = (label: string, value: string, key: 'startHour' | 'endHour') => (
+  const hourDropdown = (
+    label: string,
+    items: readonly Hour[],
+    value: string,
+    onSelected: (hour: string) => void,
+  ) => (
     <DropdownComponent
+      // The departures depend on the arrival: a new arrival gives a new list.
+      key={items.map((hour) => hour.pid).join()}
       label={label}
-      items={hours}
+      items={items}
       width={CalculateService.getWidth(metrics, 104)}
       height={height}
       currentValue={() => value}
-      onSelected={(hour) => change({ [key]: hour })}
+      onSelected={onSelected}
     />
   );
 
@@ -111,12 +121,15 @@ export function AccordionComponent({
     return (
       <AccordionRestaurantRow
         meal={mealNames[meal]}
+        title={text(meal) === '' ? mealNames[meal] : text(meal)}
         restaurants={restaurants}
         restaurant={rowRestaurant(current)}
         pid={current.pid}
         hour={meal === 'lunch' ? lunchHour : dinerHour}
         onRestaurant={(pid) =>
-          changeRow(meal, (r) => withRestaurant(r, restaurants.find((each) => each.pid === pid) ?? null))
+          changeRow(meal, (r) =>
+            withRestaurant(meal, r, restaurants.find((each) => each.pid === pid) ?? null),
+          )
         }
         onHour={(hour) => changeRow(meal, (r) => ({ ...r, hour }))}
         onDelete={() => changeRow(meal, (r) => ({ ...r, shown: false }))}
@@ -160,8 +173,19 @@ export function AccordionComponent({
             <h3 className={styles.blockTitle}>{text('schedule')}</h3>
             {hours.length >= 2 && (
               <div className={styles.hours} lang="en">
-                {hourDropdown('Arrival', choice.startHour, 'startHour')}
-                {hourDropdown('Departure', choice.endHour, 'endHour')}
+                {hourDropdown('Arrival', hours, choice.startHour, (startHour) =>
+                  setChoice((current) => ({
+                    ...current,
+                    startHour,
+                    endHour: endAfter(startHour, current.endHour, hours),
+                  })),
+                )}
+                {hourDropdown(
+                  'Departure',
+                  departuresAfter(choice.startHour, hours),
+                  choice.endHour,
+                  (endHour) => change({ endHour }),
+                )}
               </div>
             )}
 

@@ -8,6 +8,8 @@ import styles from './accordion_restaurant_row.module.css';
 interface AccordionRestaurantRowProps {
   /** "Lunch" or "Dinner", for assistive technology. */
   meal: string;
+  /** The meal as the visitor reads it above the row. */
+  title: string;
   restaurants: readonly Restaurant[];
   /** The entry chosen in the row, null when it names none of the list. */
   restaurant: Restaurant | null;
@@ -23,9 +25,10 @@ function entriesKey(restaurants: readonly Restaurant[]): string {
   return restaurants.map((restaurant) => `${restaurant.pid}\u0000${restaurant.name}`).join('\u0001');
 }
 
-/** A meal booking: the restaurant, its time once one is chosen, and a way to drop it. */
+/** A meal booking under its name: the restaurant, its time once one is chosen, and a way to drop it. */
 export function AccordionRestaurantRow({
   meal,
+  title,
   restaurants,
   restaurant,
   pid,
@@ -38,36 +41,39 @@ export function AccordionRestaurantRow({
   const height = CalculateService.getHeight(metrics, 45);
   const booked = restaurant !== null && restaurant.pid !== '';
   return (
-    <div className={styles.restaurantRow}>
-      <DropdownComponent
-        key={entriesKey(restaurants)}
-        label={meal}
-        items={restaurants}
-        width={CalculateService.getWidth(metrics, booked ? 162 : 246)}
-        height={height}
-        currentValue={(items) => (pid === '' ? (items[0]?.pid ?? '') : pid)}
-        onSelected={onRestaurant}
-      />
-      {booked && (
+    <div role="group" aria-label={title} className={styles.meal}>
+      <p className={styles.mealTitle}>{title.toUpperCase()}</p>
+      <div className={styles.restaurantRow}>
         <DropdownComponent
-          key={restaurant.pid}
-          label={`${meal} time`}
-          items={restaurant.getHours()}
-          width={CalculateService.getWidth(metrics, 84)}
+          key={entriesKey(restaurants)}
+          label={meal}
+          items={restaurants}
+          width={CalculateService.getWidth(metrics, booked ? 162 : 246)}
           height={height}
-          currentValue={() => hour}
-          onSelected={onHour}
+          currentValue={(items) => (pid === '' ? (items[0]?.pid ?? '') : pid)}
+          onSelected={onRestaurant}
         />
-      )}
-      <button
-        type="button"
-        className={styles.delete}
-        lang="en"
-        aria-label={`Remove ${meal.toLowerCase()}`}
-        onClick={onDelete}
-      >
-        <TrashIcon />
-      </button>
+        {booked && (
+          <DropdownComponent
+            key={restaurant.pid}
+            label={`${meal} time`}
+            items={restaurant.getHours()}
+            width={CalculateService.getWidth(metrics, 84)}
+            height={height}
+            currentValue={() => hour}
+            onSelected={onHour}
+          />
+        )}
+        <button
+          type="button"
+          className={styles.delete}
+          lang="en"
+          aria-label={`Remove ${meal.toLowerCase()}`}
+          onClick={onDelete}
+        >
+          <TrashIcon />
+        </button>
+      </div>
     </div>
   );
 }

@@ -23,6 +23,8 @@ export const resumeTexts = {
     pass_emotion: 'Pass émotion',
     button: 'Continuer',
     add_restaurant_choice: 'Choisir un restaurant',
+    lunch: 'Déjeuner',
+    diner: 'Dîner',
   },
 };
 
@@ -37,6 +39,11 @@ export function parkDay(date: string, opening: string | null = '0930', closed: s
 export const placeholder = new Restaurant('', 'Choisir un restaurant');
 export const tavern = new Restaurant('tavern', 'La Taverne', [new RestaurantHour('1130', '1230')]);
 export const inn = new Restaurant('inn', 'Le Relais', [new RestaurantHour('1915', '2000')]);
+/** Serves lunch and dinner. */
+export const brasserie = new Restaurant('brasserie', 'La Brasserie', [
+  new RestaurantHour('1130', '1400'),
+  new RestaurantHour('1830', '2100'),
+]);
 
 /** The state of a planned visit of these days, with the start places loaded. */
 export function resumeState(

@@ -71,7 +71,8 @@ function HourRangeItem({
 }
 
 function HourRangeList({ viewModel }: { viewModel: AutonomousGeneratorListViewModel }) {
-  const list = useScrollToIndex<HTMLDivElement>(viewModel.positionIndex, 'block');
+  // Opened on the current hour; a tick or a new offer afterwards leaves the visitor where they are.
+  const list = useScrollToIndex<HTMLDivElement>(viewModel.positionIndex, 'block', { once: true });
   return (
     <div ref={list} className={styles.list}>
       {viewModel.hourRanges.map((hourRange) => (

@@ -27,10 +27,11 @@ export const ShowListViewModel = {
 export function ShowListView({ onTap }: { onTap: (show: Show) => void }) {
   const showListState = useAppSelector((state) => state.showListState);
   const dataState = useAppSelector((state) => state.dataState);
+  const settings = useAppSelector((state) => state.settings);
   const { type, shows } = ShowListViewModel.fromStore(showListState, dataState, onTap);
   const ofType = shows.filter((show) => show.type === type);
   return (
-    <div key={type.type} className={styles.list} role="tabpanel" aria-label={tabLabel(type)}>
+    <div key={type.type} className={styles.list} role="tabpanel" aria-label={tabLabel(settings, type)}>
       {ofType.map((show) => (
         <ShowComponent key={show.pid} shows={ofType} show={show} onTap={onTap} />
       ))}

@@ -80,15 +80,37 @@ function expectShown(shown: boolean) {
 
 describe('VisitResultCompanionView while walking', () => {
   it.each([
-    ['a step of the day', toFinal, 'Prochaine étape : Le Grand Final'],
-    ['no step of the day', toNowhere, 'Prochaine étape : '],
-    ['a place it does not name', toUnknown, 'Prochaine étape : '],
+    ['a step of the day', toFinal, 'Prochaine étape\u202f: Le Grand Final'],
+    ['no step of the day', toNowhere, 'Prochaine étape\u202f: '],
+    ['a place it does not name', toUnknown, 'Prochaine étape\u202f: '],
   ])('names the walk’s destination when it leads to %s', (_, travelStep, sentence) => {
     renderCompanion({ travelStep });
     expectShown(true);
     expect(within(panel()).getByText((_, node) => node?.tagName === 'P')).toHaveTextContent(sentence, {
       normalizeWhitespace: false,
     });
+  });
+
+  it('names the show the walk leads to, not the doors opening before it under the same id', () => {
+    const doorsFirst = VisitResultDay.fromJson('2025-06-14', [
+      { position: 1, type: 2, start: '0900', end: '0910', next: 'show-1', ...walk },
+      { position: 2, type: 7, id: 'show-1', title: 'Ouverture des portes', start: '0910', end: '0930' },
+      { position: 3, type: 3, id: 'show-1', title: 'Le Grand Final', start: '0930', end: '1000' },
+    ]);
+    const state = visitAt({});
+    const [walkToShow] = doorsFirst.steps as VisitResultStepTravel[];
+    renderScreen(<VisitResultCompanionView />, {
+      state: state.copyWith({
+        visitResultState: state.visitResultState.copyWith(
+          doorsFirst,
+          new VisitResult({ days: [doorsFirst] }),
+          {
+            travelStep: walkToShow,
+          },
+        ),
+      }),
+    });
+    expect(panel()).toHaveAccessibleName('Prochaine étape\u202f: Le Grand Final');
   });
 
   it('opens the host’s map on the walk', async () => {

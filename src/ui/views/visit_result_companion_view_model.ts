@@ -5,6 +5,7 @@ import {
 } from '../../actions/native_actions';
 import { VisitResultCompanionCheckAction } from '../../actions/visit_result_actions';
 import type { Guide } from '../../models/guide';
+import type { VisitResultStep } from '../../models/visit_result_step';
 import { VisitResultStepType } from '../../models/visit_result_step_type';
 import type { NavigatorController } from '../../platform/navigator_controller';
 import { showChoiceScreen } from '../screen/flow/visit_settings_screen';
@@ -24,6 +25,17 @@ interface CompanionFields {
   onMap?: (() => void) | null;
   onCheck?: (() => void) | null;
   onMiss?: ((navigator: NavigatorController) => void) | null;
+}
+
+/**
+ * The stop a walk leads to: the show or meal of that id rather than the doors opening before it,
+ * which carries the same id; another kind of stop when no activity has it. A walk to nowhere
+ * known names no step, not the first one without id.
+ */
+function destinationTitle(steps: readonly VisitResultStep[], destination: string | null): string | null {
+  if (destination === null) return null;
+  const stops = steps.filter((step) => step.id === destination);
+  return (stops.find((step) => VisitResultStepType.isActivity(step.type)) ?? stops[0])?.title ?? null;
 }
 
 /** What the companion panel shows for the step in progress; rebuilt on every store change. */
@@ -67,11 +79,7 @@ export class VisitResultCompanionViewModel {
       return new VisitResultCompanionViewModel(true, {
         guide,
         config: 'destination',
-        // A walk to nowhere known names no step, not the first one without id.
-        destinationTitle:
-          travelStep.destination === null
-            ? null
-            : (day.steps.find((step) => step.id === travelStep.destination)?.title ?? null),
+        destinationTitle: destinationTitle(day.steps, travelStep.destination),
         textKey: 'destination',
         onMap: () => store.dispatch(NativeShowMapAction(day, travelStep)),
       });

@@ -91,16 +91,19 @@ describe('VisitResultRatingView', () => {
     });
   });
 
-  it('starts the slider at 5 with a faded submit button that does nothing', async () => {
+  it('starts the slider at 5 with its submit button active, and sends that 5', async () => {
     const { actions, start } = renderRating();
     await start(grandFinal);
     expect(slider()).toHaveValue('5');
     expect(sliderLabels()).toEqual(['1', '', '', '', '5', '', '', '', '', '10']);
-    expect(submit()).toHaveStyle({ opacity: '0.5' });
+    expect(submit()).not.toHaveAttribute('aria-disabled');
+    expect(submit()).not.toHaveStyle({ opacity: '0.5' });
     actions.length = 0;
     await tap(submit());
-    expect(actions).toEqual([]);
-    expect(slider()).toBeInTheDocument();
+    expect(actionsOfType(actions, 'VisitRatingUpdateAction')).toEqual([
+      { type: 'VisitRatingUpdateAction', pid: 'show-1', rating: 5 },
+    ]);
+    expect(within(panel()).getByText('Merci pour votre avis !')).toBeInTheDocument();
   });
 
   it('sends the chosen score, thanks the visitor and closes itself after 3 seconds', async () => {

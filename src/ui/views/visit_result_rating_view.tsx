@@ -24,7 +24,8 @@ export function VisitResultRatingView() {
     () => VisitResultRatingViewModel.fromStore(store),
     (previous, next) => previous.equals(next),
   );
-  const [score, setScore] = useState<number | null>(null);
+  // The score shown is the score given: a first rating starts from 5 and can be sent as it is.
+  const [score, setScore] = useState(5);
   const [submitted, setSubmitted] = useState(false);
   // Counts the submits, so that each one restarts the bar from empty.
   const [closeRun, setCloseRun] = useState(0);
@@ -54,7 +55,6 @@ export function VisitResultRatingView() {
 
   const close = () => viewModel.onClose(submitted);
   const submit = () => {
-    if (score === null) return;
     viewModel.onRate(score);
     setSubmitted(true);
     setCloseRun((run) => run + 1);
@@ -111,14 +111,8 @@ export function VisitResultRatingView() {
           </>
         ) : (
           <>
-            <VisitResultRatingSlider value={score ?? 5} onChange={setScore} labelledBy={messageId} />
-            <button
-              type="button"
-              className={styles.button}
-              style={{ opacity: score === null ? 0.5 : 1 }}
-              aria-disabled={score === null || undefined}
-              onClick={submit}
-            >
+            <VisitResultRatingSlider value={score} onChange={setScore} labelledBy={messageId} />
+            <button type="button" className={styles.button} onClick={submit}>
               {text('rating.submit')}
             </button>
           </>

@@ -60,7 +60,7 @@ describe('VisitResultStepListView cards', () => {
     expect(all[3]).toHaveTextContent('LE GRAND FINAL');
     expect(all[5]).toHaveTextContent('11 min de marche');
     expect(all[6]).toHaveTextContent('RÉSERVATION10:20LA TAVERNE');
-    expect(all[7]).toHaveTextContent('Temps libre : 1 h 25 min');
+    expect(all[7]).toHaveTextContent('Temps libre\u202f: 1 h 25 min', { normalizeWhitespace: false });
     expect(all[8]).not.toHaveTextContent('OUVERTURE');
     expect(all[9]).toHaveTextContent('FIN DE LA JOURNÉE');
     expect(within(all[9]).getByRole('button', { name: 'PARTAGER MON PROGRAMME' })).toBeInTheDocument();
@@ -79,8 +79,8 @@ describe('VisitResultStepListView cards', () => {
 
     renderList({ days: [tenMinutes] });
     expect(cards().map((element) => element.textContent)).toEqual([
-      'Temps libre : 10 min',
-      'Temps libre : 45 min',
+      'Temps libre\u202f: 10 min',
+      'Temps libre\u202f: 45 min',
     ]);
   });
 

@@ -8,7 +8,7 @@ export function freeTimeText(step: VisitResultStep, text: (key: string) => strin
   const minutes = Math.trunc((step.end.getTime() - step.start.getTime()) / 60000);
   const hours = Math.trunc(minutes / 60);
   const hourPart = hours >= 1 ? `${hours} ${text('step.freetime.duration.hour').trim()} ` : '';
-  return `${text('step.freetime.title').trim()} : ${hourPart}${minutes - 60 * hours} ${text('step.freetime.duration.min').trim()}`;
+  return `${text('step.freetime.title').trim()}\u202f: ${hourPart}${minutes - 60 * hours} ${text('step.freetime.duration.min').trim()}`;
 }
 
 /** A gap in the day long enough to mention. */

@@ -24,7 +24,9 @@ function openDialog() {
 describe('showVisitUpdateConfirmDialog', () => {
   it('answers false on cancel and leaves the programme in place', async () => {
     const { answer, navigator } = openDialog();
-    expect(screen.getByRole('alertdialog')).toHaveTextContent(settings.settings['confirm.text']);
+    expect(screen.getByRole('alertdialog')).toHaveTextContent(settings.settings['confirm.text'], {
+      normalizeWhitespace: false,
+    });
     await userEvent.click(screen.getByRole('button', { name: 'ANNULER' }));
     await expect(answer).resolves.toBe(false);
     expect(navigator.pages.map((page) => page.name)).toEqual(['/']);

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../../models/config';
 import { Day } from '../../../models/day';
 import { Result } from '../../../models/result';
@@ -172,5 +172,54 @@ describe('DaysScreen', () => {
     render(new Result(), []);
     await userEvent.click(answer('OUI'));
     expect(isEnabled()).toBe(false);
+  });
+
+  describe('late on a day of the visit', () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** The clock at `hour`:`minute` on 1 June 2030, the first open day; the park closes at 19:00. */
+    function setClock(hour: number, minute: number) {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2030, 5, 1, hour, minute));
+    }
+
+    it('no longer offers today once the next quarter-hour reaches closing', () => {
+      setClock(18, 53);
+      render();
+      expect(screen.getAllByRole('checkbox').map((pill) => pill.textContent)).toEqual([
+        'DIMANCHE 02 JUIN',
+        'LUNDI 03 JUIN',
+      ]);
+    });
+
+    it('still offers today while a quarter of an hour is left', () => {
+      setClock(18, 44);
+      render();
+      expect(dayPill(/samedi 01 juin/i)).toBeInTheDocument();
+    });
+
+    it('drops a held day that can no longer be planned, and the plan built on it', async () => {
+      setClock(18, 53);
+      const request = new Result({
+        config: new Config('fr_FR', 1),
+        days: [openDay('2030-06-01'), openDay('2030-06-02')],
+        sleepAtHotel: false,
+        tour: Tour.fromJson(1),
+      });
+      const { actions } = render(request);
+      expect(dayPill(/dimanche/i)).toBeChecked();
+      expect(isEnabled()).toBe(true);
+      await userEvent.click(continueButton());
+      const [stored] = actionsOfType(actions, 'ResultAction');
+      expect(stored.request.days.map((day) => day.date)).toEqual(['2030-06-02']);
+      expect(stored.request.tour).toBeNull();
+    });
+
+    it('cannot go on when the held day was the only one', async () => {
+      setClock(18, 53);
+      render(new Result({ days: [openDay('2030-06-01')], sleepAtHotel: true }));
+      expect(screen.queryByRole('checkbox', { checked: true })).toBeNull();
+      expect(isEnabled()).toBe(false);
+    });
   });
 });

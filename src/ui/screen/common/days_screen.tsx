@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
 import { ResultAction } from '../../../actions/result_actions';
 import { RuleAction } from '../../../actions/rule_actions';
@@ -30,16 +30,25 @@ interface DaysChoice {
   daysChanged: boolean;
 }
 
-/** The hotel answers, and the choice the request already holds, so that a return shows it. */
-function prepare({ settings, resultState: { request } }: AppState) {
+/** The days a visitor can still plan: today drops out once there is no time left before closing. */
+function plannable(days: readonly Day[], now: Date): Day[] {
+  return days.filter((day) => day.hasTimeLeft(now));
+}
+
+/**
+ * The hotel answers, and the choice the request already holds, so that a return shows it. A held
+ * day that can no longer be planned is dropped, and the plan built on it with it.
+ */
+function prepare({ settings, resultState: { request } }: AppState, now: Date) {
   const yes = new Answer(SettingsService.string(settings, 'days', 'yes'), 'true');
   const no = new Answer(SettingsService.string(settings, 'days', 'no'), 'false');
+  const selectedDays = plannable(request.days, now);
   const choice: DaysChoice = {
-    daysChosen: request.days.length > 0,
+    daysChosen: selectedDays.length > 0,
     hotelChosen: request.sleepAtHotel !== null,
-    selectedDays: request.days,
+    selectedDays: selectedDays.length === request.days.length ? request.days : selectedDays,
     hotelValue: '',
-    daysChanged: false,
+    daysChanged: selectedDays.length !== request.days.length,
   };
   if (request.sleepAtHotel !== null) {
     const answer = request.sleepAtHotel ? yes : no;
@@ -54,8 +63,11 @@ export function DaysScreen() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const metrics = useDeviceMetrics();
-  const days = useAppSelector((state) => state.visitDayState.days);
-  const [{ hotelAnswers, choice: prepared }] = useState(() => prepare(store.getState()));
+  // The clock when the screen opened decides which days are still offered.
+  const [openedAt] = useState(() => new Date());
+  const parkDays = useAppSelector((state) => state.visitDayState.days);
+  const days = useMemo(() => plannable(parkDays, openedAt), [parkDays, openedAt]);
+  const [{ hotelAnswers, choice: prepared }] = useState(() => prepare(store.getState(), openedAt));
   const [choice, setChoice] = useState(prepared);
   const button = useRef<NavigatingButtonHandle>(null);
   const loaded = useRef(false);

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, getDefaultNormalizer, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { texts } from '../../../../park';
@@ -185,6 +185,8 @@ describe('VisitSettingsScreen', () => {
       '9:Paramètres',
     ]);
     await userEvent.click(screen.getByRole('button', { name: 'Help' }));
-    expect(screen.getByText(fr.settings.help)).toBeInTheDocument();
+    // Read as written: its no-break space before the colon stays one.
+    const asWritten = getDefaultNormalizer({ collapseWhitespace: false });
+    expect(screen.getByText(fr.settings.help, { normalizer: asWritten })).toBeInTheDocument();
   });
 });

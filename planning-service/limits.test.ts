@@ -100,6 +100,18 @@ describe('the rate limit', () => {
     expect(answers[3].json).toEqual({ status: -1, message: expect.stringMatching(/Too many requests/) });
     for (let i = 0; i < 5; i++) expect((await send('GET', '/health', undefined, {})).status).toBe(200);
   });
+
+  it('refuses with the CORS headers an allowed page needs to read the refusal', async () => {
+    const origin = 'https://app.example';
+    const { send } = await serve({ rateLimit: 1 }, { allowedOrigins: [origin] });
+    await send('GET', '/share/visit?id=AAAAAAAAAAAAAAAAAAAAAA', undefined, { ...headers, origin });
+    const refused = await send('GET', '/share/visit?id=AAAAAAAAAAAAAAAAAAAAAA', undefined, {
+      ...headers,
+      origin,
+    });
+    expect(refused.status).toBe(429);
+    expect(refused.headers.get('access-control-allow-origin')).toBe(origin);
+  });
 });
 
 it.each([

@@ -1,43 +1,23 @@
-import fc from 'fast-check';
-import { shows } from '../park';
-import { createPlanner } from './engine/planner';
+import { generatedRequests, tenItemsOverTwoDays, twelveItemsOverTwoDays } from './request_mixes';
+import { percentile } from './percentile';
 import type { VisitRequestBody } from './schemas';
 import { startPlanningService } from './server';
-import { openDates, requestArbitrary, requestDay, testToday, visitRequest } from './testing/requests';
+import { testToday } from './testing/requests';
 
 const credentials = { username: 'bench', password: 'bench' };
 const authorization = `Basic ${Buffer.from('bench:bench').toString('base64')}`;
 const rounds = 5;
 
-const meal = (restaurant: string, hour: string) => ({ reservation: true, restaurant, hour });
-const pids = shows.map((s) => s.pid);
-
-/** Two-day free choices of 10 shows, villages and nature spots, with meals. */
-const tenOverTwoDays: VisitRequestBody[] = [0, 7, 14, 21].map((offset) =>
-  visitRequest({
-    mode: 2,
-    truncate: true,
-    shows: Array.from({ length: 10 }, (_, i) => pids[(offset + i * 3) % pids.length]),
-    days: [
-      requestDay(openDates[1], { lunch: meal('RE04', '1230'), diner: meal('RE06', '1930') }),
-      requestDay(openDates[3], { lunch: meal('RE01', '1200') }),
-    ],
-  }),
-);
-
 const groups: Record<string, VisitRequestBody[]> = {
-  'generated (both tours, 1-2 days)': fc.sample(requestArbitrary(6), { numRuns: 60, seed: 42 }),
-  'two days, 10 shows': tenOverTwoDays,
+  'generated (both tours, 1-2 days)': generatedRequests,
+  'two days, 10 items, meals': tenItemsOverTwoDays,
+  'two days, 12 items, meals': twelveItemsOverTwoDays,
 };
-
-function percentile(sorted: readonly number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
 
 const service = await startPlanningService({
   credentials,
   dbPath: ':memory:',
-  planner: createPlanner({ today: () => testToday }),
+  today: testToday,
   port: 0,
 });
 

@@ -13,7 +13,6 @@ import { Tour } from '../src/models/tour';
 import { VisitResult } from '../src/models/visit_result';
 import { VisitResultStepTravel } from '../src/models/visit_result_step';
 import { VisitResultStepType } from '../src/models/visit_result_step_type';
-import { createPlanner } from './engine/planner';
 import { visitRequestSchema } from './schemas';
 import { startPlanningService, type RunningPlanningService } from './server';
 import { checkAnswer } from './testing/programme_checker';
@@ -25,8 +24,14 @@ const authorization = `Basic ${Buffer.from('module:module').toString('base64')}`
 let service: RunningPlanningService;
 
 beforeAll(async () => {
-  const planner = createPlanner({ today: () => testToday });
-  service = await startPlanningService({ credentials, dbPath: ':memory:', planner, port: 0 });
+  service = await startPlanningService({
+    credentials,
+    dbPath: ':memory:',
+    today: testToday,
+    now: () => Date.parse(`${testToday}T08:00:00Z`),
+    limits: { workers: 1 },
+    port: 0,
+  });
 });
 afterAll(() => service.close());
 

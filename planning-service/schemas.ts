@@ -70,8 +70,9 @@ const stepTime = z.string().regex(/^([01]\d|2[0-3]):?[0-5]\d$/, 'expected a time
 
 const point = z.object({ lat: z.number(), lng: z.number() });
 
+// Steps and programmes keep only the fields the module reads: a share is never stored as sent.
 const fullStep = z
-  .looseObject({
+  .object({
     position: z.int(),
     id: z.string().nullish(),
     title: z.string().nullish(),
@@ -87,7 +88,7 @@ const fullStep = z
   .refine((s) => s.type !== 2 || s.points !== undefined, { message: 'a walk needs its points' });
 
 /** A walk as the module writes it when it shares: no type, start or end. */
-const travelFormStep = z.looseObject({
+const travelFormStep = z.object({
   position: z.int(),
   title: z.string().nullish(),
   time: z.int(),
@@ -99,10 +100,14 @@ const travelFormStep = z.looseObject({
 
 const sharedStep = z.union([fullStep, travelFormStep]);
 
-export const sharedProgrammeSchema = z.looseObject({
-  id: z.string().nullish(),
-  infos: z.unknown().optional(),
-  steps: z.record(calendarDate, z.array(sharedStep)),
+/** The programme's totals; anything else the module may have kept in them is left out. */
+const infos = z.object({ distance: z.number().optional(), walkingTime: z.number().optional() }).catch({});
+
+export const sharedProgrammeSchema = z.object({
+  infos: infos.optional().transform((value) => value ?? {}),
+  steps: z
+    .record(calendarDate, z.array(sharedStep).min(1, 'a day needs at least one step'))
+    .refine((steps) => Object.keys(steps).length > 0, 'a programme needs at least one day'),
 });
 
 export type SharedProgramme = z.infer<typeof sharedProgrammeSchema>;

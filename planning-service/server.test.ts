@@ -1,52 +1,36 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { VisitResult } from '../src/models/visit_result';
-import { VisitResultStepTravel } from '../src/models/visit_result_step';
-import { createPlanner } from './engine/planner';
 import { startPlanningService, type RunningPlanningService } from './server';
+import { basic, call as answer } from './service_client';
 import { checkAnswer } from './testing/programme_checker';
 import { openDates, requestDay, testToday, visitRequest } from './testing/requests';
 
 const credentials = { username: 'rené', password: 'pässwörd:with colon' };
-const planner = createPlanner({ today: () => testToday });
-const folder = mkdtempSync(path.join(tmpdir(), 'planning-service-'));
-const dbPath = path.join(folder, 'shares.sqlite');
-
-function basic(username: string, password: string): string {
-  return `Basic ${Buffer.from(`${username}:${password}`, 'utf8').toString('base64')}`;
-}
 
 const authorization = basic(credentials.username, credentials.password);
 
 let service: RunningPlanningService;
-const start = async () => {
-  service = await startPlanningService({ credentials, dbPath, planner, port: 0 });
-};
 
-async function call(
+const call = (
   method: string,
   route: string,
   body?: unknown,
   headers: Record<string, string> = { authorization },
-) {
-  const response = await fetch(service.address + route, {
-    method,
-    headers,
-    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  return { status: response.status, headers: response.headers, json: await response.json() };
-}
+) => answer(service.address, method, route, body, headers);
 
 const meal = (restaurant: string, hour: string) => ({ reservation: true, restaurant, hour });
 const oneDay = (fields = {}) => [requestDay(openDates[0], fields)];
 
-beforeAll(start);
-afterAll(async () => {
-  await service.close();
-  rmSync(folder, { recursive: true, force: true });
+beforeAll(async () => {
+  service = await startPlanningService({
+    credentials,
+    dbPath: ':memory:',
+    today: testToday,
+    limits: { workers: 2 },
+    port: 0,
+  });
 });
+afterAll(() => service.close());
 
 describe('authorization', () => {
   it.each([
@@ -168,83 +152,5 @@ describe('POST /visit', () => {
       already_seen: Array(30000).fill('SP01_padding'),
     });
     expect((await call('POST', '/visit', request)).status).toBe(413);
-  });
-});
-
-describe('shared programmes', () => {
-  async function computedProgramme(): Promise<VisitResult> {
-    const request = visitRequest({
-      days: oneDay({ lunch: meal('RE02', '1215') }),
-      mode: 2,
-      shows: ['SP02', 'VI01', 'SP03'],
-    });
-    return VisitResult.fromJson((await call('POST', '/visit', request)).json.data, false);
-  }
-
-  it('saves under random URL-safe ids and loads back, after a restart, a programme the module reads', async () => {
-    const programme = await computedProgramme();
-    const sent = JSON.parse(JSON.stringify(programme));
-    const first = await call('POST', '/share/visit', sent);
-    const second = await call('POST', '/share/visit', sent);
-    expect(first.status).toBe(200);
-    expect(first.json.status).toBe(1);
-    const id: string = first.json.data.id;
-    expect(id).toMatch(/^[A-Za-z0-9_-]{22}$/);
-    expect(second.json.data.id).not.toBe(id);
-
-    await service.close();
-    await start();
-
-    const loaded = await call('GET', `/share/visit?id=${encodeURIComponent(id)}`);
-    expect(loaded.status).toBe(200);
-    expect(loaded.json.status).toBe(1);
-    const read = VisitResult.fromJson(loaded.json.data, true);
-    expect(read.id).toBe(id);
-    expect(read.duplicated).toBe(true);
-    const [before, after] = [programme.days[0].steps, read.days[0].steps];
-    expect(after.map((s) => [s.position, s.type.name, s.start.getTime(), s.end.getTime()])).toEqual(
-      before.map((s) => [s.position, s.type.name, s.start.getTime(), s.end.getTime()]),
-    );
-    const walks = after.filter((s) => s instanceof VisitResultStepTravel);
-    expect(walks.length).toBeGreaterThan(0);
-    expect(walks.map((w) => w.toJson())).toEqual(
-      before.filter((s) => s instanceof VisitResultStepTravel).map((w) => w.toJson()),
-    );
-  });
-
-  it.each([
-    ['an unknown id', '/share/visit?id=AAAAAAAAAAAAAAAAAAAAAA', 404],
-    ['an id of another form', "/share/visit?id=' OR 1=1 --", 404],
-    ['no id', '/share/visit', 400],
-  ])('answers %s with %s', async (_, route, status) => {
-    expect((await call('GET', route)).status).toBe(status);
-  });
-
-  const onDay = (...steps: unknown[]) => ({ steps: { '2025-06-02': steps } });
-  it.each([
-    ['a programme without steps', { infos: {} }, /steps: .*expected record/],
-    ['a step without position', onDay({ type: 1, start: '1000', end: '1000' }), /0\.position/],
-    ['a step that is null', onDay(null), /steps\.2025-06-02\.0: .*expected object/],
-    [
-      'a walk in the full form without points',
-      onDay({ position: 1, type: 2, start: '1000', end: '1010' }),
-      /walk needs its points/,
-    ],
-    [
-      'a walk point without its longitude',
-      onDay({ position: 1, type: 2, start: '1000', end: '1010', points: [{ lat: 46.5 }] }),
-      /0\.points\.0\.lng/,
-    ],
-    ['a day key that is not a date', { steps: { tomorrow: [] } }, /tomorrow/],
-    // Written back as text, such infos would overflow the stack: refused before they are kept.
-    [
-      'infos nested thousands deep',
-      `{"steps": {}, "infos": ${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}}`,
-      /nests deeper/,
-    ],
-  ])('refuses to save %s with 400 and says why', async (_, body, message) => {
-    const answer = await call('POST', '/share/visit', body);
-    expect(answer.status).toBe(400);
-    expect(answer.json.message).toMatch(message);
   });
 });

@@ -1,20 +1,33 @@
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { isAuthorized } from './basic_auth';
+import { addBodyDeadline } from './body_deadline';
 import { registerCors } from './cors';
 import { maxJsonDepth, nestsDeeperThan } from './json_depth';
-import { createPlanner, type Planner } from './engine/planner';
+import { createPlanningPool } from './planning_pool';
 import { describeIssues, sharedProgrammeSchema, visitRequestSchema } from './schemas';
-import { readableProgramme } from './shared_programme';
-import { ShareStore } from './share_store';
-import type { Credentials } from './settings';
+import { readableProgramme, shareExpiry } from './shared_programme';
+import { openShareStore } from './share_store';
+import { defaultLimits, defaultShareDaysKept, type Credentials, type Limits } from './settings';
 
 export interface PlanningServiceOptions {
   readonly credentials: Credentials;
   /** SQLite file of the shared programmes; ":memory:" keeps them for the life of the server. */
   readonly dbPath: string;
+  /** PostgreSQL shared by several instances; absent or null keeps the SQLite file. */
+  readonly databaseUrl?: string | null;
+  readonly shareDaysKept?: number;
+  readonly limits?: Partial<Limits>;
+  /** Proxies whose X-Forwarded-For names the client, in Fastify's form; absent or null trusts none. */
+  readonly trustProxy?: string | null;
+  /** The park's date of every computation ("yyyy-MM-dd"); the real date when absent. */
+  readonly today?: string;
   /** Origins whose pages may call the service from a browser; none by default. */
   readonly allowedOrigins?: readonly string[];
-  readonly planner?: Planner;
+  /** The worker module that plans (see planning_worker.mjs); tests give one of their own. */
+  readonly worker?: URL;
+  /** The clock that ends shares, in ms since the epoch. */
+  readonly now?: () => number;
   readonly logger?: boolean;
 }
 
@@ -25,14 +38,30 @@ const tooDeep = 'PLANNING_BODY_TOO_DEEP';
 
 const realm = 'Basic realm="Valdorne planning", charset="UTF-8"';
 
+const hourMs = 60 * 60 * 1000;
+
 function refuse(reply: FastifyReply, httpStatus: number, message: string) {
   return reply.code(httpStatus).send({ status: -1, message });
 }
 
-/** The planning API, ready to listen or to be injected into. */
-export function buildServer(options: PlanningServiceOptions): FastifyInstance {
+// A share is reached by its id alone: no cache along the way keeps a copy.
+async function noStore(_request: unknown, reply: FastifyReply, payload: unknown) {
+  reply.header('cache-control', 'no-store');
+  return payload;
+}
+
+/** The planning API, ready to listen or to be injected into; close it to stop its workers. */
+export async function buildServer(options: PlanningServiceOptions): Promise<FastifyInstance> {
+  const limits: Limits = { ...defaultLimits(options.limits?.workers), ...options.limits };
+  const daysKept = options.shareDaysKept ?? defaultShareDaysKept;
+  const now = options.now ?? Date.now;
   const app = Fastify({
     bodyLimit,
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.connectionTimeoutMs,
+    // Node looks for requests past their time every 30 s unless told otherwise.
+    http: { connectionsCheckingInterval: Math.min(1000, limits.requestTimeoutMs) },
+    trustProxy: options.trustProxy ?? false,
     logger: options.logger
       ? {
           serializers: {
@@ -42,9 +71,37 @@ export function buildServer(options: PlanningServiceOptions): FastifyInstance {
         }
       : false,
   });
-  const store = new ShareStore(options.dbPath);
-  const planner = options.planner ?? createPlanner();
-  app.addHook('onClose', async () => store.close());
+  app.server.maxConnections = limits.maxConnections;
+
+  const store = await openShareStore(
+    { dbPath: options.dbPath, databaseUrl: options.databaseUrl ?? null },
+    // A share that cannot be read any more ends at once.
+    (body) => {
+      try {
+        const parsed = sharedProgrammeSchema.safeParse(JSON.parse(body));
+        return parsed.success ? shareExpiry(parsed.data, daysKept) : 0;
+      } catch {
+        return 0;
+      }
+    },
+  );
+  const pool = createPlanningPool({ ...limits, today: options.today ?? null, worker: options.worker });
+  try {
+    await Promise.all([pool.check(), store.purge(now())]);
+  } catch (error) {
+    await Promise.all([pool.close(), store.close()]);
+    throw error;
+  }
+  const purging = setInterval(
+    () => void store.purge(now()).catch((error: unknown) => app.log.error(error)),
+    hourMs,
+  ).unref();
+  app.addHook('onClose', async () => {
+    clearInterval(purging);
+    await Promise.all([pool.close(), store.close()]);
+  });
+
+  addBodyDeadline(app, limits.requestTimeoutMs);
 
   // The module sends JSON text without choosing a content type, so every body is read as JSON.
   app.removeAllContentTypeParsers();
@@ -55,8 +112,38 @@ export function buildServer(options: PlanningServiceOptions): FastifyInstance {
     return parseJson(request, body, done);
   });
 
+  // While the service stops, a connection is closed once its answer is sent, not kept alive.
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    if (closing) reply.header('connection', 'close');
+    return payload;
+  });
+
+  // First, so that even a refusal carries the CORS headers an allowed page needs to read it.
   registerCors(app, options.allowedOrigins ?? []);
+
+  await app.register(rateLimit, {
+    global: false,
+    max: limits.rateLimit,
+    timeWindow: 60_000,
+    errorResponseBuilder: (_request, context) => ({
+      statusCode: 429,
+      message: `Too many requests; try again in ${context.after}`,
+    }),
+  });
+  // Every request counts, unknown paths and wrong credentials included, since the credentials
+  // ship inside every app install; /health is left to load balancers and supervisors.
+  const limitRate = app.rateLimit();
   app.addHook('onRequest', async (request, reply) => {
+    if (request.routeOptions.url !== '/health') await limitRate.call(app, request, reply);
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.routeOptions.url === '/health') return;
     if (!isAuthorized(request.headers.authorization, options.credentials)) {
       reply.header('www-authenticate', realm);
       return refuse(reply, 401, 'Authentication required');
@@ -70,6 +157,7 @@ export function buildServer(options: PlanningServiceOptions): FastifyInstance {
       return refuse(reply, 400, `The body nests deeper than ${maxJsonDepth} levels`);
     if (error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY')
       return refuse(reply, 400, 'The body is empty; JSON is expected');
+    if (error.statusCode === 429) return refuse(reply, 429, error.message);
     // Text that is not JSON, or JSON with prototype keys, which the service never reads.
     if (error.statusCode === 400) return refuse(reply, 400, 'The body is not valid JSON');
     request.log.error(error);
@@ -78,28 +166,57 @@ export function buildServer(options: PlanningServiceOptions): FastifyInstance {
 
   app.setNotFoundHandler((_request, reply) => refuse(reply, 404, 'Not found'));
 
+  // For load balancers and supervisors: no credentials, no rate limit.
+  app.get('/health', async (request, reply) => {
+    try {
+      await Promise.all([pool.check(), store.check()]);
+      return { status: 1 };
+    } catch (error) {
+      request.log.error(error);
+      return refuse(reply, 503, 'The service cannot compute or reach its store');
+    }
+  });
+
   app.post('/visit', async (request, reply) => {
     const parsed = visitRequestSchema.safeParse(request.body);
     if (!parsed.success) return refuse(reply, 400, `Invalid visit request: ${describeIssues(parsed.error)}`);
-    const answer = planner.plan(parsed.data);
-    if (answer.kind === 'invalid') return refuse(reply, 400, `Invalid visit request: ${answer.message}`);
-    if (answer.kind === 'computeError') return { status: answer.status, message: answer.message };
-    return { status: 1, data: answer.programme };
+    const answer = await pool.plan(parsed.data);
+    switch (answer.kind) {
+      case 'busy':
+        // A worker is free again within one budget.
+        reply.header('retry-after', String(Math.ceil(limits.timeBudgetMs / 1000)));
+        return refuse(reply, 503, 'Every planner is busy; try again shortly');
+      case 'invalid':
+        return refuse(reply, 400, `Invalid visit request: ${answer.message}`);
+      case 'outOfTime':
+        // The module shows any status other than 1, -5 and -12 as a failed computation.
+        request.log.warn('No plan found within the time budget');
+        return { status: -1, message: answer.message };
+      case 'computeError':
+        return { status: answer.status, message: answer.message };
+      case 'programme':
+        return { status: 1, data: answer.programme };
+    }
   });
 
-  app.post('/share/visit', async (request, reply) => {
+  app.post('/share/visit', { onSend: noStore }, async (request, reply) => {
     const parsed = sharedProgrammeSchema.safeParse(request.body);
     if (!parsed.success) return refuse(reply, 400, `Invalid programme: ${describeIssues(parsed.error)}`);
-    return { status: 1, data: { id: store.save(JSON.stringify(request.body)) } };
+    const expiresAt = shareExpiry(parsed.data, daysKept);
+    // Its link would be dead at once.
+    if (expiresAt <= now())
+      return refuse(reply, 400, `The programme ended more than ${daysKept} days ago; it is no longer shared`);
+    const id = await store.save(JSON.stringify(readableProgramme(parsed.data)), expiresAt);
+    return { status: 1, data: { id } };
   });
 
-  app.get('/share/visit', async (request, reply) => {
+  app.get('/share/visit', { onSend: noStore }, async (request, reply) => {
     const { id } = request.query as { id?: unknown };
     if (typeof id !== 'string' || id === '')
       return refuse(reply, 400, 'The query needs the "id" of a programme');
-    const body = store.load(id);
+    const body = await store.load(id, now());
     if (body === null) return refuse(reply, 404, 'No shared programme has this id');
-    return { status: 1, data: readableProgramme(sharedProgrammeSchema.parse(JSON.parse(body)), id) };
+    return { status: 1, data: { ...readableProgramme(sharedProgrammeSchema.parse(JSON.parse(body))), id } };
   });
 
   return app;
@@ -114,13 +231,19 @@ export interface RunningPlanningService {
   /** Base URL, for example http://127.0.0.1:8787 */
   readonly address: string;
   readonly port: number;
+  /** Stops taking requests, finishes those in flight, then stops the workers and the store. */
   close(): Promise<void>;
 }
 
 export async function startPlanningService(options: StartOptions): Promise<RunningPlanningService> {
-  const app = buildServer(options);
+  const app = await buildServer(options);
   const host = options.host ?? '127.0.0.1';
-  await app.listen({ port: options.port, host });
+  try {
+    await app.listen({ port: options.port, host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   return { address: `http://${host}:${port}`, port, close: () => app.close() };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sharedProgrammeSchema } from './schemas';
-import { readableProgramme } from './shared_programme';
+import { readableProgramme, shareExpiry } from './shared_programme';
 
 const walk = (position: number, time = 300) => ({
   position,
@@ -25,8 +25,7 @@ const plain = (position: number, type: number, start: string, end: string) => ({
 
 function loaded(steps: unknown[], infos?: unknown) {
   const shared = sharedProgrammeSchema.parse({ infos, steps: { '2025-06-02': steps } });
-  return readableProgramme(shared, 'abc') as {
-    id: string;
+  return readableProgramme(shared) as {
     infos: unknown;
     steps: Record<string, Record<string, unknown>[]>;
   };
@@ -63,13 +62,43 @@ describe('a shared programme loaded back', () => {
     expect([walked?.start, walked?.end]).toEqual([start, end]);
   });
 
-  it('keeps plain steps and object infos as sent, replaces other infos by an empty map, and carries the id', () => {
+  it('keeps plain steps and the totals of infos, and replaces infos that are not a map by an empty one', () => {
     const steps = [plain(1, 1, '1000', '1000'), plain(2, 10, '1900', '1900')];
-    expect(loaded(steps, { distance: 3 })).toMatchObject({
-      id: 'abc',
-      infos: { distance: 3 },
+    expect(loaded(steps, { distance: 3, walkingTime: 60 })).toEqual({
+      infos: { distance: 3, walkingTime: 60 },
       steps: { '2025-06-02': steps },
     });
     expect(loaded(steps, [1, 2]).infos).toEqual({});
+  });
+
+  it('keeps only what the module reads, whatever else was sent', () => {
+    const padding = 'x'.repeat(1000);
+    const shared = sharedProgrammeSchema.parse({
+      id: 'chosen-by-the-sender',
+      padding,
+      infos: { distance: 3, padding },
+      steps: {
+        '2025-06-02': [
+          { ...plain(1, 1, '1000', '1000'), padding },
+          { ...walk(2), padding },
+        ],
+      },
+    });
+    const kept = JSON.stringify(readableProgramme(shared));
+    expect(kept).not.toContain(padding);
+    expect(kept).not.toContain('chosen-by-the-sender');
+  });
+});
+
+describe('the end of a share', () => {
+  it.each([
+    ['one day', ['2025-06-02'], 30, '2025-07-03'],
+    ['days in any order', ['2025-06-05', '2025-06-02'], 30, '2025-07-06'],
+    ['no day kept after it', ['2025-06-02'], 0, '2025-06-03'],
+  ])('comes the given days after the last day of a programme of %s', (_, dates, daysKept, end) => {
+    const shared = sharedProgrammeSchema.parse({
+      steps: Object.fromEntries(dates.map((date) => [date, [plain(1, 1, '1000', '1000')]])),
+    });
+    expect(new Date(shareExpiry(shared, daysKept)).toISOString()).toBe(`${end}T00:00:00.000Z`);
   });
 });

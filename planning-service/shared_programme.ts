@@ -3,6 +3,11 @@ import type { SharedProgramme, SharedStep, TravelFormStep } from './schemas';
 
 type Step = Record<string, unknown>;
 
+export interface StoredProgramme {
+  readonly infos: SharedProgramme['infos'];
+  readonly steps: Record<string, Step[]>;
+}
+
 function isTravelForm(step: SharedStep): step is TravelFormStep {
   return !('type' in step) || step.type === undefined;
 }
@@ -44,17 +49,21 @@ function readableWalk(steps: readonly SharedStep[], index: number, walk: TravelF
   };
 }
 
-/** The programme of a share, readable by the module, carrying its share id. */
-export function readableProgramme(shared: SharedProgramme, id: string): Step {
+/** A checked programme in the one form that is stored and that the module reads. */
+export function readableProgramme(shared: SharedProgramme): StoredProgramme {
   const steps = Object.fromEntries(
     Object.entries(shared.steps).map(([date, daySteps]) => [
       date,
       daySteps.map((step, index) => (isTravelForm(step) ? readableWalk(daySteps, index, step) : step)),
     ]),
   );
-  const infos =
-    typeof shared.infos === 'object' && shared.infos !== null && !Array.isArray(shared.infos)
-      ? shared.infos
-      : {};
-  return { ...shared, id, infos, steps };
+  return { infos: shared.infos, steps };
+}
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** When a share ends: `daysKept` whole days after the last day of its programme. */
+export function shareExpiry(shared: SharedProgramme, daysKept: number): number {
+  const lastDay = Object.keys(shared.steps).sort().reverse()[0];
+  return Date.parse(`${lastDay}T00:00:00Z`) + (daysKept + 1) * dayMs;
 }

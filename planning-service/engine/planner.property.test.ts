@@ -14,7 +14,7 @@ const planner = createPlanner({ today: () => testToday });
 
 function answer(request: VisitRequestBody): Answer {
   const planned = planner.plan(request);
-  if (planned.kind === 'invalid') throw new Error(planned.message);
+  if (planned.kind === 'invalid' || planned.kind === 'outOfTime') throw new Error(planned.message);
   return planned.kind === 'programme'
     ? { status: 1, data: planned.programme as Answer['data'] }
     : { status: planned.status, message: planned.message };

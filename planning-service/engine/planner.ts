@@ -10,7 +10,8 @@ import { stepTexts } from './texts';
 export type PlanAnswer =
   | { readonly kind: 'programme'; readonly programme: Programme }
   | { readonly kind: 'computeError'; readonly status: -5 | -12; readonly message: string }
-  | { readonly kind: 'invalid'; readonly message: string };
+  | { readonly kind: 'invalid'; readonly message: string }
+  | { readonly kind: 'outOfTime'; readonly message: string };
 
 export interface Planner {
   plan(request: VisitRequestBody): PlanAnswer;
@@ -19,6 +20,8 @@ export interface Planner {
 export interface PlannerOptions {
   /** The park's current date, "yyyy-MM-dd": the week of sessions starts there. */
   readonly today?: () => string;
+  /** Time the search may take; past it the best sound plan found is kept. */
+  readonly timeBudgetMs?: number;
 }
 
 const tours = { unmissable: 1, freeChoice: 2 } as const;

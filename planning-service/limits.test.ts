@@ -1,0 +1,185 @@
+import { connect, type Socket } from 'node:net';
+import { afterEach, describe, expect, it } from 'vitest';
+import { worstCaseRequests } from './request_mixes';
+import { startPlanningService, type PlanningServiceOptions, type RunningPlanningService } from './server';
+import { basic, call } from './service_client';
+import type { Limits } from './settings';
+import { checkAnswer } from './testing/programme_checker';
+import { openDates, requestDay, testToday, visitRequest } from './testing/requests';
+
+const credentials = { username: 'limits', password: 'limits' };
+const headers = { authorization: basic('limits', 'limits') };
+const stalling = new URL('./fixtures/stalling_worker.mjs', import.meta.url);
+const smallRequest = visitRequest({ mode: 2, shows: ['VI01'], days: [requestDay(openDates[0])] });
+
+let running: RunningPlanningService[] = [];
+afterEach(async () => {
+  await Promise.all(running.map((service) => service.close()));
+  running = [];
+});
+
+async function serve(limits: Partial<Limits>, options: Partial<PlanningServiceOptions> = {}) {
+  const service = await startPlanningService({
+    credentials,
+    dbPath: ':memory:',
+    today: testToday,
+    limits: { workers: 1, ...limits },
+    port: 0,
+    ...options,
+  });
+  running.push(service);
+  const send = (method: string, route: string, body?: unknown, given: Record<string, string> = headers) =>
+    call(service.address, method, route, body, given);
+  return { service, send };
+}
+
+/** Whether a promise has settled, read after the events already due have run. */
+async function settled(promise: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  void promise.then(() => (done = true));
+  await new Promise((resolve) => setImmediate(resolve));
+  return done;
+}
+
+describe('computations', { timeout: 30_000 }, () => {
+  it('plan the worst cases soundly on the workers, while a trivial request is answered at once', async () => {
+    // A budget no loaded machine reaches: this is about sound plans and an event loop that answers.
+    const { send } = await serve({ workers: 3, timeBudgetMs: 20_000 });
+    const requests = Object.values(worstCaseRequests);
+    const planned = Promise.all(requests.map((request) => send('POST', '/visit', request)));
+    expect((await send('GET', '/share/visit?id=AAAAAAAAAAAAAAAAAAAAAA')).status).toBe(404);
+    expect(await settled(planned)).toBe(false);
+    const answers = await planned;
+    answers.forEach((answer, i) => {
+      expect(answer.status).toBe(200);
+      expect(answer.json.status).toBe(1);
+      expect(checkAnswer(requests[i], answer.json, testToday)).toEqual([]);
+    });
+  });
+
+  it('that overrun their budget are stopped and answered with a clear error; the service answers meanwhile', async () => {
+    const { send } = await serve({ workers: 2, timeBudgetMs: 100 }, { worker: stalling });
+    const stalled = send('POST', '/visit', smallRequest);
+    expect((await send('GET', '/health')).status).toBe(200);
+    expect((await send('GET', '/share/visit?id=AAAAAAAAAAAAAAAAAAAAAA')).status).toBe(404);
+    expect(await settled(stalled)).toBe(false);
+    const answer = await stalled;
+    expect(answer.status).toBe(200);
+    expect(answer.json).toEqual({ status: -1, message: expect.stringMatching(/time allowed/) });
+    // The stopped worker is replaced.
+    expect((await send('GET', '/health')).status).toBe(200);
+  });
+
+  it('beyond those running and the queue are refused with 503 and a Retry-After; /health answers meanwhile', async () => {
+    const { send } = await serve({ workers: 1, queueLength: 1, timeBudgetMs: 100 }, { worker: stalling });
+    const sent = Promise.all([1, 2, 3].map(() => send('POST', '/visit', smallRequest)));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The workers are at work: /health does not wait behind them.
+    expect((await send('GET', '/health')).status).toBe(200);
+    expect(await settled(sent)).toBe(false);
+    const answers = await sent;
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, 200, 503]);
+    const refused = answers.find((answer) => answer.status === 503);
+    expect(refused?.headers.get('retry-after')).toBe('1');
+    expect(refused?.json).toEqual({ status: -1, message: expect.any(String) });
+  });
+});
+
+describe('the rate limit', () => {
+  it('refuses a client past its requests of the minute with 429, with or without credentials, but not /health', async () => {
+    const { send } = await serve({ rateLimit: 3 });
+    const answers = [
+      await send('GET', '/share/visit?id=AAAAAAAAAAAAAAAAAAAAAA'),
+      await send('GET', '/share/visit', undefined, {}),
+      await send('POST', '/visit', smallRequest),
+      await send('GET', '/share/visit?id=AAAAAAAAAAAAAAAAAAAAAA'),
+      await send('GET', '/share/visit', undefined, {}),
+    ];
+    expect(answers.map((answer) => answer.status)).toEqual([404, 401, 200, 429, 429]);
+    expect(answers[3].headers.get('retry-after')).toMatch(/^\d+$/);
+    expect(answers[3].json).toEqual({ status: -1, message: expect.stringMatching(/Too many requests/) });
+    for (let i = 0; i < 5; i++) expect((await send('GET', '/health', undefined, {})).status).toBe(200);
+  });
+
+  it('refuses with the CORS headers an allowed page needs to read the refusal', async () => {
+    const origin = 'https://app.example';
+    const { send } = await serve({ rateLimit: 1 }, { allowedOrigins: [origin] });
+    await send('GET', '/share/visit?id=AAAAAAAAAAAAAAAAAAAAAA', undefined, { ...headers, origin });
+    const refused = await send('GET', '/share/visit?id=AAAAAAAAAAAAAAAAAAAAAA', undefined, {
+      ...headers,
+      origin,
+    });
+    expect(refused.status).toBe(429);
+    expect(refused.headers.get('access-control-allow-origin')).toBe(origin);
+  });
+});
+
+it.each([
+  ['GET', '/health', undefined, {}, 200],
+  ['GET', '/share/visit', undefined, {}, 401],
+  ['GET', '/elsewhere', undefined, headers, 404],
+  ['POST', '/visit', '{', headers, 400],
+])('every answer says nosniff: %s %s', async (method, route, body, given, status) => {
+  const { send } = await serve({});
+  const answer = await send(method, route, body, given);
+  expect(answer.status).toBe(status);
+  expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+});
+
+describe('connections', () => {
+  function open(service: RunningPlanningService): Promise<Socket> {
+    return new Promise((resolve, reject) => {
+      const socket = connect(service.port, '127.0.0.1', () => resolve(socket)).on('error', reject);
+    });
+  }
+
+  /** Everything the server sent until it closed the connection. */
+  function untilClosed(socket: Socket): Promise<string> {
+    let received = '';
+    socket.on('data', (chunk) => (received += chunk.toString()));
+    return new Promise((resolve) => socket.on('close', () => resolve(received)));
+  }
+
+  /** The first answer to a request, or '' when the server closes the connection instead. */
+  function exchange(socket: Socket, request: string): Promise<string> {
+    return new Promise((resolve) => {
+      socket.once('data', (chunk) => resolve(chunk.toString()));
+      socket.once('close', () => resolve(''));
+      socket.write(request);
+    });
+  }
+
+  const health = 'GET /health HTTP/1.1\r\nHost: localhost\r\n\r\n';
+
+  it('beyond the cap are closed at once, and one is taken again when another ends', async () => {
+    const { service } = await serve({ maxConnections: 2 });
+    const [first, second] = await Promise.all([open(service), open(service)]);
+    expect(await exchange(first, health)).toMatch(/^HTTP\/1\.1 200/);
+    expect(await exchange(second, health)).toMatch(/^HTTP\/1\.1 200/);
+    expect(await untilClosed(await open(service))).toBe('');
+    first.destroy();
+    // The server hears of the closed connection a moment later.
+    let answer = '';
+    for (let attempt = 0; answer === '' && attempt < 50; attempt++) {
+      answer = await exchange(await open(service), health);
+      if (answer === '') await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    expect(answer).toMatch(/^HTTP\/1\.1 200/);
+    second.destroy();
+  });
+
+  it('that send a request too slowly are answered 408 and closed', async () => {
+    const { service } = await serve({ requestTimeoutMs: 300 });
+    const socket = await open(service);
+    const closed = untilClosed(socket);
+    socket.write(
+      `POST /visit HTTP/1.1\r\nHost: localhost\r\nAuthorization: ${headers.authorization}\r\nContent-Length: 100\r\n\r\n{"days"`,
+    );
+    expect(await closed).toMatch(/^HTTP\/1\.1 408/);
+  });
+
+  it('that stay silent are closed', async () => {
+    const { service } = await serve({ connectionTimeoutMs: 300 });
+    expect(await untilClosed(await open(service))).toBe('');
+  });
+});

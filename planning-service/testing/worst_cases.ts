@@ -10,10 +10,16 @@ const gate = (pid: string) => {
   return { pid, name: place.title, lat: '0', lng: '0', isNightCity: place.isNightCity };
 };
 
-/** Item lists spread over the park: `count` pids from `offset`, stepping through the catalogue. */
+/** Distinct item lists spread over the park, about half villages and nature spots. */
 function itemLists(count: number, lists: number): string[][] {
+  const spectacles = pids.filter((pid) => pid.startsWith('SP'));
+  const free = pids.filter((pid) => !pid.startsWith('SP'));
   return Array.from({ length: lists }, (_, k) =>
-    Array.from({ length: count }, (_, i) => pids[(k * 5 + i * 3 + Math.floor(i / 10)) % pids.length]),
+    Array.from({ length: count }, (_, i) =>
+      i % 2 === 0 && i / 2 < free.length
+        ? free[(k + (i / 2) * 3) % free.length]
+        : spectacles[(k * 2 + i) % spectacles.length],
+    ),
   );
 }
 
@@ -43,7 +49,8 @@ export const worstCases: Readonly<Record<string, VisitRequestBody>> = {
       requestDay(date, {
         start_place: gate(startPlaces[d % startPlaces.length].pid),
         lunch: meal(['RE01', 'RE03', 'RE04', 'RE06', 'RE02'][d], '1230'),
-        diner: d === 1 || d === 4 ? meal('RE06', '1900') : { reservation: false, restaurant: null, hour: null },
+        diner:
+          d === 1 || d === 4 ? meal('RE06', '1900') : { reservation: false, restaurant: null, hour: null },
       }),
     ),
   }),

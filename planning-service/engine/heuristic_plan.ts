@@ -1,12 +1,18 @@
 import { scheduleDay } from './day_schedule';
-import { searchDay } from './day_search';
+import { daySearchWork, searchDay } from './day_search';
+import { exactPlan } from './exact_plan';
 import type { Activity, PlanningDay } from './model';
 import { activityOn, type PlanSearchInput, type Planned } from './plan';
 import { unspread } from './spread';
 import type { WalkNetwork } from './walks';
+import { OutOfWork, unmetered, type WorkMeter } from './work_meter';
 
-/** Days of up to this many items are put in their best order by the exact search of a day. */
-const exactDayLimit = 8;
+/** Days whose exact search is at most this much work are put in their best order by it. */
+const exactDayWork = 1 << 21;
+/** Days holding up to this many items together are split between them by the exact search. */
+const groupLimit = 12;
+/** Rounds of moves of the stops of one long day. */
+const dayMoveRounds = 2;
 /** Rounds of moves between days; each round that changes nothing ends the search. */
 const moveRounds = 6;
 
@@ -35,7 +41,19 @@ function cheapestInsertion(
 /** `activity` put at its cheapest place in a day's plan, then each stop moved while the walk shortens. */
 function insertInto(day: PlanningDay, plan: DayPlan, activity: Activity, walks: WalkNetwork): DayPlan | null {
   let current = cheapestInsertion(day, plan.order, activity, walks);
-  for (let round = 0, improved = true; current && improved && round < moveRounds; round++) {
+  // No room as it stands: make some by taking a stop out and putting it back after.
+  for (const moved of plan.order) {
+    if (current) break;
+    if (moved.kind === 'restaurant') continue;
+    const without = cheapestInsertion(
+      day,
+      plan.order.filter((a) => a !== moved),
+      activity,
+      walks,
+    );
+    current = without && cheapestInsertion(day, without.order, moved, walks);
+  }
+  for (let round = 0, improved = true; current && improved && round < dayMoveRounds; round++) {
     improved = false;
     for (const moved of current.order) {
       if (moved.kind === 'restaurant') continue;
@@ -65,7 +83,7 @@ function dayPlanner(input: PlanSearchInput) {
     if (cached !== undefined) return cached;
     const day = days[d];
     let plan: DayPlan | null;
-    if (pids.length <= exactDayLimit) {
+    if (daySearchWork(pids.length + day.meals.length) <= exactDayWork) {
       const search = searchDay(
         day,
         pids.map((pid) => activityOn(day, pid)),
@@ -101,7 +119,7 @@ const better = (a: Assignment, b: Assignment) =>
  * then items move and swap between days while the plan walks less or spreads better, each day
  * in its best known order. Null when it finds no plan, which does not prove that none exists.
  */
-export function heuristicPlan(input: PlanSearchInput): Planned | null {
+export function heuristicPlan(input: PlanSearchInput, meter: WorkMeter = unmetered): Planned | null {
   const { days, items, truncate } = input;
   const dayPlan = dayPlanner(input);
   const evaluate = (perDay: readonly (readonly string[])[]): Assignment | null => {
@@ -116,8 +134,9 @@ export function heuristicPlan(input: PlanSearchInput): Planned | null {
   const replace = (perDay: readonly (readonly string[])[], changes: ReadonlyMap<number, readonly string[]>) =>
     perDay.map((pids, d) => changes.get(d) ?? pids);
 
-  let current = evaluate(days.map(() => []));
-  if (current === null) return null;
+  const empty = evaluate(days.map(() => []));
+  if (empty === null) return null;
+  let current: Assignment = empty;
 
   /** The best assignment with `pid` added: on a day as it is, or in place of an item moved elsewhere. */
   const withItem = (from: Assignment, pid: string): Assignment | null => {
@@ -143,45 +162,84 @@ export function heuristicPlan(input: PlanSearchInput): Planned | null {
   };
 
   /** Moves of one item to another day and swaps of two items of two days, while one is better. */
-  const improve = (from: Assignment): Assignment => {
-    let best = from;
+  const choose = (d: number, there: readonly string[], e: number, here: readonly string[]) => {
+    meter.spend(1);
+    return evaluate(
+      replace(
+        current.days,
+        new Map([
+          [d, there],
+          [e, here],
+        ]),
+      ),
+    );
+  };
+
+  /** Moves of one item to another day and swaps of two items of two days, while one is better. */
+  const move = () => {
     for (let round = 0, improved = true; improved && round < moveRounds; round++) {
       improved = false;
-      for (const pid of best.days.flat()) {
-        const d = best.days.findIndex((pids) => pids.includes(pid));
+      for (const pid of current.days.flat()) {
+        const d = current.days.findIndex((pids) => pids.includes(pid));
         for (let e = 0; e < days.length; e++) {
           if (e === d) continue;
-          const mine = best.days[d].filter((p) => p !== pid);
-          const other = best.days[e];
-          const moves = [
-            [mine, [...other, pid]],
-            ...other.map((swapped) => [
-              [...mine, swapped],
-              [...other.filter((p) => p !== swapped), pid],
-            ]),
-          ];
-          let found: Assignment | null = null;
-          for (const [there, here] of moves) {
-            const candidate = evaluate(
-              replace(
-                best.days,
-                new Map([
-                  [d, there],
-                  [e, here],
-                ]),
-              ),
-            );
-            if (candidate && better(candidate, found ?? best)) found = candidate;
+          const mine = current.days[d].filter((p) => p !== pid);
+          const other = current.days[e];
+          let found: Assignment | null = choose(d, mine, e, [...other, pid]);
+          for (const swapped of other) {
+            const swap = choose(d, [...mine, swapped], e, [...other.filter((p) => p !== swapped), pid]);
+            if (swap && (found === null || better(swap, found))) found = swap;
           }
-          if (found) {
-            best = found;
+          if (found && better(found, current)) {
+            current = found;
             improved = true;
             break;
           }
         }
       }
     }
-    return best;
+  };
+
+  /** Days taken together for the exact search: each two, and all three of a three-day visit. */
+  const groups = [
+    ...days.flatMap((_, d) => days.slice(d + 1).map((_, k) => [d, d + 1 + k])),
+    ...(days.length === 3 ? [[0, 1, 2]] : []),
+  ];
+
+  /** Each group of days holding few enough items together is split again by the exact search. */
+  const splitGroups = (): boolean => {
+    let split = false;
+    for (const group of groups) {
+      const shared = group.flatMap((d) => current.days[d]);
+      if (shared.length > groupLimit) continue;
+      const exact = exactPlan(
+        { ...input, days: group.map((d) => days[d]), items: shared, truncate: false },
+        meter,
+      );
+      if (exact?.kind !== 'planned') continue;
+      const changes = new Map(
+        group.map((d, g) => [d, exact.orders[g].filter((a) => a.kind !== 'restaurant').map((a) => a.pid)]),
+      );
+      meter.spend(1);
+      const candidate = evaluate(replace(current.days, changes));
+      if (candidate && better(candidate, current)) {
+        current = candidate;
+        split = true;
+      }
+    }
+    return split;
+  };
+
+  /** Improves the plan while the budget lasts; what is found so far stays when it runs out. */
+  const improve = () => {
+    try {
+      for (let round = 0; round < moveRounds; round++) {
+        move();
+        if (!splitGroups()) break;
+      }
+    } catch (error) {
+      if (!(error instanceof OutOfWork)) throw error;
+    }
   };
 
   const left: string[] = [];
@@ -191,11 +249,14 @@ export function heuristicPlan(input: PlanSearchInput): Planned | null {
     else if (truncate) left.push(pid);
     else return null;
   }
-  current = improve(current);
+  improve();
   // Moves may have made room for items left out: take them back, most wanted first.
   for (const pid of left) {
     const next = withItem(current, pid);
-    if (next) current = improve(next);
+    if (next) {
+      current = next;
+      improve();
+    }
   }
   const kept = new Set(current.days.flat());
   return {

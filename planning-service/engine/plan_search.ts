@@ -41,7 +41,7 @@ export function searchPlan(input: PlanSearchInput, meter: WorkMeter): PlanOutcom
     const found = exact();
     if (found) return found;
   }
-  const found = heuristicPlan(search);
+  const found = heuristicPlan(search, meter);
   const bound = found && found.kept.length === possible.length && isSpread(found) ? found.distance : Infinity;
   return (work > quickWork ? exact(bound) : null) ?? found ?? { kind: 'outOfTime' };
 }

@@ -12,8 +12,6 @@ export class OutOfWork extends Error {
 export interface WorkMeter {
   /** Adds `units` of work; throws `OutOfWork` once the budget is spent. */
   spend(units: number): void;
-  /** Whether the budget is spent, without adding work. */
-  readonly spent: boolean;
 }
 
 const unitsBetweenReadings = 4096;
@@ -31,12 +29,8 @@ export function workMeter(budgetMs: number, clock: () => number): WorkMeter {
       }
       if (spent) throw new OutOfWork();
     },
-    get spent() {
-      if (!spent && clock() > deadline) spent = true;
-      return spent;
-    },
   };
 }
 
 /** A meter that never runs out, for searches bounded by their own size. */
-export const unmetered: WorkMeter = { spend() {}, spent: false };
+export const unmetered: WorkMeter = { spend() {} };

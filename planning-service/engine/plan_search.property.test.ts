@@ -1,0 +1,47 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { requestArbitrary } from '../testing/requests';
+import { searchInput } from '../testing/search_inputs';
+import { exactPlan } from './exact_plan';
+import { heuristicPlan } from './heuristic_plan';
+import { unspread } from './spread';
+import type { Planned } from './plan';
+import { unmetered } from './work_meter';
+
+const itemsPerDay = (plan: Planned) =>
+  plan.orders.map((order) => order.filter((a) => a.kind !== 'restaurant').length);
+
+/** Requests an exact search can take in a test, with more items and days than the planner's own. */
+const requests = fc.oneof(requestArbitrary(12), requestArbitrary(9, 3));
+
+describe('the quick search, against the exact one on the same request', () => {
+  it('finds a plan whenever one exists, spread when the best one is, and walks at most 5 % more', () => {
+    fc.assert(
+      fc.property(requests, (request) => {
+        const input = searchInput(request);
+        const exact = exactPlan(input, unmetered);
+        const quick = heuristicPlan(input);
+        if (exact?.kind !== 'planned') return;
+        expect(quick).not.toBeNull();
+        if (quick === null || quick.kept.length !== exact.kept.length) return;
+        if (unspread(itemsPerDay(exact)) === 0) expect(unspread(itemsPerDay(quick))).toBe(0);
+        expect(quick.distance).toBeLessThanOrEqual(exact.distance * 1.05 + 1e-6);
+      }),
+      { numRuns: 150 },
+    );
+  });
+
+  it('keeps, when truncating, as many of the items as the exact search', () => {
+    const truncating = requests.filter((r) => r.mode === 2).map((r) => ({ ...r, truncate: true }));
+    fc.assert(
+      fc.property(truncating, (request) => {
+        const input = searchInput(request);
+        const exact = exactPlan(input, unmetered);
+        const quick = heuristicPlan(input);
+        if (exact?.kind !== 'planned') return;
+        expect(quick?.kept.length).toBe(exact.kept.length);
+      }),
+      { numRuns: 100 },
+    );
+  });
+});

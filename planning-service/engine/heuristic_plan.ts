@@ -38,12 +38,11 @@ function cheapestInsertion(
   return best;
 }
 
-/** `activity` put at its cheapest place in a day's plan, then each stop moved while the walk shortens. */
+/** `activity` put at its cheapest place, or, when there is no room, after taking a stop out and back. */
 function insertInto(day: PlanningDay, plan: DayPlan, activity: Activity, walks: WalkNetwork): DayPlan | null {
-  let current = cheapestInsertion(day, plan.order, activity, walks);
-  // No room as it stands: make some by taking a stop out and putting it back after.
+  const direct = cheapestInsertion(day, plan.order, activity, walks);
+  if (direct) return direct;
   for (const moved of plan.order) {
-    if (current) break;
     if (moved.kind === 'restaurant') continue;
     const without = cheapestInsertion(
       day,
@@ -51,12 +50,20 @@ function insertInto(day: PlanningDay, plan: DayPlan, activity: Activity, walks: 
       activity,
       walks,
     );
-    current = without && cheapestInsertion(day, without.order, moved, walks);
+    const back = without && cheapestInsertion(day, without.order, moved, walks);
+    if (back) return back;
   }
-  for (let round = 0, improved = true; current && improved && round < dayMoveRounds; round++) {
+  return null;
+}
+
+/** Each stop of a day moved to its cheapest place while the walk shortens. */
+function moveStops(day: PlanningDay, plan: DayPlan, walks: WalkNetwork, meter: WorkMeter): DayPlan {
+  let current = plan;
+  for (let round = 0, improved = true; improved && round < dayMoveRounds; round++) {
     improved = false;
     for (const moved of current.order) {
       if (moved.kind === 'restaurant') continue;
+      meter.spend(current.order.length);
       // Taking a stop out never makes the rest later, so its old place stays open.
       const moves = cheapestInsertion(
         day,
@@ -73,14 +80,36 @@ function insertInto(day: PlanningDay, plan: DayPlan, activity: Activity, walks: 
   return current;
 }
 
-/** Best known order of each set of items on each day, worked out once. */
-function dayPlanner(input: PlanSearchInput) {
+/**
+ * Orders of each set of items on each day, worked out once: `grown` quickly, by inserting the
+ * last item into the order of the others (or the best found so far); `best` as well as the budget allows, by the exact
+ * search of the day when it is small, by moving stops otherwise.
+ */
+function dayPlanner(input: PlanSearchInput, meter: WorkMeter) {
   const { days, walks } = input;
-  const known = days.map(() => new Map<string, DayPlan | null>());
-  const dayPlan = (d: number, pids: readonly string[]): DayPlan | null => {
-    const key = [...pids].sort().join();
+  const known = days.map(() => new Map<string, { plan: DayPlan | null; best: boolean }>());
+  const keyOf = (pids: readonly string[]) => [...pids].sort().join();
+  /** The best order found so far, or one grown now. */
+  const grown = (d: number, pids: readonly string[]): DayPlan | null => {
+    const key = keyOf(pids);
     const cached = known[d].get(key);
-    if (cached !== undefined) return cached;
+    if (cached) return cached.plan;
+    const day = days[d];
+    let plan: DayPlan | null;
+    if (pids.length === 0) {
+      const schedule = scheduleDay(day, day.meals, walks);
+      plan = schedule && { order: day.meals, distance: schedule.distance };
+    } else {
+      const before = grown(d, pids.slice(0, -1));
+      plan = before && insertInto(day, before, activityOn(day, pids[pids.length - 1]), walks);
+    }
+    known[d].set(key, { plan, best: false });
+    return plan;
+  };
+  const best = (d: number, pids: readonly string[]): DayPlan | null => {
+    const key = keyOf(pids);
+    const cached = known[d].get(key);
+    if (cached?.best) return cached.plan;
     const day = days[d];
     let plan: DayPlan | null;
     if (daySearchWork(pids.length + day.meals.length) <= exactDayWork) {
@@ -88,19 +117,19 @@ function dayPlanner(input: PlanSearchInput) {
         day,
         pids.map((pid) => activityOn(day, pid)),
         walks,
+        { meter },
       );
       const all = (1 << pids.length) - 1;
       plan =
         search.distance[all] < Infinity ? { order: search.order(all), distance: search.distance[all] } : null;
     } else {
-      // A long day grows from the plan without its last item, as it was built.
-      const before = dayPlan(d, pids.slice(0, -1));
-      plan = before && insertInto(day, before, activityOn(day, pids[pids.length - 1]), walks);
+      const start = grown(d, pids);
+      plan = start && moveStops(day, start, walks, meter);
     }
-    known[d].set(key, plan);
+    known[d].set(key, { plan, best: true });
     return plan;
   };
-  return dayPlan;
+  return { grown, best };
 }
 
 /** A plan's items day by day, and what they walk; `unspread` first, then distance, decides. */
@@ -121,11 +150,15 @@ const better = (a: Assignment, b: Assignment) =>
  */
 export function heuristicPlan(input: PlanSearchInput, meter: WorkMeter = unmetered): Planned | null {
   const { days, items, truncate } = input;
-  const dayPlan = dayPlanner(input);
-  const evaluate = (perDay: readonly (readonly string[])[]): Assignment | null => {
+  const planner = dayPlanner(input, meter);
+  /** The assignment with each day in its quickly grown order, or its best one. */
+  const evaluate = (
+    perDay: readonly (readonly string[])[],
+    quality: 'grown' | 'best' = 'best',
+  ): Assignment | null => {
     let distance = 0;
     for (let d = 0; d < perDay.length; d++) {
-      const plan = dayPlan(d, perDay[d]);
+      const plan = planner[quality](d, perDay[d]);
       if (plan === null) return null;
       distance += plan.distance;
     }
@@ -134,7 +167,10 @@ export function heuristicPlan(input: PlanSearchInput, meter: WorkMeter = unmeter
   const replace = (perDay: readonly (readonly string[])[], changes: ReadonlyMap<number, readonly string[]>) =>
     perDay.map((pids, d) => changes.get(d) ?? pids);
 
-  const empty = evaluate(days.map(() => []));
+  const empty = evaluate(
+    days.map(() => []),
+    'grown',
+  );
   if (empty === null) return null;
   let current: Assignment = empty;
 
@@ -144,7 +180,18 @@ export function heuristicPlan(input: PlanSearchInput, meter: WorkMeter = unmeter
     const consider = (candidate: Assignment | null) => {
       if (candidate && (best === null || candidate.distance < best.distance)) best = candidate;
     };
-    from.days.forEach((pids, d) => consider(evaluate(replace(from.days, new Map([[d, [...pids, pid]]])))));
+    const added = (quality: 'grown' | 'best') =>
+      from.days.forEach((pids, d) =>
+        consider(evaluate(replace(from.days, new Map([[d, [...pids, pid]]])), quality)),
+      );
+    added('grown');
+    if (best !== null) return best;
+    // No room by insertion: the exact search of each day may still find some, while the budget lasts.
+    try {
+      added('best');
+    } catch (error) {
+      if (!(error instanceof OutOfWork)) throw error;
+    }
     if (best !== null) return best;
     from.days.forEach((pids, d) =>
       pids.forEach((moved) =>
@@ -154,7 +201,7 @@ export function heuristicPlan(input: PlanSearchInput, meter: WorkMeter = unmeter
             [d, [...pids.filter((p) => p !== moved), pid]],
             [e, [...other, moved]],
           ]);
-          consider(evaluate(replace(from.days, changes)));
+          consider(evaluate(replace(from.days, changes), 'grown'));
         }),
       ),
     );
@@ -233,6 +280,8 @@ export function heuristicPlan(input: PlanSearchInput, meter: WorkMeter = unmeter
   /** Improves the plan while the budget lasts; what is found so far stays when it runs out. */
   const improve = () => {
     try {
+      const ordered = evaluate(current.days);
+      if (ordered && better(ordered, current)) current = ordered;
       for (let round = 0; round < moveRounds; round++) {
         move();
         if (!splitGroups()) break;
@@ -261,7 +310,7 @@ export function heuristicPlan(input: PlanSearchInput, meter: WorkMeter = unmeter
   const kept = new Set(current.days.flat());
   return {
     kind: 'planned',
-    orders: current.days.map((pids, d) => dayPlan(d, pids)?.order ?? []),
+    orders: current.days.map((pids, d) => planner.grown(d, pids)?.order ?? []),
     kept: items.filter((pid) => kept.has(pid)),
     distance: current.distance,
   };

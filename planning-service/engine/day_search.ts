@@ -12,12 +12,14 @@ export interface DaySearch {
 /**
  * What a search of one day of a longer plan may leave out: labels that cannot lead to a plan
  * walking at most `limit`, given that every visit not done yet needs at least `reach` metres
- * to get there and the rest of the plan at least `elsewhere`.
+ * to get there and the rest of the plan at least `elsewhere`. With `items`, the items not done
+ * yet need at least `items[mask]` for the set `mask` of them, in place of their reach.
  */
 export interface DayBound {
   readonly limit: number;
   reach(activity: Activity): number;
   readonly elsewhere: number;
+  readonly items?: Float64Array;
 }
 
 export interface DaySearchOptions {
@@ -112,7 +114,18 @@ export function searchDay(
   // Least walking still needed by the visits not done, for every set done.
   const limit = bound ? bound.limit + boundSlack : Infinity;
   const rest = new Float64Array(1 << size);
-  if (bound) {
+  if (bound?.items) {
+    const { items: itemsLeft } = bound;
+    const reach = all.map((a) => bound.reach(a));
+    const everything = (1 << items.length) - 1;
+    for (let mask = 0; mask < 1 << size; mask++) {
+      let global = 0;
+      for (let bit = 0; bit < n; bit++) if (mask & (1 << bit)) global |= 1 << available[bit];
+      let meals = 0;
+      for (let m = n; m < size; m++) if (!(mask & (1 << m))) meals += reach[m];
+      rest[mask] = bound.elsewhere + meals + itemsLeft[everything ^ global];
+    }
+  } else if (bound) {
     const reach = all.map((a) => bound.reach(a));
     rest[0] =
       bound.elsewhere +

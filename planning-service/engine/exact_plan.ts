@@ -1,4 +1,4 @@
-import { daySearchWork, searchDay, type DayBound, type DaySearch } from './day_search';
+import { daySearchWork, searchDay, type DaySearch } from './day_search';
 import type { Activity } from './model';
 import { activityOn, type PlanSearch, type PlanSearchInput } from './plan';
 import { spreadShare } from './spread';
@@ -34,12 +34,36 @@ function reachOf({ days, items, walks }: PlanSearchInput): (activity: Activity) 
     activity.kind === 'restaurant' ? (meals.get(activity) ?? 0) : (reach.get(activity.pid) ?? 0);
 }
 
-/** Bounds for each day's search that leave out what cannot walk less than `limit`. */
-function dayBounds(input: PlanSearchInput, limit: number): DayBound[] {
+/**
+ * The searches of the days, leaving out, with a `limit`, what cannot walk less. The last day is
+ * searched first: what it walks for each set of items then bounds the searches of the others.
+ */
+function searchDays(input: PlanSearchInput, meter: WorkMeter, limit: number): DaySearch[] {
+  const { days, items, walks } = input;
+  const activities = (d: number) => items.map((pid) => activityOn(days[d], pid));
+  if (limit === Infinity) return days.map((day, d) => searchDay(day, activities(d), walks, { meter }));
   const reach = reachOf(input);
-  const meals = input.days.map((day) => day.meals.reduce((sum, meal) => sum + reach(meal), 0));
+  const meals = days.map((day) => day.meals.reduce((sum, meal) => sum + reach(meal), 0));
   const allMeals = meals.reduce((a, b) => a + b, 0);
-  return meals.map((mine) => ({ limit, reach, elsewhere: allMeals - mine }));
+  const lastDay = days.length - 1;
+  const last = searchDay(days[lastDay], activities(lastDay), walks, {
+    meter,
+    bound: { limit, reach, elsewhere: allMeals - meals[lastDay] },
+  });
+  // Least walking of a set of items: some on the last day, the others each at least its reach.
+  const itemsLeft = Float64Array.from(last.distance);
+  const itemReach = activities(lastDay).map(reach);
+  for (let mask = 1; mask < itemsLeft.length; mask++)
+    for (let i = 0; i < items.length; i++)
+      if (mask & (1 << i))
+        itemsLeft[mask] = Math.min(itemsLeft[mask], itemsLeft[mask ^ (1 << i)] + itemReach[i]);
+  const others = days.slice(0, lastDay).map((day, d) =>
+    searchDay(day, activities(d), walks, {
+      meter,
+      bound: { limit, reach, elsewhere: allMeals - meals[d] - meals[lastDay], items: itemsLeft },
+    }),
+  );
+  return [...others, last];
 }
 
 interface Split {
@@ -107,16 +131,9 @@ const bitCount = (mask: number) => {
  * leaves out every plan walking more, and answers null when none walks as little.
  */
 export function exactPlan(input: PlanSearchInput, meter: WorkMeter, limit = Infinity): PlanSearch | null {
-  const { days, items, truncate, walks } = input;
-  const bounds = limit < Infinity ? dayBounds(input, limit) : null;
-  const searches = days.map((day, d) =>
-    searchDay(
-      day,
-      items.map((pid) => activityOn(day, pid)),
-      walks,
-      { meter, bound: bounds?.[d] },
-    ),
-  );
+  const { days, items, truncate } = input;
+  const bounds = limit < Infinity;
+  const searches = searchDays(input, meter, limit);
   const full = (1 << items.length) - 1;
   const spreadWithin = (kept: number) =>
     days.length > 1 ? split(searches, kept, spreadShare(bitCount(kept), days.length), meter) : null;
@@ -127,9 +144,10 @@ export function exactPlan(input: PlanSearchInput, meter: WorkMeter, limit = Infi
   if (spreadAll && spreadAll.total[full] < Infinity) best = spreadAll;
   else {
     const any = split(searches, full, () => true, meter);
-    if (any.total[0] === Infinity) return bounds ? null : { kind: 'mealsDoNotFit' };
+    // Under a limit, the sets left out are those that cannot walk less, not those that do not fit.
+    if (bounds && any.total[full] === Infinity) return null;
+    if (any.total[0] === Infinity && !bounds) return { kind: 'mealsDoNotFit' };
     if (any.total[full] === Infinity) {
-      if (bounds) return null;
       if (!truncate) return { kind: 'itemsDoNotFit' };
       // What can be done is closed under leaving things out, so keeping items in order of wish is safe.
       kept = 0;

@@ -103,7 +103,8 @@ function dayPlanner(input: PlanSearchInput, meter: WorkMeter) {
       const before = grown(d, pids.slice(0, -1));
       plan = before && insertInto(day, before, activityOn(day, pids[pids.length - 1]), walks);
     }
-    known[d].set(key, { plan, best: false });
+    // Not fitting by insertion depends on the order it started from, so it is not kept.
+    if (plan) known[d].set(key, { plan, best: false });
     return plan;
   };
   const best = (d: number, pids: readonly string[]): DayPlan | null => {
@@ -124,7 +125,8 @@ function dayPlanner(input: PlanSearchInput, meter: WorkMeter) {
         search.distance[all] < Infinity ? { order: search.order(all), distance: search.distance[all] } : null;
     } else {
       const start = grown(d, pids);
-      plan = start && moveStops(day, start, walks, meter);
+      if (start === null) return null;
+      plan = moveStops(day, start, walks, meter);
     }
     known[d].set(key, { plan, best: true });
     return plan;
@@ -299,12 +301,16 @@ export function heuristicPlan(input: PlanSearchInput, meter: WorkMeter = unmeter
     else return null;
   }
   improve();
-  // Moves may have made room for items left out: take them back, most wanted first.
-  for (const pid of left) {
-    const next = withItem(current, pid);
-    if (next) {
-      current = next;
-      improve();
+  // Moves may have made room for items left out: take them back, most wanted first, until none fits.
+  for (let added = true; added;) {
+    added = false;
+    for (const pid of left.filter((p) => !current.days.some((pids) => pids.includes(p)))) {
+      const next = withItem(current, pid);
+      if (next) {
+        current = next;
+        added = true;
+        improve();
+      }
     }
   }
   const kept = new Set(current.days.flat());

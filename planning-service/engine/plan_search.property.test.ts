@@ -6,7 +6,7 @@ import { exactPlan } from './exact_plan';
 import { heuristicPlan } from './heuristic_plan';
 import { unspread } from './spread';
 import type { Planned } from './plan';
-import { unmetered } from './work_meter';
+import { spent, unmetered } from './work_meter';
 
 const itemsPerDay = (plan: Planned) =>
   plan.orders.map((order) => order.filter((a) => a.kind !== 'restaurant').length);
@@ -42,6 +42,21 @@ describe('the quick search, against the exact one on the same request', () => {
         expect(quick?.kept.length).toBe(exact.kept.length);
       }),
       { numRuns: 100 },
+    );
+  });
+
+  it('leaves the exact search, bounded by its plan, the same least walking', () => {
+    fc.assert(
+      fc.property(requests, (request) => {
+        const input = searchInput(request);
+        const exact = exactPlan(input, unmetered);
+        const first = heuristicPlan(input, spent);
+        if (exact?.kind !== 'planned' || first === null || first.kept.length !== input.items.length) return;
+        if (unspread(itemsPerDay(first)) > 0) return;
+        const bounded = exactPlan(input, unmetered, first.distance);
+        expect(bounded).toMatchObject({ kind: 'planned', distance: exact.distance });
+      }),
+      { numRuns: 150 },
     );
   });
 });

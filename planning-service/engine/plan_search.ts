@@ -4,7 +4,7 @@ import { exactPlan, exactWork } from './exact_plan';
 import { heuristicPlan } from './heuristic_plan';
 import { activityOn, type PlanSearch, type PlanSearchInput, type Planned } from './plan';
 import { unspread } from './spread';
-import { OutOfWork, type WorkMeter } from './work_meter';
+import { OutOfWork, spent, type WorkMeter } from './work_meter';
 
 export type PlanOutcome = PlanSearch | { readonly kind: 'outOfTime' };
 
@@ -29,7 +29,7 @@ export function searchPlan(input: PlanSearchInput, meter: WorkMeter): PlanOutcom
   const search = { ...input, items: possible };
 
   const work = exactWork(search);
-  const exact = (limit?: number) => {
+  const exact = (limit: number) => {
     try {
       return work <= exactWorkLimit ? exactPlan(search, meter, limit) : null;
     } catch (error) {
@@ -37,11 +37,13 @@ export function searchPlan(input: PlanSearchInput, meter: WorkMeter): PlanOutcom
       throw error;
     }
   };
+  const boundOf = (plan: Planned | null) =>
+    plan && plan.kept.length === possible.length && isSpread(plan) ? plan.distance : Infinity;
   if (work <= quickWork) {
-    const found = exact();
-    if (found) return found;
+    // A first plan by insertion alone costs little and lets the exact search leave out much.
+    const first = heuristicPlan(search, spent);
+    return exact(boundOf(first)) ?? first ?? { kind: 'outOfTime' };
   }
   const found = heuristicPlan(search, meter);
-  const bound = found && found.kept.length === possible.length && isSpread(found) ? found.distance : Infinity;
-  return (work > quickWork ? exact(bound) : null) ?? found ?? { kind: 'outOfTime' };
+  return exact(boundOf(found)) ?? found ?? { kind: 'outOfTime' };
 }

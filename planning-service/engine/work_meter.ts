@@ -34,3 +34,10 @@ export function workMeter(budgetMs: number, clock: () => number): WorkMeter {
 
 /** A meter that never runs out, for searches bounded by their own size. */
 export const unmetered: WorkMeter = { spend() {} };
+
+/** A meter already spent: a search given it keeps only what it finds before its first count. */
+export const spent: WorkMeter = {
+  spend() {
+    throw new OutOfWork();
+  },
+};

@@ -146,7 +146,8 @@ const better = (a: Assignment, b: Assignment) =>
 
 /**
  * A sound plan found quickly, walking close to the least: items go in order of wish to the day
- * where they add least walking (moving one item of a full day to another when that makes room),
+ * where they keep the plan spread and add least walking (moving one item of a full day to
+ * another when that makes room),
  * then items move and swap between days while the plan walks less or spreads better, each day
  * in its best known order. Null when it finds no plan, which does not prove that none exists.
  */
@@ -180,7 +181,7 @@ export function heuristicPlan(input: PlanSearchInput, meter: WorkMeter = unmeter
   const withItem = (from: Assignment, pid: string): Assignment | null => {
     let best: Assignment | null = null;
     const consider = (candidate: Assignment | null) => {
-      if (candidate && (best === null || candidate.distance < best.distance)) best = candidate;
+      if (candidate && (best === null || better(candidate, best))) best = candidate;
     };
     const added = (quality: 'grown' | 'best') =>
       from.days.forEach((pids, d) =>
@@ -210,7 +211,7 @@ export function heuristicPlan(input: PlanSearchInput, meter: WorkMeter = unmeter
     return best;
   };
 
-  /** Moves of one item to another day and swaps of two items of two days, while one is better. */
+  /** The assignment with days `d` and `e` given other items, counted as work. */
   const choose = (d: number, there: readonly string[], e: number, here: readonly string[]) => {
     meter.spend(1);
     return evaluate(
@@ -314,10 +315,11 @@ export function heuristicPlan(input: PlanSearchInput, meter: WorkMeter = unmeter
     }
   }
   const kept = new Set(current.days.flat());
+  const plans = current.days.map((pids, d) => planner.grown(d, pids));
   return {
     kind: 'planned',
-    orders: current.days.map((pids, d) => planner.grown(d, pids)?.order ?? []),
+    orders: plans.map((plan) => plan?.order ?? []),
     kept: items.filter((pid) => kept.has(pid)),
-    distance: current.distance,
+    distance: plans.reduce((sum, plan) => sum + (plan?.distance ?? 0), 0),
   };
 }

@@ -6,10 +6,18 @@ import { exactPlan } from './exact_plan';
 import { heuristicPlan } from './heuristic_plan';
 import { unspread } from './spread';
 import type { Planned } from './plan';
-import { spent, unmetered } from './work_meter';
+import { spent, unmetered, type WorkMeter } from './work_meter';
+import type { VisitRequestBody } from '../schemas';
 
 const itemsPerDay = (plan: Planned) =>
   plan.orders.map((order) => order.filter((a) => a.kind !== 'restaurant').length);
+
+/** Both searches of a request, the quick one on `meter`; null when the exact one finds no plan. */
+function bothSearches(request: VisitRequestBody, meter: WorkMeter = unmetered) {
+  const input = searchInput(request);
+  const exact = exactPlan(input, unmetered);
+  return exact?.kind === 'planned' ? { input, exact, quick: heuristicPlan(input, meter) } : null;
+}
 
 /** Requests an exact search can take in a test, with more items and days than the planner's own. */
 const requests = fc.oneof(requestArbitrary(12), requestArbitrary(9, 3));
@@ -18,10 +26,9 @@ describe('the quick search, against the exact one on the same request', () => {
   it('finds a plan whenever one exists, spread when the best one is, and walks at most 5 % more', () => {
     fc.assert(
       fc.property(requests, (request) => {
-        const input = searchInput(request);
-        const exact = exactPlan(input, unmetered);
-        const quick = heuristicPlan(input);
-        if (exact?.kind !== 'planned') return;
+        const both = bothSearches(request);
+        if (both === null) return;
+        const { exact, quick } = both;
         expect(quick).not.toBeNull();
         if (quick === null || quick.kept.length !== exact.kept.length) return;
         if (unspread(itemsPerDay(exact)) === 0) expect(unspread(itemsPerDay(quick))).toBe(0);
@@ -35,11 +42,8 @@ describe('the quick search, against the exact one on the same request', () => {
     const truncating = requests.filter((r) => r.mode === 2).map((r) => ({ ...r, truncate: true }));
     fc.assert(
       fc.property(truncating, (request) => {
-        const input = searchInput(request);
-        const exact = exactPlan(input, unmetered);
-        const quick = heuristicPlan(input);
-        if (exact?.kind !== 'planned') return;
-        expect(quick?.kept.length).toBe(exact.kept.length);
+        const both = bothSearches(request);
+        if (both) expect(both.quick?.kept.length).toBe(both.exact.kept.length);
       }),
       { numRuns: 100 },
     );
@@ -48,11 +52,11 @@ describe('the quick search, against the exact one on the same request', () => {
   it('leaves the exact search, bounded by its plan, the same least walking', () => {
     fc.assert(
       fc.property(requests, (request) => {
-        const input = searchInput(request);
-        const exact = exactPlan(input, unmetered);
-        const first = heuristicPlan(input, spent);
-        if (exact?.kind !== 'planned' || first === null || first.kept.length !== input.items.length) return;
-        if (unspread(itemsPerDay(first)) > 0) return;
+        const both = bothSearches(request, spent);
+        if (both === null) return;
+        const { input, exact, quick: first } = both;
+        if (first === null || first.kept.length !== input.items.length || unspread(itemsPerDay(first)) > 0)
+          return;
         const bounded = exactPlan(input, unmetered, first.distance);
         expect(bounded).toMatchObject({ kind: 'planned', distance: exact.distance });
       }),

@@ -8,7 +8,10 @@ import { OutOfWork, spent, type WorkMeter } from './work_meter';
 
 export type PlanOutcome = PlanSearch | { readonly kind: 'outOfTime' };
 
-/** Below this much work the exact search is run at once: it answers faster than a first plan helps. */
+/**
+ * Up to this much work the exact search runs at once, under the limit of a plan by insertion
+ * alone; beyond, the quick search first improves that plan for as long as the budget allows.
+ */
 const quickWork = 1 << 24;
 /** Beyond this much work the exact search would not end in any budget, nor fit in memory. */
 const exactWorkLimit = 1 << 28;

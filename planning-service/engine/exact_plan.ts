@@ -66,6 +66,12 @@ function searchDays(input: PlanSearchInput, meter: WorkMeter, limit: number): Da
   return [...others, last];
 }
 
+const bitCount = (mask: number) => {
+  let count = 0;
+  for (let m = mask; m; m &= m - 1) count++;
+  return count;
+};
+
 interface Split {
   /** total[S]: least distance doing exactly S over all days. */
   readonly total: Float64Array;
@@ -89,7 +95,7 @@ function split(
     const part = new Int32Array(size);
     // Every subset s of `within`, and every subset t of s, the empty one included.
     for (let s = within; ; s = (s - 1) & within) {
-      meter.spend(1);
+      meter.spend(1 << bitCount(s));
       for (let t = s; ; t = (t - 1) & s) {
         if (allows(t)) {
           const value = total[s ^ t] + today[t];
@@ -118,12 +124,6 @@ function ordersOf(searches: readonly DaySearch[], { share }: Split, kept: number
   }
   return orders;
 }
-
-const bitCount = (mask: number) => {
-  let count = 0;
-  for (let m = mask; m; m &= m - 1) count++;
-  return count;
-};
 
 /**
  * The plan that walks least among those doing every item (or, when truncating, the most wanted

@@ -9,6 +9,8 @@ import { OutOfWork, unmetered, type WorkMeter } from './work_meter';
 
 /** Days whose exact search is at most this much work are put in their best order by it. */
 const exactDayWork = 1 << 21;
+/** Once the plan is settled, days up to this much work are searched exactly, while the budget lasts. */
+const finalDayWork = 1 << 24;
 /** Days holding up to this many items together are split between them by the exact search. */
 const groupLimit = 12;
 /** Rounds of moves of the stops of one long day. */
@@ -82,12 +84,15 @@ function moveStops(day: PlanningDay, plan: DayPlan, walks: WalkNetwork, meter: W
 
 /**
  * Orders of each set of items on each day, worked out once: `grown` quickly, by inserting the
- * last item into the order of the others (or the best found so far); `best` as well as the budget allows, by the exact
- * search of the day when it is small, by moving stops otherwise.
+ * last item into the order of the others (or the best found so far); `best` as well as the
+ * budget allows, by the exact search of the day when it is at most `work`, by moving stops
+ * otherwise.
  */
 function dayPlanner(input: PlanSearchInput, meter: WorkMeter) {
   const { days, walks } = input;
-  const known = days.map(() => new Map<string, { plan: DayPlan | null; best: boolean }>());
+  const known = days.map(
+    () => new Map<string, { plan: DayPlan | null; found: 'grown' | 'moved' | 'exact' }>(),
+  );
   const keyOf = (pids: readonly string[]) => [...pids].sort().join();
   /** The best order found so far, or one grown now. */
   const grown = (d: number, pids: readonly string[]): DayPlan | null => {
@@ -104,16 +109,16 @@ function dayPlanner(input: PlanSearchInput, meter: WorkMeter) {
       plan = before && insertInto(day, before, activityOn(day, pids[pids.length - 1]), walks);
     }
     // Not fitting by insertion depends on the order it started from, so it is not kept.
-    if (plan) known[d].set(key, { plan, best: false });
+    if (plan) known[d].set(key, { plan, found: 'grown' });
     return plan;
   };
-  const best = (d: number, pids: readonly string[]): DayPlan | null => {
+  const best = (d: number, pids: readonly string[], work = exactDayWork): DayPlan | null => {
     const key = keyOf(pids);
     const cached = known[d].get(key);
-    if (cached?.best) return cached.plan;
     const day = days[d];
-    let plan: DayPlan | null;
-    if (daySearchWork(pids.length + day.meals.length) <= exactDayWork) {
+    const exact = daySearchWork(pids.length + day.meals.length) <= work;
+    if (cached?.found === 'exact' || (cached?.found === 'moved' && !exact)) return cached.plan;
+    if (exact) {
       const search = searchDay(
         day,
         pids.map((pid) => activityOn(day, pid)),
@@ -121,18 +126,21 @@ function dayPlanner(input: PlanSearchInput, meter: WorkMeter) {
         { meter },
       );
       const all = (1 << pids.length) - 1;
-      plan =
+      const plan =
         search.distance[all] < Infinity ? { order: search.order(all), distance: search.distance[all] } : null;
-    } else {
-      const start = grown(d, pids);
-      if (start === null) return null;
-      plan = moveStops(day, start, walks, meter);
+      known[d].set(key, { plan, found: 'exact' });
+      return plan;
     }
-    known[d].set(key, { plan, best: true });
+    const start = grown(d, pids);
+    if (start === null) return null;
+    const plan = moveStops(day, start, walks, meter);
+    known[d].set(key, { plan, found: 'moved' });
     return plan;
   };
   return { grown, best };
 }
+
+type Quality = 'grown' | 'best' | 'final';
 
 /** A plan's items day by day, and what they walk; `unspread` first, then distance, decides. */
 interface Assignment {
@@ -154,14 +162,14 @@ const better = (a: Assignment, b: Assignment) =>
 export function heuristicPlan(input: PlanSearchInput, meter: WorkMeter = unmetered): Planned | null {
   const { days, items, truncate } = input;
   const planner = dayPlanner(input, meter);
-  /** The assignment with each day in its quickly grown order, or its best one. */
-  const evaluate = (
-    perDay: readonly (readonly string[])[],
-    quality: 'grown' | 'best' = 'best',
-  ): Assignment | null => {
+  /** The assignment with each day in its quickly grown order, its best one, or that of a longer search. */
+  const evaluate = (perDay: readonly (readonly string[])[], quality: Quality = 'best'): Assignment | null => {
     let distance = 0;
     for (let d = 0; d < perDay.length; d++) {
-      const plan = planner[quality](d, perDay[d]);
+      const plan =
+        quality === 'grown'
+          ? planner.grown(d, perDay[d])
+          : planner.best(d, perDay[d], quality === 'final' ? finalDayWork : exactDayWork);
       if (plan === null) return null;
       distance += plan.distance;
     }
@@ -183,7 +191,7 @@ export function heuristicPlan(input: PlanSearchInput, meter: WorkMeter = unmeter
     const consider = (candidate: Assignment | null) => {
       if (candidate && (best === null || better(candidate, best))) best = candidate;
     };
-    const added = (quality: 'grown' | 'best') =>
+    const added = (quality: Quality) =>
       from.days.forEach((pids, d) =>
         consider(evaluate(replace(from.days, new Map([[d, [...pids, pid]]])), quality)),
       );
@@ -191,7 +199,7 @@ export function heuristicPlan(input: PlanSearchInput, meter: WorkMeter = unmeter
     if (best !== null) return best;
     // No room by insertion: the exact search of each day may still find some, while the budget lasts.
     try {
-      added('best');
+      added('final');
     } catch (error) {
       if (!(error instanceof OutOfWork)) throw error;
     }
@@ -294,6 +302,16 @@ export function heuristicPlan(input: PlanSearchInput, meter: WorkMeter = unmeter
     }
   };
 
+  /** The settled plan, each day put in its best order by a longer exact search when the budget allows. */
+  const settle = () => {
+    try {
+      const settled = evaluate(current.days, 'final');
+      if (settled && better(settled, current)) current = settled;
+    } catch (error) {
+      if (!(error instanceof OutOfWork)) throw error;
+    }
+  };
+
   const left: string[] = [];
   for (const pid of items) {
     const next = withItem(current, pid);
@@ -314,6 +332,7 @@ export function heuristicPlan(input: PlanSearchInput, meter: WorkMeter = unmeter
       }
     }
   }
+  settle();
   const kept = new Set(current.days.flat());
   const plans = current.days.map((pids, d) => planner.grown(d, pids));
   return {

@@ -1,4 +1,5 @@
 import type { Activity, PlanningDay } from './model';
+import { OutOfWork, unmetered, type WorkMeter } from './work_meter';
 import type { WalkNetwork } from './walks';
 
 export interface DaySearch {
@@ -9,14 +10,91 @@ export interface DaySearch {
 }
 
 /**
+ * What a search of one day of a longer plan may leave out: labels that cannot lead to a plan
+ * walking at most `limit`, given that every visit not done yet needs at least `reach` metres
+ * to get there and the rest of the plan at least `elsewhere`. With `items`, the items not done
+ * yet need at least `items[mask]` for the set `mask` of them, in place of their reach.
+ */
+export interface DayBound {
+  readonly limit: number;
+  reach(activity: Activity): number;
+  readonly elsewhere: number;
+  readonly items?: Float64Array;
+}
+
+export interface DaySearchOptions {
+  readonly meter?: WorkMeter;
+  readonly bound?: DayBound;
+}
+
+/** Labels a day search may hold: beyond, its memory is no longer small. */
+const labelCapacity = 1 << 22;
+/** Slack of the bound, for sums of metres taken in another order. */
+const boundSlack = 1e-6;
+
+/** Whether the activity has a visit inside the day at all. */
+export function fitsDay(day: PlanningDay, activity: Activity): boolean {
+  return activity.opportunities.some(
+    (o) =>
+      o.latestStart >= day.start + o.doors &&
+      Math.max(o.earliestStart, day.start + o.doors) + o.duration <= day.end,
+  );
+}
+
+/** The number of labels a search of this many activities may have to look at, for planning work. */
+export function daySearchWork(activities: number): number {
+  return (1 << activities) * activities * activities;
+}
+
+class Labels {
+  time = new Int32Array(1024);
+  dist = new Float64Array(1024);
+  prev = new Int32Array(1024);
+  act = new Int32Array(1024);
+  next = new Int32Array(1024);
+  length = 0;
+
+  add(t: number, d: number, from: number, last: number, next: number): number {
+    if (this.length === this.time.length) this.grow();
+    const id = this.length++;
+    this.time[id] = t;
+    this.dist[id] = d;
+    this.prev[id] = from;
+    this.act[id] = last;
+    this.next[id] = next;
+    return id;
+  }
+
+  private grow() {
+    const size = this.time.length * 2;
+    if (size > labelCapacity) throw new OutOfWork();
+    const widen = <T extends Int32Array | Float64Array>(from: T, to: T): T => {
+      to.set(from);
+      return to;
+    };
+    this.time = widen(this.time, new Int32Array(size));
+    this.dist = widen(this.dist, new Float64Array(size));
+    this.prev = widen(this.prev, new Int32Array(size));
+    this.act = widen(this.act, new Int32Array(size));
+    this.next = widen(this.next, new Int32Array(size));
+  }
+}
+
+/**
  * Exact search over the orders of a day's activities: a dynamic programme over the set of
  * activities done and the last one, keeping for each the labels (finish time, distance) that
  * no other label beats on both. Each activity is taken at its earliest possible visit, which
- * never harms what comes after.
+ * never harms what comes after. Items with no visit inside the day are left out from the start.
  */
-export function searchDay(day: PlanningDay, items: readonly Activity[], walks: WalkNetwork): DaySearch {
-  const all = [...items, ...day.meals];
-  const n = items.length;
+export function searchDay(
+  day: PlanningDay,
+  items: readonly Activity[],
+  walks: WalkNetwork,
+  { meter = unmetered, bound }: DaySearchOptions = {},
+): DaySearch {
+  const available = items.flatMap((activity, i) => (fitsDay(day, activity) ? [i] : []));
+  const all = [...available.map((i) => items[i]), ...day.meals];
+  const n = available.length;
   const size = all.length;
   const mealsMask = ((1 << size) - 1) ^ ((1 << n) - 1);
 
@@ -33,82 +111,130 @@ export function searchDay(day: PlanningDay, items: readonly Activity[], walks: W
   );
   const mealStart = all.map((a) => (a.kind === 'restaurant' ? a.opportunities[0].latestStart : 0));
 
-  /** Finish of the earliest visit of activity `i` for a visitor at its venue at `arrival`, or -1. */
-  const finish = (i: number, arrival: number): number => {
-    let best = -1;
-    for (const o of all[i].opportunities) {
-      const start = Math.max(o.earliestStart, arrival + o.doors);
-      if (start <= o.latestStart && (best < 0 || start + o.duration < best)) best = start + o.duration;
+  // Least walking still needed by the visits not done, for every set done.
+  const limit = bound ? bound.limit + boundSlack : Infinity;
+  const rest = new Float64Array(1 << size);
+  if (bound?.items) {
+    const { items: itemsLeft } = bound;
+    const reach = all.map((a) => bound.reach(a));
+    const everything = (1 << items.length) - 1;
+    for (let mask = 0; mask < 1 << size; mask++) {
+      let global = 0;
+      for (let bit = 0; bit < n; bit++) if (mask & (1 << bit)) global |= 1 << available[bit];
+      let meals = 0;
+      for (let m = n; m < size; m++) if (!(mask & (1 << m))) meals += reach[m];
+      rest[mask] = bound.elsewhere + meals + itemsLeft[everything ^ global];
     }
-    return best;
-  };
+  } else if (bound) {
+    const reach = all.map((a) => bound.reach(a));
+    rest[0] =
+      bound.elsewhere +
+      reach.reduce((a, b) => a + b, 0) +
+      items.reduce((sum, a, i) => (available.includes(i) ? sum : sum + bound.reach(a)), 0);
+    for (let mask = 1; mask < 1 << size; mask++) {
+      const low = 31 - Math.clz32(mask & -mask);
+      rest[mask] = rest[mask & (mask - 1)] - reach[low];
+    }
+  }
+
+  // finishes[i * span + t - day.start]: end of the earliest visit of activity i for a visitor at
+  // its venue at t, or -1 when none ends within the day.
+  const span = day.end - day.start + 1;
+  const finishes = new Int32Array(size * span).fill(-1);
+  all.forEach((activity, i) => {
+    for (let t = day.start; t <= day.end; t++) {
+      let best = -1;
+      for (const o of activity.opportunities) {
+        const start = Math.max(o.earliestStart, t + o.doors);
+        const end = start + o.duration;
+        if (start <= o.latestStart && end <= day.end && (best < 0 || end < best)) best = end;
+      }
+      finishes[i * span + t - day.start] = best;
+    }
+  });
+  // latest[i * size + m]: the last finish at activity i from which meal m is still reached in time.
+  const latest = new Int32Array(stride * size);
+  for (let i = 0; i < stride; i++)
+    for (let m = n; m < size; m++) latest[i * size + m] = mealStart[m] - walkMinutes[i * stride + m];
 
   /** The meals not had yet can still be reached from activity `at` finishing at `t`. */
   const keepsMeals = (mask: number, at: number, t: number): boolean => {
-    for (let m = n; m < size; m++) {
-      if (!(mask & (1 << m)) && t + walkMinutes[at * stride + m] > mealStart[m]) return false;
-    }
+    for (let m = n; m < size; m++) if (!(mask & (1 << m)) && t > latest[at * size + m]) return false;
     return true;
   };
 
-  // Labels, stored flat: finish time, distance, previous label, activity.
-  const time: number[] = [];
-  const dist: number[] = [];
-  const prev: number[] = [];
-  const act: number[] = [];
-  const states: (number[] | undefined)[] = new Array((1 << size) * size);
+  const labels = new Labels();
+  // First label of each (set done, last activity), chained through `labels.next`.
+  const head = new Int32Array((1 << size) * size).fill(-1);
 
+  // Each list holds only labels that no other of the list beats on both finish and distance.
   const addLabel = (key: number, last: number, t: number, d: number, from: number) => {
-    let list = states[key];
-    if (list === undefined) list = states[key] = [];
-    for (const id of list) if (time[id] <= t && dist[id] <= d) return;
-    let kept = 0;
-    for (const id of list) if (!(t <= time[id] && d <= dist[id])) list[kept++] = id;
-    list.length = kept;
-    list.push(time.length);
-    time.push(t);
-    dist.push(d);
-    prev.push(from);
-    act.push(last);
+    const { time, dist, next } = labels;
+    let before = -1;
+    for (let id = head[key]; id >= 0; id = next[id]) {
+      if (time[id] <= t && dist[id] <= d) return;
+      if (t <= time[id] && d <= dist[id]) {
+        if (before < 0) head[key] = next[id];
+        else next[before] = next[id];
+      } else before = id;
+    }
+    head[key] = labels.add(t, d, from, last, head[key]);
   };
 
   const extend = (mask: number, at: number, t: number, d: number, from: number) => {
+    meter.spend(size);
     for (let next = 0; next < size; next++) {
       if (mask & (1 << next)) continue;
-      const end = finish(next, t + walkMinutes[at * stride + next]);
-      if (end < 0 || end > day.end) continue;
+      const arrival = t + walkMinutes[at * stride + next];
+      if (arrival > day.end) continue;
+      const end = finishes[next * span + arrival - day.start];
+      if (end < 0) continue;
       const nextMask = mask | (1 << next);
-      if (!keepsMeals(nextMask, next, end)) continue;
-      addLabel(nextMask * size + next, next, end, d + walkDistance[at * stride + next], from);
+      const walked = d + walkDistance[at * stride + next];
+      if (walked + rest[nextMask] > limit || !keepsMeals(nextMask, next, end)) continue;
+      addLabel(nextMask * size + next, next, end, walked, from);
     }
   };
 
-  const distance = new Float64Array(1 << n).fill(Infinity);
+  const local = new Float64Array(1 << n).fill(Infinity);
   const bestLabel = new Int32Array(1 << n).fill(-1);
-  if (mealsMask === 0) distance[0] = 0;
+  if (mealsMask === 0 && rest[0] <= limit) local[0] = 0;
   if (keepsMeals(0, size, day.start)) extend(0, size, day.start, 0, -1);
 
   for (let mask = 1; mask < 1 << size; mask++) {
     const complete = (mask & mealsMask) === mealsMask;
     const itemsMask = mask & ~mealsMask;
     for (let last = 0; last < size; last++) {
-      const list = states[mask * size + last];
-      if (list === undefined) continue;
-      for (const id of list) {
-        if (complete && dist[id] < distance[itemsMask]) {
-          distance[itemsMask] = dist[id];
+      for (let id = head[mask * size + last]; id >= 0; id = labels.next[id]) {
+        const d = labels.dist[id];
+        if (complete && d < local[itemsMask]) {
+          local[itemsMask] = d;
           bestLabel[itemsMask] = id;
         }
-        extend(mask, last, time[id], dist[id], id);
+        extend(mask, last, labels.time[id], d, id);
       }
     }
   }
 
+  // From sets of the day's own items to sets of the items asked for.
+  const global = new Int32Array(1 << n);
+  const distance = new Float64Array(1 << items.length).fill(Infinity);
+  for (let mask = 0; mask < 1 << n; mask++) {
+    if (mask > 0) {
+      const low = 31 - Math.clz32(mask & -mask);
+      global[mask] = global[mask & (mask - 1)] | (1 << available[low]);
+    }
+    distance[global[mask]] = local[mask];
+  }
   return {
     distance,
     order(mask) {
+      let mine = 0;
+      available.forEach((i, bit) => {
+        if (mask & (1 << i)) mine |= 1 << bit;
+      });
       const order: Activity[] = [];
-      for (let id = bestLabel[mask]; id >= 0; id = prev[id]) order.unshift(all[act[id]]);
+      for (let id = bestLabel[mine]; id >= 0; id = labels.prev[id]) order.unshift(all[labels.act[id]]);
       return order;
     },
   };

@@ -7,13 +7,15 @@ import { askedWalk, leastWalk } from '../testing/exhaustive';
 import { checkAnswer, type Answer } from '../testing/programme_checker';
 import { openDates, requestArbitrary, requestDay, testToday, visitRequest } from '../testing/requests';
 import type { VisitRequestBody } from '../schemas';
-import { createPlanner } from './planner';
-import { exactSearchLimit } from './plan_search';
+import { countingClock } from '../testing/search_inputs';
+import { createPlanner, type Planner } from './planner';
 
 const planner = createPlanner({ today: () => testToday });
+/** A planner whose budget runs out after a few thousand units of exact search. */
+const hurried = createPlanner({ today: () => testToday, clock: countingClock(), timeBudgetMs: 20 });
 
-function answer(request: VisitRequestBody): Answer {
-  const planned = planner.plan(request);
+function answer(request: VisitRequestBody, by: Planner = planner): Answer {
+  const planned = by.plan(request);
   if (planned.kind === 'invalid' || planned.kind === 'outOfTime') throw new Error(planned.message);
   return planned.kind === 'programme'
     ? { status: 1, data: planned.programme as Answer['data'] }
@@ -37,13 +39,13 @@ describe('every answer to a generated request', () => {
     );
   });
 
-  it('is sound for carts longer than the exhaustive search takes', () => {
+  it('is sound for long carts when the exact search runs out of time', () => {
     const long = requestArbitrary(20)
-      .filter((r) => r.mode === 2 && r.shows.length > exactSearchLimit)
+      .filter((r) => r.mode === 2 && r.shows.length > 12)
       .map((r) => ({ ...r, truncate: true }));
     fc.assert(
       fc.property(long, (request) => {
-        expect(checkAnswer(request, answer(request), testToday)).toEqual([]);
+        expect(checkAnswer(request, answer(request, hurried), testToday)).toEqual([]);
       }),
       { numRuns: 40 },
     );
@@ -97,7 +99,7 @@ describe('on small requests, against a search of every order on every day', () =
         const items = [...new Set(request.shows)];
         const best = leastWalk(request, items, testToday);
         if (given.status === 1 && (request.mode === 1 || !request.truncate)) {
-          expect(askedWalk(given)).toBe(best);
+          expect(askedWalk(given)).toBe(leastWalk(request, items, testToday, { spread: true }));
         } else if (given.status !== 1) {
           expect(best).toBe(Infinity);
           // -12 blames the unmissable shows, so the meals alone must fit; -5 in tour 1 blames the meals.
@@ -127,7 +129,7 @@ describe('on small requests, against a search of every order on every day', () =
           steps.filter((s) => s.type === 3).map((s) => s.id),
         );
         expect(new Set(shown)).toEqual(new Set(kept));
-        expect(askedWalk(given)).toBe(leastWalk(request, kept, testToday));
+        expect(askedWalk(given)).toBe(leastWalk(request, kept, testToday, { spread: true }));
       }),
       { numRuns: 80 },
     );

@@ -3,14 +3,16 @@ import type { VisitRequestBody } from '../schemas';
 import { InvalidRequest, parkShows, parkWalks, planningDay, themed, themeTags } from './park_model';
 import { searchPlan } from './plan_search';
 import { daySteps, type Programme } from './programme';
-import { proposeShows, type Stop } from './proposals';
+import { proposeShows } from './proposals';
 import { scheduleDay } from './day_schedule';
 import { stepTexts } from './texts';
+import { workMeter, type WorkMeter } from './work_meter';
 
 export type PlanAnswer =
   | { readonly kind: 'programme'; readonly programme: Programme }
   | { readonly kind: 'computeError'; readonly status: -5 | -12; readonly message: string }
   | { readonly kind: 'invalid'; readonly message: string }
+  /** No sound plan was found within the time budget; it does not say that none exists. */
   | { readonly kind: 'outOfTime'; readonly message: string };
 
 export interface Planner {
@@ -20,18 +22,23 @@ export interface Planner {
 export interface PlannerOptions {
   /** The park's current date, "yyyy-MM-dd": the week of sessions starts there. */
   readonly today?: () => string;
-  /** Time the search may take; past it the best sound plan found is kept. */
+  /** Time a computation may take, in milliseconds of `clock`. */
   readonly timeBudgetMs?: number;
+  /** Milliseconds from any fixed origin; tests give one that counts the readings. */
+  readonly clock?: () => number;
 }
+
+export const defaultTimeBudgetMs = 2000;
 
 const tours = { unmissable: 1, freeChoice: 2 } as const;
 
 export function createPlanner(options: PlannerOptions = {}): Planner {
   const today = options.today ?? (() => localDate(new Date()));
+  const { timeBudgetMs = defaultTimeBudgetMs, clock = () => performance.now() } = options;
   return {
     plan(request) {
       try {
-        return plan(request, today());
+        return plan(request, today(), workMeter(timeBudgetMs, clock));
       } catch (error) {
         if (error instanceof InvalidRequest) return { kind: 'invalid', message: error.message };
         throw error;
@@ -40,7 +47,7 @@ export function createPlanner(options: PlannerOptions = {}): Planner {
   };
 }
 
-function plan(request: VisitRequestBody, today: string): PlanAnswer {
+function plan(request: VisitRequestBody, today: string, meter: WorkMeter): PlanAnswer {
   if (request.mode !== tours.unmissable && request.mode !== tours.freeChoice) {
     throw new InvalidRequest(`mode: the service plans tours ${tours.unmissable} and ${tours.freeChoice}`);
   }
@@ -53,7 +60,16 @@ function plan(request: VisitRequestBody, today: string): PlanAnswer {
 
   const days = request.days.map((day, index) => planningDay(day, index, today));
   const unmissable = request.mode === tours.unmissable;
-  const search = searchPlan({ days, items, truncate: !unmissable && request.truncate, walks: parkWalks });
+  const search = searchPlan(
+    { days, items, truncate: !unmissable && request.truncate, walks: parkWalks },
+    meter,
+  );
+  if (search.kind === 'outOfTime') {
+    return {
+      kind: 'outOfTime',
+      message: 'No programme was found in the time a computation may take; ask for fewer shows or days',
+    };
+  }
   if (search.kind === 'mealsDoNotFit') {
     return {
       kind: 'computeError',
@@ -74,14 +90,17 @@ function plan(request: VisitRequestBody, today: string): PlanAnswer {
   const candidates = unmissable ? themed(request.thematics) : new Set<string>();
   for (const pid of [...request.already_seen, ...search.kept]) candidates.delete(pid);
   const texts = stepTexts(request.config?.lang);
+  const placed = days.map((day, d) => {
+    const schedule = scheduleDay(day, search.orders[d], parkWalks);
+    if (schedule === null) throw new Error(`The plan of ${day.date} does not fit its day`);
+    return schedule.placed;
+  });
+  const stops = proposeShows(days, placed, candidates, parkWalks);
   const steps: Programme['steps'] = {};
   let distance = 0;
   let walkingTime = 0;
   days.forEach((day, d) => {
-    const schedule = scheduleDay(day, search.orders[d], parkWalks);
-    if (schedule === null) throw new Error(`The plan of ${day.date} does not fit its day`);
-    const stops: Stop[] = proposeShows(day, schedule.placed, candidates, parkWalks);
-    steps[day.date] = daySteps(day, stops, parkWalks, texts);
+    steps[day.date] = daySteps(day, stops[d], parkWalks, texts);
     for (const step of steps[day.date]) {
       distance += step.distance ?? 0;
       walkingTime += step.time ?? 0;

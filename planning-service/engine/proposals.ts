@@ -46,38 +46,58 @@ function fitInGap(day: PlanningDay, gap: Gap, candidate: Activity, walks: WalkNe
   return visit;
 }
 
-/**
- * Fills each free time of 45 minutes or more with the candidate that adds the least walking,
- * until no candidate fits any of them. `candidates` is consumed: a proposed show leaves it.
- */
-export function proposeShows(
+/** The best proposal for one free time of the day, with where it goes, or null when none fits. */
+function bestProposal(
   day: PlanningDay,
-  planned: readonly Placed[],
-  candidates: Set<string>,
+  stops: readonly Stop[],
+  candidates: ReadonlySet<string>,
   walks: WalkNetwork,
-): Stop[] {
-  const stops: Stop[] = planned.map((p) => ({ ...p, proposed: false }));
-  for (;;) {
-    let best: { at: number; visit: Placed; added: number } | null = null;
-    for (const gap of gapsOf(day, stops)) {
-      if (freeTime(day, gap, walks) < proposalThreshold) continue;
-      for (const pid of candidates) {
-        const candidate = day.activities.get(pid);
-        const visit = candidate ? fitInGap(day, gap, candidate, walks) : null;
-        if (visit === null) continue;
-        const next = gap.next?.activity.place;
-        const added =
-          walks.distance(gap.from, visit.activity.place) +
-          (next === undefined
-            ? 0
-            : walks.distance(visit.activity.place, next) - walks.distance(gap.from, next));
-        if (best === null || added < best.added || (added === best.added && visit.start < best.visit.start)) {
-          best = { at: gap.at, visit, added };
-        }
+): { at: number; visit: Placed } | null {
+  let best: { at: number; visit: Placed; added: number } | null = null;
+  for (const gap of gapsOf(day, stops)) {
+    if (freeTime(day, gap, walks) < proposalThreshold) continue;
+    for (const pid of candidates) {
+      const candidate = day.activities.get(pid);
+      const visit = candidate ? fitInGap(day, gap, candidate, walks) : null;
+      if (visit === null) continue;
+      const next = gap.next?.activity.place;
+      const added =
+        walks.distance(gap.from, visit.activity.place) +
+        (next === undefined
+          ? 0
+          : walks.distance(visit.activity.place, next) - walks.distance(gap.from, next));
+      if (best === null || added < best.added || (added === best.added && visit.start < best.visit.start)) {
+        best = { at: gap.at, visit, added };
       }
     }
-    if (best === null) return stops;
-    stops.splice(best.at, 0, { ...best.visit, proposed: true });
-    candidates.delete(best.visit.activity.pid);
   }
+  return best;
+}
+
+/**
+ * Fills each free time of 45 minutes or more with the candidate that adds the least walking,
+ * until no candidate fits any of them. The days take one proposal each in turn, those with
+ * nothing else planned first, so that no day is left out of the themes chosen. `candidates` is
+ * consumed: a proposed show leaves it.
+ */
+export function proposeShows(
+  days: readonly PlanningDay[],
+  planned: readonly (readonly Placed[])[],
+  candidates: Set<string>,
+  walks: WalkNetwork,
+): Stop[][] {
+  const stops: Stop[][] = planned.map((placed) => placed.map((p) => ({ ...p, proposed: false })));
+  const isEmpty = (d: number) => planned[d].every((p) => p.activity.kind === 'restaurant');
+  const turns = [...days.keys()].sort((a, b) => Number(isEmpty(b)) - Number(isEmpty(a)));
+  for (let proposed = true; proposed;) {
+    proposed = false;
+    for (const d of turns) {
+      const best = bestProposal(days[d], stops[d], candidates, walks);
+      if (best === null) continue;
+      stops[d].splice(best.at, 0, { ...best.visit, proposed: true });
+      candidates.delete(best.visit.activity.pid);
+      proposed = true;
+    }
+  }
+  return stops;
 }

@@ -37,8 +37,17 @@ function dayWalk(start: string, bounds: { start: number; end: number }, order: r
   return distance;
 }
 
-/** The least walking of any programme doing exactly `items` and the meals, by trying every order on every day. */
-export function leastWalk(request: VisitRequestBody, items: readonly string[], today: string): number {
+/**
+ * The least walking of any programme doing exactly `items` and the meals, by trying every order
+ * on every day. With `spread`, of those that leave no day empty while another holds two or more
+ * items, when there are any.
+ */
+export function leastWalk(
+  request: VisitRequestBody,
+  items: readonly string[],
+  today: string,
+  { spread = false } = {},
+): number {
   const days = request.days.map((day) => {
     const meals = [
       [day.lunch, mealLength.lunch],
@@ -61,8 +70,11 @@ export function leastWalk(request: VisitRequestBody, items: readonly string[], t
     };
   });
   let best = Infinity;
+  let bestSpread = Infinity;
   const assign = (index: number, perDay: string[][]) => {
     if (index === items.length) {
+      const counts = perDay.map((list) => list.length);
+      const isSpread = !counts.some((c) => c >= 2) || counts.every((c) => c > 0);
       let total = 0;
       for (const [d, { day, bounds, start, meals }] of days.entries()) {
         const stops = [
@@ -70,9 +82,10 @@ export function leastWalk(request: VisitRequestBody, items: readonly string[], t
           ...perDay[d].map((pid) => ({ place: pid, ways: waysToAttend(pid, day.date, today) })),
         ];
         total += Math.min(...permutations(stops).map((order) => dayWalk(start, bounds, order)));
-        if (total >= best) return;
+        if (total >= (isSpread ? Math.max(best, bestSpread) : best)) return;
       }
-      best = total;
+      best = Math.min(best, total);
+      if (isSpread) bestSpread = Math.min(bestSpread, total);
       return;
     }
     for (const list of perDay) {
@@ -85,7 +98,7 @@ export function leastWalk(request: VisitRequestBody, items: readonly string[], t
     0,
     days.map(() => []),
   );
-  return best;
+  return spread && bestSpread < Infinity ? bestSpread : best;
 }
 
 /** Walking of an answer's programme without its proposed shows: the plan the visitor asked for. */

@@ -14,10 +14,14 @@ function planned(request: VisitRequestBody): Answer {
   return { status: 1, data: structuredClone(answer.programme) as Answer['data'] };
 }
 
-// Tour 1 over two days: doors before main shows, walks, a lunch, proposals and free time.
+// Tour 1 over two days: doors before main shows, walks, a lunch, proposals and free time, all
+// on the first day, the second being too short for a show.
 const unmissable = visitRequest({
   mode: 1,
-  days: [requestDay(openDates[1], { lunch: meal('RE04', '1230') }), requestDay(openDates[3])],
+  days: [
+    requestDay(openDates[1], { lunch: meal('RE04', '1230') }),
+    requestDay(openDates[3], { start_hour: '1930' }),
+  ],
   shows: ['SP01', 'SP02', 'SP05'],
   thematics: ['histoire'],
 });

@@ -90,10 +90,10 @@ function dayArbitrary(date: string) {
   });
 }
 
-/** Requests of both tours over one or two open days, with meals, start places, hours and seen shows. */
-export function requestArbitrary(maxItems = 6): fc.Arbitrary<VisitRequestBody> {
+/** Requests of both tours over open days (one or two by default), with meals, start places, hours and seen shows. */
+export function requestArbitrary(maxItems = 6, maxDays = 2): fc.Arbitrary<VisitRequestBody> {
   const dates = fc
-    .subarray(openDates, { minLength: 1, maxLength: 2 })
+    .subarray(openDates, { minLength: 1, maxLength: maxDays })
     .chain((chosen) => fc.shuffledSubarray(chosen, { minLength: chosen.length }));
   return fc
     .record({

@@ -10,6 +10,9 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
+          // Property tests and the service's own processes take seconds on a busy machine; this only
+          // guards against a hang.
+          testTimeout: 30000,
           include: [
             'src/**/*.test.ts',
             'park/**/*.test.ts',

@@ -1,4 +1,5 @@
-import { generatedRequests, tenItemsOverTwoDays, twelveItemsOverTwoDays } from './request_mixes';
+import { generatedRequests } from './request_mixes';
+import { twoDayRequests } from './testing/worst_cases';
 import { percentile } from './percentile';
 import type { VisitRequestBody } from './schemas';
 import { startPlanningService } from './server';
@@ -10,8 +11,8 @@ const rounds = 5;
 
 const groups: Record<string, VisitRequestBody[]> = {
   'generated (both tours, 1-2 days)': generatedRequests,
-  'two days, 10 items, meals': tenItemsOverTwoDays,
-  'two days, 12 items, meals': twelveItemsOverTwoDays,
+  'two days, 10 items, meals': twoDayRequests(10),
+  'two days, 12 items, meals': twoDayRequests(12),
 };
 
 const service = await startPlanningService({

@@ -4,18 +4,17 @@ import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import autocannon from 'autocannon';
-import {
-  generatedRequests,
-  tenItemsOverTwoDays,
-  twelveItemsOverTwoDays,
-  worstCaseRequests,
-} from './request_mixes';
+import { generatedRequests } from './request_mixes';
+import { twoDayRequests, worstCases } from './testing/worst_cases';
 import { percentile } from './percentile';
 import type { VisitRequestBody } from './schemas';
 
 const { values } = parseArgs({ options: { duration: { type: 'string', default: '5' } } });
 const duration = Number(values.duration);
 const authorization = `Basic ${Buffer.from('bench:bench').toString('base64')}`;
+
+const tenItemsOverTwoDays = twoDayRequests(10);
+const twelveItemsOverTwoDays = twoDayRequests(12);
 
 const child = spawn(
   process.execPath,
@@ -120,7 +119,7 @@ try {
 
   header('GET /share/visit on 1 connection while 10 connections send the worst-case requests');
   const [worst, trivial] = await Promise.all([
-    drive(posts(Object.values(worstCaseRequests)), 10, 2 * duration),
+    drive(posts(Object.values(worstCases)), 10, 2 * duration),
     drive(load, 1, 2 * duration),
   ]);
   console.log(`${'worst cases'.padEnd(46)}${'10'.padStart(5)}${figures(worst, 2 * duration)}`);

@@ -1,6 +1,6 @@
 import { connect, type Socket } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { worstCaseRequests } from './request_mixes';
+import { worstCases } from './testing/worst_cases';
 import { startPlanningService, type PlanningServiceOptions, type RunningPlanningService } from './server';
 import { basic, call } from './service_client';
 import type { Limits } from './settings';
@@ -45,7 +45,7 @@ describe('computations', { timeout: 30_000 }, () => {
   it('plan the worst cases soundly on the workers, while a trivial request is answered at once', async () => {
     // A budget no loaded machine reaches: this is about sound plans and an event loop that answers.
     const { send } = await serve({ workers: 3, timeBudgetMs: 20_000 });
-    const requests = Object.values(worstCaseRequests);
+    const requests = Object.values(worstCases);
     const planned = Promise.all(requests.map((request) => send('POST', '/visit', request)));
     expect((await send('GET', '/share/visit?id=AAAAAAAAAAAAAAAAAAAAAA')).status).toBe(404);
     expect(await settled(planned)).toBe(false);

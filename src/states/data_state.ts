@@ -1,7 +1,9 @@
-import type { ChoiceList } from '../actions/data_actions';
 import type { Session } from '../models/session';
 import type { Show } from '../models/show';
 import type { Tour } from '../models/tour';
+
+/** The lists of the wizard's choice screens, which show an error when the host's has nothing readable. */
+export type ChoiceList = 'tours' | 'shows' | 'thematics' | 'startLocations';
 
 /** The host's lists: schedule sessions, shows of the chosen days, tours. */
 export class DataState {

@@ -1,5 +1,5 @@
 /** A plain, read-only action record: its class name under `type`, then its fields. */
-export type ActionRecord<T extends string, F extends object = object> = Readonly<{ type: T } & F>;
+type ActionRecord<T extends string, F extends object = object> = Readonly<{ type: T } & F>;
 
 /**
  * The creator of the action class `type`. `fields` takes the creator's positional parameters and

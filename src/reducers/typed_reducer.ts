@@ -1,6 +1,6 @@
 import type { ActionOf, AppAction, AppActionType } from '../actions/app_action';
 
-export type SubReducer<S> = (state: S, action: AppAction) => S;
+type SubReducer<S> = (state: S, action: AppAction) => S;
 
 /** Applies `reduce` to actions of exactly this class; any other action leaves the state as it is. */
 export function typedReducer<S, T extends AppActionType>(

@@ -17,7 +17,7 @@ import { type Changes, fieldsState, withChanges } from './state_fields';
 export type Settings = Readonly<Record<string, unknown>>;
 
 /** Local image path by point-of-interest id; one map for the module's life, filled in place. */
-export type Images = Map<string, string | null>;
+type Images = Map<string, string | null>;
 
 /** Every field of the module's state with its value at start-up: the one list the state follows from. */
 function initialFields() {
@@ -41,15 +41,13 @@ function initialFields() {
   };
 }
 
-export type AppStateChanges = Changes<AppState>;
-
 /** The module's whole state. */
 export class AppState extends fieldsState<ReturnType<typeof initialFields>>() {
   static initial(): AppState {
     return new AppState(initialFields());
   }
 
-  copyWith(changes: AppStateChanges = {}): AppState {
+  copyWith(changes: Changes<AppState> = {}): AppState {
     return new AppState(withChanges<AppState>(this, changes));
   }
 }

@@ -1,10 +1,10 @@
 /** A state that holds one value under the name `K`, replaced whole. */
-export type SingleFieldState<K extends string, V> = { readonly [P in K]: V } & {
+type SingleFieldState<K extends string, V> = { readonly [P in K]: V } & {
   /** The state with `value` in place; null or absent keeps the current one. */
   copyWith(value?: V | null): SingleFieldState<K, V>;
 };
 
-export interface SingleFieldStateClass<K extends string, V> {
+interface SingleFieldStateClass<K extends string, V> {
   new (value: V): SingleFieldState<K, V>;
   initial(): SingleFieldState<K, V>;
 }

@@ -1,5 +1,5 @@
 /** The data fields of a state record, without its methods. */
-export type FieldsOf<S> = {
+type FieldsOf<S> = {
   [K in keyof S as S[K] extends (...args: never[]) => unknown ? never : K]: S[K];
 };
 

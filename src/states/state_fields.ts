@@ -1,6 +1,6 @@
-/** The data fields of a state record, without its methods. */
+/** The data fields of a state record: its methods are its copies, named `copyWith…` or `with…`. */
 type FieldsOf<S> = {
-  [K in keyof S as S[K] extends (...args: never[]) => unknown ? never : K]: S[K];
+  [K in keyof S as K extends `copyWith${string}` | `with${string}` ? never : K]: S[K];
 };
 
 /** Some of a state's fields; a field absent or null keeps its current value. */

@@ -30,7 +30,7 @@ type ActionFiles = typeof autonomousGenerator &
   typeof visitRating &
   typeof visitResult;
 
-/** Every action of the module: what each creator of the action files makes. */
+/** Every action of the module: what each creator of the action files makes (they export creators only). */
 export type AppAction = { [K in keyof ActionFiles]: ReturnType<ActionFiles[K]> }[keyof ActionFiles];
 
 export type AppActionType = AppAction['type'];

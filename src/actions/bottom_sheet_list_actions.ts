@@ -1,25 +1,15 @@
 import type { BottomSheetListItem, BottomSheetListOnSelected } from '../states/bottom_sheet_list_state';
+import { defineAction } from './define_action';
 
-export interface BottomSheetListShowAction {
-  readonly type: 'BottomSheetListShowAction';
-  readonly items: ReadonlyMap<string, string>;
-  readonly initialItem: BottomSheetListItem | null;
-  readonly onSelected: BottomSheetListOnSelected;
-}
-export function BottomSheetListShowAction(
-  items: ReadonlyMap<string, string>,
-  initialItem: BottomSheetListItem | null,
-  onSelected: BottomSheetListOnSelected,
-): BottomSheetListShowAction {
-  return { type: 'BottomSheetListShowAction', items, initialItem, onSelected };
-}
+// The shared bottom-sheet picker.
 
-export interface BottomSheetListHideAction {
-  readonly type: 'BottomSheetListHideAction';
-}
-export function BottomSheetListHideAction(): BottomSheetListHideAction {
-  return { type: 'BottomSheetListHideAction' };
-}
+export const BottomSheetListShowAction = defineAction(
+  'BottomSheetListShowAction',
+  (
+    items: ReadonlyMap<string, string>,
+    initialItem: BottomSheetListItem | null,
+    onSelected: BottomSheetListOnSelected,
+  ) => ({ items, initialItem, onSelected }),
+);
 
-/** The shared bottom-sheet picker. */
-export type BottomSheetListActions = BottomSheetListShowAction | BottomSheetListHideAction;
+export const BottomSheetListHideAction = defineAction('BottomSheetListHideAction');

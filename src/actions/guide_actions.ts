@@ -1,19 +1,8 @@
 import type { Guide } from '../models/guide';
+import { defineAction } from './define_action';
 
-export interface GuideAction {
-  readonly type: 'GuideAction';
-}
-export function GuideAction(): GuideAction {
-  return { type: 'GuideAction' };
-}
+// The virtual guides.
 
-export interface GuideCompleteAction {
-  readonly type: 'GuideCompleteAction';
-  readonly guides: Guide[];
-}
-export function GuideCompleteAction(guides: Guide[]): GuideCompleteAction {
-  return { type: 'GuideCompleteAction', guides };
-}
+export const GuideAction = defineAction('GuideAction');
 
-/** The virtual guides. */
-export type GuideActions = GuideAction | GuideCompleteAction;
+export const GuideCompleteAction = defineAction('GuideCompleteAction', (guides: Guide[]) => ({ guides }));

@@ -1,19 +1,8 @@
 import type { Rule } from '../models/rule';
+import { defineAction } from './define_action';
 
-export interface RuleAction {
-  readonly type: 'RuleAction';
-}
-export function RuleAction(): RuleAction {
-  return { type: 'RuleAction' };
-}
+// The golden rules.
 
-export interface RuleCompleteAction {
-  readonly type: 'RuleCompleteAction';
-  readonly rules: Rule[];
-}
-export function RuleCompleteAction(rules: Rule[]): RuleCompleteAction {
-  return { type: 'RuleCompleteAction', rules };
-}
+export const RuleAction = defineAction('RuleAction');
 
-/** The golden rules. */
-export type RuleActions = RuleAction | RuleCompleteAction;
+export const RuleCompleteAction = defineAction('RuleCompleteAction', (rules: Rule[]) => ({ rules }));

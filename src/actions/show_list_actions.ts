@@ -1,12 +1,8 @@
 import type { ShowType } from '../models/show_type';
+import { defineAction } from './define_action';
 
-export interface ShowListTypeSwitchAction {
-  readonly type: 'ShowListTypeSwitchAction';
-  readonly showType: ShowType;
-}
-export function ShowListTypeSwitchAction(showType: ShowType): ShowListTypeSwitchAction {
-  return { type: 'ShowListTypeSwitchAction', showType };
-}
+// The show tab of the show list screen.
 
-/** The show tab of the show list screen. */
-export type ShowListActions = ShowListTypeSwitchAction;
+export const ShowListTypeSwitchAction = defineAction('ShowListTypeSwitchAction', (showType: ShowType) => ({
+  showType,
+}));

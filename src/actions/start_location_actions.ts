@@ -1,19 +1,11 @@
 import type { StartLocation } from '../models/start_location';
+import { defineAction } from './define_action';
 
-export interface StartLocationAction {
-  readonly type: 'StartLocationAction';
-}
-export function StartLocationAction(): StartLocationAction {
-  return { type: 'StartLocationAction' };
-}
+// The start places.
 
-export interface StartLocationCompleteAction {
-  readonly type: 'StartLocationCompleteAction';
-  readonly startLocations: StartLocation[];
-}
-export function StartLocationCompleteAction(startLocations: StartLocation[]): StartLocationCompleteAction {
-  return { type: 'StartLocationCompleteAction', startLocations };
-}
+export const StartLocationAction = defineAction('StartLocationAction');
 
-/** The start places. */
-export type StartLocationActions = StartLocationAction | StartLocationCompleteAction;
+export const StartLocationCompleteAction = defineAction(
+  'StartLocationCompleteAction',
+  (startLocations: StartLocation[]) => ({ startLocations }),
+);

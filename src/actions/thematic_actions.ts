@@ -1,19 +1,10 @@
 import type { Thematic } from '../models/thematic';
+import { defineAction } from './define_action';
 
-export interface ThematicAction {
-  readonly type: 'ThematicAction';
-}
-export function ThematicAction(): ThematicAction {
-  return { type: 'ThematicAction' };
-}
+// The themes of interest.
 
-export interface ThematicCompleteAction {
-  readonly type: 'ThematicCompleteAction';
-  readonly thematics: Thematic[];
-}
-export function ThematicCompleteAction(thematics: Thematic[]): ThematicCompleteAction {
-  return { type: 'ThematicCompleteAction', thematics };
-}
+export const ThematicAction = defineAction('ThematicAction');
 
-/** The themes of interest. */
-export type ThematicActions = ThematicAction | ThematicCompleteAction;
+export const ThematicCompleteAction = defineAction('ThematicCompleteAction', (thematics: Thematic[]) => ({
+  thematics,
+}));

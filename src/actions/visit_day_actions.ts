@@ -1,19 +1,8 @@
 import type { Day } from '../models/day';
+import { defineAction } from './define_action';
 
-export interface VisitDayAction {
-  readonly type: 'VisitDayAction';
-}
-export function VisitDayAction(): VisitDayAction {
-  return { type: 'VisitDayAction' };
-}
+// The park's open days.
 
-export interface VisitDayCompleteAction {
-  readonly type: 'VisitDayCompleteAction';
-  readonly days: Day[];
-}
-export function VisitDayCompleteAction(days: Day[]): VisitDayCompleteAction {
-  return { type: 'VisitDayCompleteAction', days };
-}
+export const VisitDayAction = defineAction('VisitDayAction');
 
-/** The park's open days. */
-export type VisitDayActions = VisitDayAction | VisitDayCompleteAction;
+export const VisitDayCompleteAction = defineAction('VisitDayCompleteAction', (days: Day[]) => ({ days }));

@@ -1,30 +1,17 @@
 import type { VisitRatingMode } from '../models/visit_rating_mode';
 import type { VisitResultStep } from '../models/visit_result_step';
+import { defineAction } from './define_action';
 
-export interface VisitRatingStartAction {
-  readonly type: 'VisitRatingStartAction';
-  readonly step: VisitResultStep;
-  readonly mode: VisitRatingMode;
-}
-export function VisitRatingStartAction(step: VisitResultStep, mode: VisitRatingMode): VisitRatingStartAction {
-  return { type: 'VisitRatingStartAction', step, mode };
-}
+// Step ratings.
 
-export interface VisitRatingUpdateAction {
-  readonly type: 'VisitRatingUpdateAction';
-  readonly pid: string;
-  readonly rating: number;
-}
-export function VisitRatingUpdateAction(pid: string, rating: number): VisitRatingUpdateAction {
-  return { type: 'VisitRatingUpdateAction', pid, rating };
-}
+export const VisitRatingStartAction = defineAction(
+  'VisitRatingStartAction',
+  (step: VisitResultStep, mode: VisitRatingMode) => ({ step, mode }),
+);
 
-export interface VisitRatingCloseAction {
-  readonly type: 'VisitRatingCloseAction';
-}
-export function VisitRatingCloseAction(): VisitRatingCloseAction {
-  return { type: 'VisitRatingCloseAction' };
-}
+export const VisitRatingUpdateAction = defineAction(
+  'VisitRatingUpdateAction',
+  (pid: string, rating: number) => ({ pid, rating }),
+);
 
-/** Step ratings. */
-export type VisitRatingActions = VisitRatingStartAction | VisitRatingUpdateAction | VisitRatingCloseAction;
+export const VisitRatingCloseAction = defineAction('VisitRatingCloseAction');

@@ -2,175 +2,72 @@ import type { VisitResult } from '../models/visit_result';
 import type { VisitResultDay } from '../models/visit_result_day';
 import type { VisitResultStep, VisitResultStepTravel } from '../models/visit_result_step';
 import type { ContextMap } from './native_actions';
+import { defineAction } from './define_action';
+
+// The programme and its companion.
 
 /** The server's whole answer ("status", "data", "message"); `duplicated` when it comes from a scanned share. */
-export interface VisitResultInitializeAction {
-  readonly type: 'VisitResultInitializeAction';
-  readonly response: ContextMap | null;
-  readonly duplicated: boolean;
-}
-export function VisitResultInitializeAction(
-  response: ContextMap | null,
-  duplicated: boolean,
-): VisitResultInitializeAction {
-  return { type: 'VisitResultInitializeAction', response, duplicated };
-}
+export const VisitResultInitializeAction = defineAction(
+  'VisitResultInitializeAction',
+  (response: ContextMap | null, duplicated: boolean) => ({ response, duplicated }),
+);
 
-export interface VisitResultReadyAction {
-  readonly type: 'VisitResultReadyAction';
-  readonly visitResult: VisitResult;
-  readonly day: VisitResultDay;
-}
-export function VisitResultReadyAction(
-  visitResult: VisitResult,
-  day: VisitResultDay,
-): VisitResultReadyAction {
-  return { type: 'VisitResultReadyAction', visitResult, day };
-}
+export const VisitResultReadyAction = defineAction(
+  'VisitResultReadyAction',
+  (visitResult: VisitResult, day: VisitResultDay) => ({ visitResult, day }),
+);
 
-export interface VisitResultDaySwitchAction {
-  readonly type: 'VisitResultDaySwitchAction';
-  readonly day: VisitResultDay;
-}
-export function VisitResultDaySwitchAction(day: VisitResultDay): VisitResultDaySwitchAction {
-  return { type: 'VisitResultDaySwitchAction', day };
-}
+export const VisitResultDaySwitchAction = defineAction(
+  'VisitResultDaySwitchAction',
+  (day: VisitResultDay) => ({ day }),
+);
 
-export interface VisitResultDaySwitchInitAction {
-  readonly type: 'VisitResultDaySwitchInitAction';
-  readonly day: VisitResultDay;
-}
-export function VisitResultDaySwitchInitAction(day: VisitResultDay): VisitResultDaySwitchInitAction {
-  return { type: 'VisitResultDaySwitchInitAction', day };
-}
+export const VisitResultDaySwitchInitAction = defineAction(
+  'VisitResultDaySwitchInitAction',
+  (day: VisitResultDay) => ({ day }),
+);
 
-export interface VisitResultTimeChangeAction {
-  readonly type: 'VisitResultTimeChangeAction';
-  readonly isInitialUpdate: boolean;
-  readonly time: Date;
-  readonly currentStep: VisitResultStep | null;
-  readonly activityStep: VisitResultStep | null;
-  readonly travelStep: VisitResultStepTravel | null;
-}
-export function VisitResultTimeChangeAction(
-  isInitialUpdate: boolean,
-  time: Date,
-  currentStep: VisitResultStep | null,
-  activityStep: VisitResultStep | null,
-  travelStep: VisitResultStepTravel | null,
-): VisitResultTimeChangeAction {
-  return {
-    type: 'VisitResultTimeChangeAction',
-    isInitialUpdate,
-    time,
-    currentStep,
-    activityStep,
-    travelStep,
-  };
-}
+export const VisitResultTimeChangeAction = defineAction(
+  'VisitResultTimeChangeAction',
+  (
+    isInitialUpdate: boolean,
+    time: Date,
+    currentStep: VisitResultStep | null,
+    activityStep: VisitResultStep | null,
+    travelStep: VisitResultStepTravel | null,
+  ) => ({ isInitialUpdate, time, currentStep, activityStep, travelStep }),
+);
 
-export interface VisitResultSimulatingToggleAction {
-  readonly type: 'VisitResultSimulatingToggleAction';
-  readonly isSimulating: boolean;
-}
-export function VisitResultSimulatingToggleAction(isSimulating: boolean): VisitResultSimulatingToggleAction {
-  return { type: 'VisitResultSimulatingToggleAction', isSimulating };
-}
+export const VisitResultSimulatingToggleAction = defineAction(
+  'VisitResultSimulatingToggleAction',
+  (isSimulating: boolean) => ({ isSimulating }),
+);
 
-export interface VisitResultSimulatingResetAction {
-  readonly type: 'VisitResultSimulatingResetAction';
-}
-export function VisitResultSimulatingResetAction(): VisitResultSimulatingResetAction {
-  return { type: 'VisitResultSimulatingResetAction' };
-}
+export const VisitResultSimulatingResetAction = defineAction('VisitResultSimulatingResetAction');
 
-export interface VisitResultResetAction {
-  readonly type: 'VisitResultResetAction';
-}
-export function VisitResultResetAction(): VisitResultResetAction {
-  return { type: 'VisitResultResetAction' };
-}
+export const VisitResultResetAction = defineAction('VisitResultResetAction');
 
-export interface VisitResultCompanionCheckAction {
-  readonly type: 'VisitResultCompanionCheckAction';
-}
-export function VisitResultCompanionCheckAction(): VisitResultCompanionCheckAction {
-  return { type: 'VisitResultCompanionCheckAction' };
-}
+export const VisitResultCompanionCheckAction = defineAction('VisitResultCompanionCheckAction');
 
-export interface VisitResultAutonomousInitializeAction {
-  readonly type: 'VisitResultAutonomousInitializeAction';
-  readonly day: VisitResultDay;
-}
-export function VisitResultAutonomousInitializeAction(
-  day: VisitResultDay,
-): VisitResultAutonomousInitializeAction {
-  return { type: 'VisitResultAutonomousInitializeAction', day };
-}
+export const VisitResultAutonomousInitializeAction = defineAction(
+  'VisitResultAutonomousInitializeAction',
+  (day: VisitResultDay) => ({ day }),
+);
 
-export interface VisitResultAutonomousReadyAction {
-  readonly type: 'VisitResultAutonomousReadyAction';
-  readonly visitResult: VisitResult;
-  readonly day: VisitResultDay;
-}
-export function VisitResultAutonomousReadyAction(
-  visitResult: VisitResult,
-  day: VisitResultDay,
-): VisitResultAutonomousReadyAction {
-  return { type: 'VisitResultAutonomousReadyAction', visitResult, day };
-}
+export const VisitResultAutonomousReadyAction = defineAction(
+  'VisitResultAutonomousReadyAction',
+  (visitResult: VisitResult, day: VisitResultDay) => ({ visitResult, day }),
+);
 
-export interface VisitResultShareSaveAction {
-  readonly type: 'VisitResultShareSaveAction';
-}
-export function VisitResultShareSaveAction(): VisitResultShareSaveAction {
-  return { type: 'VisitResultShareSaveAction' };
-}
+export const VisitResultShareSaveAction = defineAction('VisitResultShareSaveAction');
 
-export interface VisitResultShareSaveSuccessAction {
-  readonly type: 'VisitResultShareSaveSuccessAction';
-  readonly id: string;
-}
-export function VisitResultShareSaveSuccessAction(id: string): VisitResultShareSaveSuccessAction {
-  return { type: 'VisitResultShareSaveSuccessAction', id };
-}
+export const VisitResultShareSaveSuccessAction = defineAction(
+  'VisitResultShareSaveSuccessAction',
+  (id: string) => ({ id }),
+);
 
-export interface VisitResultShareSaveErrorAction {
-  readonly type: 'VisitResultShareSaveErrorAction';
-}
-export function VisitResultShareSaveErrorAction(): VisitResultShareSaveErrorAction {
-  return { type: 'VisitResultShareSaveErrorAction' };
-}
+export const VisitResultShareSaveErrorAction = defineAction('VisitResultShareSaveErrorAction');
 
-export interface VisitResultShareIncitementShowAction {
-  readonly type: 'VisitResultShareIncitementShowAction';
-}
-export function VisitResultShareIncitementShowAction(): VisitResultShareIncitementShowAction {
-  return { type: 'VisitResultShareIncitementShowAction' };
-}
+export const VisitResultShareIncitementShowAction = defineAction('VisitResultShareIncitementShowAction');
 
-export interface VisitResultShareIncitementCloseAction {
-  readonly type: 'VisitResultShareIncitementCloseAction';
-}
-export function VisitResultShareIncitementCloseAction(): VisitResultShareIncitementCloseAction {
-  return { type: 'VisitResultShareIncitementCloseAction' };
-}
-
-/** The programme and its companion. */
-export type VisitResultActions =
-  | VisitResultInitializeAction
-  | VisitResultReadyAction
-  | VisitResultDaySwitchAction
-  | VisitResultDaySwitchInitAction
-  | VisitResultTimeChangeAction
-  | VisitResultSimulatingToggleAction
-  | VisitResultSimulatingResetAction
-  | VisitResultResetAction
-  | VisitResultCompanionCheckAction
-  | VisitResultAutonomousInitializeAction
-  | VisitResultAutonomousReadyAction
-  | VisitResultShareSaveAction
-  | VisitResultShareSaveSuccessAction
-  | VisitResultShareSaveErrorAction
-  | VisitResultShareIncitementShowAction
-  | VisitResultShareIncitementCloseAction;
+export const VisitResultShareIncitementCloseAction = defineAction('VisitResultShareIncitementCloseAction');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppAction } from '../actions/app_action';
+import type { ActionOf, AppAction } from '../actions/app_action';
 import { ResultTourAction } from '../actions/result_actions';
 import {
   VisitResultAutonomousInitializeAction,
@@ -8,14 +8,8 @@ import {
   VisitResultResetAction,
   VisitResultSimulatingResetAction,
   VisitResultSimulatingToggleAction,
-  type VisitResultTimeChangeAction,
 } from '../actions/visit_result_actions';
-import type { VisitRatingStartAction } from '../actions/visit_rating_actions';
-import {
-  NativeInitializeAction,
-  type NativeNotifyProgressAction,
-  type NativeSaveContextAction,
-} from '../actions/native_actions';
+import { NativeInitializeAction } from '../actions/native_actions';
 import { Config } from '../models/config';
 import { Day } from '../models/day';
 import { Result } from '../models/result';
@@ -28,6 +22,11 @@ import { VisitResultStepType } from '../models/visit_result_step_type';
 import { AppState } from '../states/app_state';
 import { ResultState } from '../states/result_state';
 import { FakeChannel, harness, settle, type Harness } from '../test/fake_effects';
+
+type NativeNotifyProgressAction = ActionOf<'NativeNotifyProgressAction'>;
+type NativeSaveContextAction = ActionOf<'NativeSaveContextAction'>;
+type VisitResultTimeChangeAction = ActionOf<'VisitResultTimeChangeAction'>;
+type VisitRatingStartAction = ActionOf<'VisitRatingStartAction'>;
 
 const walk = (position: number, start: string, end: string) => ({
   position,

@@ -1,7 +1,7 @@
 import { AutonomousGeneratorState } from '../states/autonomous_generator_state';
-import { combineReducers, typedReducer } from './typed_reducer';
+import { chainReducers, typedReducer } from './typed_reducer';
 
-export const autonomousGeneratorReducer = combineReducers<AutonomousGeneratorState>(
+export const autonomousGeneratorReducer = chainReducers<AutonomousGeneratorState>(
   typedReducer('AutonomousGeneratorInitializeCompleteAction', (_state, action) =>
     AutonomousGeneratorState.initial().copyWith({
       date: action.date,

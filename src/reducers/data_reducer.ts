@@ -1,11 +1,11 @@
 import type { DataState } from '../states/data_state';
-import { combineReducers, typedReducer } from './typed_reducer';
+import { chainReducers, typedReducer } from './typed_reducer';
 
 /**
  * The host's lists replace the ones held, stored as given. A choice list asked for again, or
  * answered, is no longer unreadable.
  */
-export const dataReducer = combineReducers<DataState>(
+export const dataReducer = chainReducers<DataState>(
   typedReducer('DataRetrieveSessionsCompleteAction', (state, action) =>
     state.copyWith({ sessions: action.sessions }),
   ),

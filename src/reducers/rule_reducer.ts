@@ -1,7 +1,4 @@
 import { RuleState } from '../states/rule_state';
-import { typedReducer } from './typed_reducer';
+import { replacingReducer } from './typed_reducer';
 
-export const ruleReducer = typedReducer(
-  'RuleCompleteAction',
-  (_state: RuleState, action) => new RuleState(action.rules),
-);
+export const ruleReducer = replacingReducer(RuleState, 'RuleCompleteAction', 'rules');

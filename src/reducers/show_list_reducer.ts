@@ -1,7 +1,4 @@
 import { ShowListState } from '../states/show_list_state';
-import { typedReducer } from './typed_reducer';
+import { replacingReducer } from './typed_reducer';
 
-export const showListReducer = typedReducer(
-  'ShowListTypeSwitchAction',
-  (_state: ShowListState, action) => new ShowListState(action.showType),
-);
+export const showListReducer = replacingReducer(ShowListState, 'ShowListTypeSwitchAction', 'showType');

@@ -1,7 +1,8 @@
 import { StartLocationState } from '../states/start_location_state';
-import { typedReducer } from './typed_reducer';
+import { replacingReducer } from './typed_reducer';
 
-export const startLocationReducer = typedReducer(
+export const startLocationReducer = replacingReducer(
+  StartLocationState,
   'StartLocationCompleteAction',
-  (_state: StartLocationState, action) => new StartLocationState(action.startLocations),
+  'startLocations',
 );

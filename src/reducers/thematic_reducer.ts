@@ -1,7 +1,4 @@
 import { ThematicState } from '../states/thematic_state';
-import { typedReducer } from './typed_reducer';
+import { replacingReducer } from './typed_reducer';
 
-export const thematicReducer = typedReducer(
-  'ThematicCompleteAction',
-  (_state: ThematicState, action) => new ThematicState(action.thematics),
-);
+export const thematicReducer = replacingReducer(ThematicState, 'ThematicCompleteAction', 'thematics');

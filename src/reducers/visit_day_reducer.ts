@@ -1,7 +1,4 @@
 import { VisitDayState } from '../states/visit_day_state';
-import { typedReducer } from './typed_reducer';
+import { replacingReducer } from './typed_reducer';
 
-export const visitDayReducer = typedReducer(
-  'VisitDayCompleteAction',
-  (_state: VisitDayState, action) => new VisitDayState(action.days),
-);
+export const visitDayReducer = replacingReducer(VisitDayState, 'VisitDayCompleteAction', 'days');

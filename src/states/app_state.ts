@@ -11,111 +11,43 @@ import { VisitDayState } from './visit_day_state';
 import { VisitFetchState } from './visit_fetch_state';
 import { VisitRatingState } from './visit_rating_state';
 import { VisitResultState } from './visit_result_state';
+import { type Changes, fieldsState, withChanges } from './state_fields';
 
 /** The host's start-up data: text sections, "lang", "profile", "config". */
 export type Settings = Readonly<Record<string, unknown>>;
 
 /** Local image path by point-of-interest id; one map for the module's life, filled in place. */
-export type Images = Map<string, string | null>;
+type Images = Map<string, string | null>;
 
-interface AppFields {
-  isInitializing: boolean;
-  settings: Settings;
-  images: Images;
-  dataState: DataState;
-  visitDayState: VisitDayState;
-  ruleState: RuleState;
-  guideState: GuideState;
-  showListState: ShowListState;
-  thematicState: ThematicState;
-  startLocationState: StartLocationState;
-  bottomSheetListState: BottomSheetListState;
-  resultState: ResultState;
-  visitFetchState: VisitFetchState;
-  visitResultState: VisitResultState;
-  autonomousGeneratorState: AutonomousGeneratorState;
-  visitRatingState: VisitRatingState;
+/** Every field of the module's state with its value at start-up: the one list the state follows from. */
+function initialFields() {
+  return {
+    isInitializing: true,
+    settings: {} as Settings,
+    images: new Map() as Images,
+    dataState: DataState.initial(),
+    visitDayState: VisitDayState.initial(),
+    ruleState: RuleState.initial(),
+    guideState: GuideState.initial(),
+    showListState: ShowListState.initial(),
+    thematicState: ThematicState.initial(),
+    startLocationState: StartLocationState.initial(),
+    bottomSheetListState: BottomSheetListState.initial(),
+    resultState: ResultState.initial(),
+    visitFetchState: VisitFetchState.initial(),
+    visitResultState: VisitResultState.initial(),
+    autonomousGeneratorState: AutonomousGeneratorState.initial(),
+    visitRatingState: VisitRatingState.initial(),
+  };
 }
 
-export type AppStateChanges = { [K in keyof AppFields]?: AppFields[K] | null };
-
 /** The module's whole state. */
-export class AppState implements AppFields {
-  readonly isInitializing: boolean;
-  readonly settings: Settings;
-  readonly images: Images;
-  readonly dataState: DataState;
-  readonly visitDayState: VisitDayState;
-  readonly ruleState: RuleState;
-  readonly guideState: GuideState;
-  readonly showListState: ShowListState;
-  readonly thematicState: ThematicState;
-  readonly startLocationState: StartLocationState;
-  readonly bottomSheetListState: BottomSheetListState;
-  readonly resultState: ResultState;
-  readonly visitFetchState: VisitFetchState;
-  readonly visitResultState: VisitResultState;
-  readonly autonomousGeneratorState: AutonomousGeneratorState;
-  readonly visitRatingState: VisitRatingState;
-
-  constructor(fields: AppFields) {
-    this.isInitializing = fields.isInitializing;
-    this.settings = fields.settings;
-    this.images = fields.images;
-    this.dataState = fields.dataState;
-    this.visitDayState = fields.visitDayState;
-    this.ruleState = fields.ruleState;
-    this.guideState = fields.guideState;
-    this.showListState = fields.showListState;
-    this.thematicState = fields.thematicState;
-    this.startLocationState = fields.startLocationState;
-    this.bottomSheetListState = fields.bottomSheetListState;
-    this.resultState = fields.resultState;
-    this.visitFetchState = fields.visitFetchState;
-    this.visitResultState = fields.visitResultState;
-    this.autonomousGeneratorState = fields.autonomousGeneratorState;
-    this.visitRatingState = fields.visitRatingState;
-  }
-
+export class AppState extends fieldsState<ReturnType<typeof initialFields>>() {
   static initial(): AppState {
-    return new AppState({
-      isInitializing: true,
-      settings: {},
-      images: new Map(),
-      dataState: DataState.initial(),
-      visitDayState: VisitDayState.initial(),
-      ruleState: RuleState.initial(),
-      guideState: GuideState.initial(),
-      showListState: ShowListState.initial(),
-      thematicState: ThematicState.initial(),
-      startLocationState: StartLocationState.initial(),
-      bottomSheetListState: BottomSheetListState.initial(),
-      resultState: ResultState.initial(),
-      visitFetchState: VisitFetchState.initial(),
-      visitResultState: VisitResultState.initial(),
-      autonomousGeneratorState: AutonomousGeneratorState.initial(),
-      visitRatingState: VisitRatingState.initial(),
-    });
+    return new AppState(initialFields());
   }
 
-  copyWith(changes: AppStateChanges = {}): AppState {
-    return new AppState({
-      isInitializing: changes.isInitializing ?? this.isInitializing,
-      settings: changes.settings ?? this.settings,
-      images: changes.images ?? this.images,
-      dataState: changes.dataState ?? this.dataState,
-      visitDayState: changes.visitDayState ?? this.visitDayState,
-      ruleState: changes.ruleState ?? this.ruleState,
-      guideState: changes.guideState ?? this.guideState,
-      showListState: changes.showListState ?? this.showListState,
-      thematicState: changes.thematicState ?? this.thematicState,
-      startLocationState: changes.startLocationState ?? this.startLocationState,
-      bottomSheetListState: changes.bottomSheetListState ?? this.bottomSheetListState,
-      resultState: changes.resultState ?? this.resultState,
-      visitFetchState: changes.visitFetchState ?? this.visitFetchState,
-      visitResultState: changes.visitResultState ?? this.visitResultState,
-      autonomousGeneratorState: changes.autonomousGeneratorState ?? this.autonomousGeneratorState,
-      visitRatingState: changes.visitRatingState ?? this.visitRatingState,
-    });
+  copyWith(changes: Changes<AppState> = {}): AppState {
+    return new AppState(withChanges<AppState>(this, changes));
   }
 }

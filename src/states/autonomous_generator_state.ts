@@ -1,6 +1,7 @@
 import { AutonomousGeneratorTimeRange } from '../models/autonomous_generator_time_range';
 import type { AutonomousGeneratorHourRange } from '../models/autonomous_generator_hour_range';
 import type { Session } from '../models/session';
+import { type Changes, fieldsState, withChanges } from './state_fields';
 
 interface AutonomousGeneratorFields {
   date: Date | null;
@@ -16,34 +17,8 @@ interface AutonomousGeneratorFields {
   overlapSession: Session | null;
 }
 
-type AutonomousGeneratorChanges = {
-  [K in keyof AutonomousGeneratorFields]?: AutonomousGeneratorFields[K] | null;
-};
-
 /** The self-built programme of tour 3. */
-export class AutonomousGeneratorState implements AutonomousGeneratorFields {
-  readonly date: Date | null;
-  readonly sessions: Session[];
-  readonly timeRange: AutonomousGeneratorTimeRange;
-  readonly hourRanges: AutonomousGeneratorHourRange[];
-  readonly positionHourRange: AutonomousGeneratorHourRange | null;
-  readonly positionSession: Session | null;
-  readonly isFinalized: boolean;
-  readonly isContextualized: boolean;
-  readonly overlapSession: Session | null;
-
-  constructor(fields: AutonomousGeneratorFields) {
-    this.date = fields.date;
-    this.sessions = fields.sessions;
-    this.timeRange = fields.timeRange;
-    this.hourRanges = fields.hourRanges;
-    this.positionHourRange = fields.positionHourRange;
-    this.positionSession = fields.positionSession;
-    this.isFinalized = fields.isFinalized;
-    this.isContextualized = fields.isContextualized;
-    this.overlapSession = fields.overlapSession;
-  }
-
+export class AutonomousGeneratorState extends fieldsState<AutonomousGeneratorFields>() {
   static initial(): AutonomousGeneratorState {
     return new AutonomousGeneratorState({
       date: null,
@@ -58,18 +33,8 @@ export class AutonomousGeneratorState implements AutonomousGeneratorFields {
     });
   }
 
-  copyWith(changes: AutonomousGeneratorChanges = {}): AutonomousGeneratorState {
-    return new AutonomousGeneratorState({
-      date: changes.date ?? this.date,
-      sessions: changes.sessions ?? this.sessions,
-      timeRange: changes.timeRange ?? this.timeRange,
-      hourRanges: changes.hourRanges ?? this.hourRanges,
-      positionHourRange: changes.positionHourRange ?? this.positionHourRange,
-      positionSession: changes.positionSession ?? this.positionSession,
-      isFinalized: changes.isFinalized ?? this.isFinalized,
-      isContextualized: changes.isContextualized ?? this.isContextualized,
-      overlapSession: changes.overlapSession ?? this.overlapSession,
-    });
+  copyWith(changes: Changes<AutonomousGeneratorState> = {}): AutonomousGeneratorState {
+    return new AutonomousGeneratorState(withChanges<AutonomousGeneratorState>(this, changes));
   }
 
   /** The only way to clear the overlap: `copyWith` keeps it when given null. */

@@ -1,3 +1,5 @@
+import { type Changes, withChanges } from './state_fields';
+
 /** One entry of the shared picker: its key and the label shown. */
 export interface BottomSheetListItem {
   readonly key: string;
@@ -29,21 +31,9 @@ export class BottomSheetListState {
    */
   copyWith(
     isShown: boolean,
-    {
-      items,
-      onSelected,
-      initialItem,
-    }: {
-      items?: ReadonlyMap<string, string> | null;
-      onSelected?: BottomSheetListOnSelected | null;
-      initialItem?: BottomSheetListItem | null;
-    } = {},
+    changes: Omit<Changes<BottomSheetListState>, 'isShown'> = {},
   ): BottomSheetListState {
-    return new BottomSheetListState(
-      isShown,
-      items ?? this.items,
-      initialItem ?? this.initialItem,
-      onSelected ?? this.onSelected,
-    );
+    const next = withChanges<BottomSheetListState>(this, changes);
+    return new BottomSheetListState(isShown, next.items, next.initialItem, next.onSelected);
   }
 }

@@ -1,7 +1,10 @@
-import type { ChoiceList } from '../actions/data_actions';
 import type { Session } from '../models/session';
 import type { Show } from '../models/show';
 import type { Tour } from '../models/tour';
+import { type Changes, withChanges } from './state_fields';
+
+/** The lists of the wizard's choice screens, which show an error when the host's has nothing readable. */
+export type ChoiceList = 'tours' | 'shows' | 'thematics' | 'startLocations';
 
 /** The host's lists: schedule sessions, shows of the chosen days, tours. */
 export class DataState {
@@ -17,23 +20,9 @@ export class DataState {
     return new DataState([], [], []);
   }
 
-  copyWith({
-    sessions,
-    shows,
-    tours,
-    unreadable,
-  }: {
-    sessions?: Session[] | null;
-    shows?: Show[] | null;
-    tours?: Tour[] | null;
-    unreadable?: readonly ChoiceList[] | null;
-  } = {}): DataState {
-    return new DataState(
-      sessions ?? this.sessions,
-      shows ?? this.shows,
-      tours ?? this.tours,
-      unreadable ?? this.unreadable,
-    );
+  copyWith(changes: Changes<DataState> = {}): DataState {
+    const next = withChanges<DataState>(this, changes);
+    return new DataState(next.sessions, next.shows, next.tours, next.unreadable);
   }
 
   /** The state with `list` marked unreadable, or not. */

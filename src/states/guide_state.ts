@@ -1,14 +1,6 @@
 import type { Guide } from '../models/guide';
+import { singleFieldState } from './single_field_state';
 
 /** The virtual guides offered at the end of the wizard. */
-export class GuideState {
-  constructor(readonly guides: Guide[]) {}
-
-  static initial(): GuideState {
-    return new GuideState([]);
-  }
-
-  copyWith(guides: Guide[] | null = null): GuideState {
-    return new GuideState(guides ?? this.guides);
-  }
-}
+export const GuideState = singleFieldState('GuideState', 'guides', (): Guide[] => []);
+export type GuideState = InstanceType<typeof GuideState>;

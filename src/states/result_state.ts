@@ -1,18 +1,10 @@
 import { Result } from '../models/result';
+import { singleFieldState } from './single_field_state';
 
 /**
  * The request being built by the wizard. The reducer often changes the same
  * `Result` in place and wraps it in a new state, so never detect a change by
  * the identity of `request`.
  */
-export class ResultState {
-  constructor(readonly request: Result) {}
-
-  static initial(): ResultState {
-    return new ResultState(new Result());
-  }
-
-  copyWith(request: Result | null = null): ResultState {
-    return new ResultState(request ?? this.request);
-  }
-}
+export const ResultState = singleFieldState('ResultState', 'request', (): Result => new Result());
+export type ResultState = InstanceType<typeof ResultState>;

@@ -1,14 +1,6 @@
 import type { Rule } from '../models/rule';
+import { singleFieldState } from './single_field_state';
 
 /** The park's golden rules. */
-export class RuleState {
-  constructor(readonly rules: Rule[]) {}
-
-  static initial(): RuleState {
-    return new RuleState([]);
-  }
-
-  copyWith(rules: Rule[] | null = null): RuleState {
-    return new RuleState(rules ?? this.rules);
-  }
-}
+export const RuleState = singleFieldState('RuleState', 'rules', (): Rule[] => []);
+export type RuleState = InstanceType<typeof RuleState>;

@@ -1,14 +1,6 @@
 import { ShowType } from '../models/show_type';
+import { singleFieldState } from './single_field_state';
 
 /** The show tab selected on the show list screen. */
-export class ShowListState {
-  constructor(readonly type: ShowType) {}
-
-  static initial(): ShowListState {
-    return new ShowListState(ShowType.spectacles);
-  }
-
-  copyWith(type: ShowType | null = null): ShowListState {
-    return new ShowListState(type ?? this.type);
-  }
-}
+export const ShowListState = singleFieldState('ShowListState', 'type', (): ShowType => ShowType.spectacles);
+export type ShowListState = InstanceType<typeof ShowListState>;

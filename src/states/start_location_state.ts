@@ -1,14 +1,10 @@
 import type { StartLocation } from '../models/start_location';
+import { singleFieldState } from './single_field_state';
 
 /** The start places offered by the host. */
-export class StartLocationState {
-  constructor(readonly startLocations: StartLocation[]) {}
-
-  static initial(): StartLocationState {
-    return new StartLocationState([]);
-  }
-
-  copyWith(startLocations: StartLocation[] | null = null): StartLocationState {
-    return new StartLocationState(startLocations ?? this.startLocations);
-  }
-}
+export const StartLocationState = singleFieldState(
+  'StartLocationState',
+  'startLocations',
+  (): StartLocation[] => [],
+);
+export type StartLocationState = InstanceType<typeof StartLocationState>;

@@ -1,14 +1,6 @@
 import type { Thematic } from '../models/thematic';
+import { singleFieldState } from './single_field_state';
 
 /** The themes of interest offered by the host. */
-export class ThematicState {
-  constructor(readonly thematics: Thematic[]) {}
-
-  static initial(): ThematicState {
-    return new ThematicState([]);
-  }
-
-  copyWith(thematics: Thematic[] | null = null): ThematicState {
-    return new ThematicState(thematics ?? this.thematics);
-  }
-}
+export const ThematicState = singleFieldState('ThematicState', 'thematics', (): Thematic[] => []);
+export type ThematicState = InstanceType<typeof ThematicState>;

@@ -1,14 +1,6 @@
 import type { Day } from '../models/day';
+import { singleFieldState } from './single_field_state';
 
 /** The park's open days, as the host lists them. */
-export class VisitDayState {
-  constructor(readonly days: Day[]) {}
-
-  static initial(): VisitDayState {
-    return new VisitDayState([]);
-  }
-
-  copyWith(days: Day[] | null = null): VisitDayState {
-    return new VisitDayState(days ?? this.days);
-  }
-}
+export const VisitDayState = singleFieldState('VisitDayState', 'days', (): Day[] => []);
+export type VisitDayState = InstanceType<typeof VisitDayState>;

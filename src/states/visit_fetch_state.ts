@@ -1,3 +1,5 @@
+import { type Changes, withChanges } from './state_fields';
+
 /** Progress and failure of the compute request. */
 export class VisitFetchState {
   constructor(
@@ -16,31 +18,16 @@ export class VisitFetchState {
     return new VisitFetchState(false, null, false, false, false, null, null);
   }
 
-  copyWith({
-    isRunning,
-    computeMode,
-    isError,
-    isComputeError,
-    isComputeErrorResolveProcess,
-    errorCode,
-    errorMessage,
-  }: {
-    isRunning?: boolean | null;
-    computeMode?: number | null;
-    isError?: boolean | null;
-    isComputeError?: boolean | null;
-    isComputeErrorResolveProcess?: boolean | null;
-    errorCode?: number | null;
-    errorMessage?: string | null;
-  } = {}): VisitFetchState {
+  copyWith(changes: Changes<VisitFetchState> = {}): VisitFetchState {
+    const next = withChanges<VisitFetchState>(this, changes);
     return new VisitFetchState(
-      isRunning ?? this.isRunning,
-      computeMode ?? this.computeMode,
-      isError ?? this.isError,
-      isComputeError ?? this.isComputeError,
-      isComputeErrorResolveProcess ?? this.isComputeErrorResolveProcess,
-      errorCode ?? this.errorCode,
-      errorMessage ?? this.errorMessage,
+      next.isRunning,
+      next.computeMode,
+      next.isError,
+      next.isComputeError,
+      next.isComputeErrorResolveProcess,
+      next.errorCode,
+      next.errorMessage,
     );
   }
 }

@@ -1,5 +1,6 @@
 import type { VisitRatingMode } from '../models/visit_rating_mode';
 import type { VisitResultStep } from '../models/visit_result_step';
+import { type Changes, withChanges } from './state_fields';
 
 /** The step ratings given so far and the rating under way. */
 export class VisitRatingState {
@@ -15,19 +16,8 @@ export class VisitRatingState {
     return new VisitRatingState(new Map(), null, null);
   }
 
-  copyWith({
-    ratings,
-    currentStep,
-    currentMode,
-  }: {
-    ratings?: ReadonlyMap<string, number> | null;
-    currentStep?: VisitResultStep | null;
-    currentMode?: VisitRatingMode | null;
-  } = {}): VisitRatingState {
-    return new VisitRatingState(
-      ratings ?? this.ratings,
-      currentStep ?? this.currentStep,
-      currentMode ?? this.currentMode,
-    );
+  copyWith(changes: Changes<VisitRatingState> = {}): VisitRatingState {
+    const next = withChanges<VisitRatingState>(this, changes);
+    return new VisitRatingState(next.ratings, next.currentStep, next.currentMode);
   }
 }

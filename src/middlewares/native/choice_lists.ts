@@ -1,5 +1,6 @@
 import type { AppAction } from '../../actions/app_action';
-import { type ChoiceList, DataRetrieveUnreadableAction } from '../../actions/data_actions';
+import { DataRetrieveUnreadableAction } from '../../actions/data_actions';
+import type { ChoiceList } from '../../states/data_state';
 import type { JsonMap } from '../../models/json';
 import type { ChannelValue, MiddlewareStore } from '../../platform/effects';
 import { errorText } from '../../platform/error_text';

@@ -1,8 +1,4 @@
-import type {
-  NativeLogAnalyticsClickEventAction,
-  NativeLogAnalyticsScreenViewAction,
-  NativeSaveContextAction,
-} from '../../actions/native_actions';
+import type { ActionOf } from '../../actions/app_action';
 import type { ChannelValue, Effects } from '../../platform/effects';
 import { errorText } from '../../platform/error_text';
 import type { HostCalls } from '../../platform/host_calls';
@@ -32,14 +28,14 @@ export class Commands {
   }
 
   /** The host keeps the context as JSON text; null asks it to forget the saved one. */
-  saveContext(action: NativeSaveContextAction): void {
+  saveContext(action: ActionOf<'NativeSaveContextAction'>): void {
     this.send('saveContext', { context: action.context === null ? null : JSON.stringify(action.context) });
   }
 
   /** Screen views and click events: the action's arguments with "name" added. */
   logAnalytics(
     method: 'logAnalyticsScreenView' | 'logAnalyticsClickEvent',
-    action: NativeLogAnalyticsScreenViewAction | NativeLogAnalyticsClickEventAction,
+    action: ActionOf<'NativeLogAnalyticsScreenViewAction' | 'NativeLogAnalyticsClickEventAction'>,
   ): void {
     const map = {
       ...(toChannelValue(action.arguments) as { [key: string]: ChannelValue }),

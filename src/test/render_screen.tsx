@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { AppAction } from '../actions/app_action';
 import type { Middleware } from '../platform/effects';
 import { DeviceMetricsOverride } from '../platform/device_metrics';
 import type { DeviceMetrics } from '../platform/device_metrics';
 import { Navigator } from '../platform/navigator';
-import type { NavigatorController } from '../platform/navigator_controller';
+import type { NavigatorController, NavigatorRoutes } from '../platform/navigator_controller';
 import { GlobalNavigatorKey } from '../platform/navigator_key';
 import { createStoreWith } from '../platform/store/create_app_store';
 import { AppState } from '../states/app_state';
@@ -16,7 +16,7 @@ interface RenderScreenOptions {
   state?: AppState;
   metrics?: DeviceMetrics;
   /** Screens the navigator can open by name. */
-  screens?: Record<string, ComponentType>;
+  screens?: NavigatorRoutes;
   /** Middlewares run before the recorder; none by default, so that views are seen alone. */
   middlewares?: Middleware[];
 }
@@ -30,14 +30,7 @@ export function renderScreen(
   const store = createStoreWith([...middlewares, actionRecorder(actions)], state);
   const key = new GlobalNavigatorKey();
   const log: string[] = [];
-  const page = (
-    <Navigator
-      navigatorKey={key}
-      registry={{ resolve: (name) => screens[name] ?? null }}
-      home={ui}
-      log={(line) => log.push(line)}
-    />
-  );
+  const page = <Navigator navigatorKey={key} routes={screens} home={ui} log={(line) => log.push(line)} />;
   const view = render(
     <Provider store={store}>
       {metrics ? <DeviceMetricsOverride value={metrics}>{page}</DeviceMetricsOverride> : page}

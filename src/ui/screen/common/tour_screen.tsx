@@ -8,6 +8,7 @@ import type { DeviceMetrics } from '../../../platform/device_metrics';
 import { useNavigator } from '../../../platform/navigator';
 import type { NavigatorController } from '../../../platform/navigator_controller';
 import { showDialog } from '../../../platform/navigator_dialog';
+import type { ScreenName } from '../../../platform/navigator_routes';
 import { useAppDispatch, useAppSelector } from '../../../platform/store/hooks';
 import type { Settings } from '../../../states/app_state';
 import { AbstractScreen } from '../../components/abstract_screen';
@@ -19,7 +20,7 @@ import styles from './tour_screen.module.css';
 const selfBuiltTour = 3;
 
 /** What each tour is logged as, and the screen it leads to. */
-const tourPaths: ReadonlyMap<number, { label: string; screen: string }> = new Map([
+const tourPaths: ReadonlyMap<number, { label: string; screen: ScreenName }> = new Map([
   [1, { label: 'Je connais peu', screen: 'UnmissableShowsScreen' }],
   [2, { label: 'Je connais bien', screen: 'ShowListScreen' }],
   [selfBuiltTour, { label: 'Scenario 3', screen: 'AutonomousGeneratorScreen' }],

@@ -6,8 +6,9 @@ import { VisitResult } from './models/visit_result';
 import type { NavigatorRoutes } from './platform/navigator_controller';
 import { screenNames } from './platform/navigator_routes';
 import { navigatorKey } from './platform/navigator_key';
-import { createStoreWith } from './platform/store/create_app_store';
+import { createStoreWith } from './store/create_app_store';
 import { AppState } from './states/app_state';
+import { fakeEffects } from './test/fake_effects';
 
 const programme = new VisitResult({ days: [] });
 
@@ -74,7 +75,7 @@ describe('App', () => {
   );
 
   it('shows the launch screen first, then the home page that the state calls for', async () => {
-    const store = createStoreWith([]);
+    const store = createStoreWith(fakeEffects().effects, []);
     const log: string[] = [];
     render(<App store={store} routes={routes} log={(line) => log.push(line)} />);
     expect(screen.getByText('LaunchScreen')).toBeInTheDocument();
@@ -88,7 +89,7 @@ describe('App', () => {
   });
 
   it('installs the palette and the title style for the style sheets on the root element', () => {
-    render(<App store={createStoreWith([])} routes={routes} log={() => {}} />);
+    render(<App store={createStoreWith(fakeEffects().effects, [])} routes={routes} log={() => {}} />);
     const root = document.documentElement.style;
     expect(
       ['--greyed-orange', '--background-blue', '--falu-red', '--title-size', '--title-weight'].map((name) =>
@@ -98,7 +99,11 @@ describe('App', () => {
   });
 
   it('shows nothing and says so when the chosen screen is not built', () => {
-    const store = createStoreWith([], withState({ date: day, isContextualized: true }));
+    const store = createStoreWith(
+      fakeEffects().effects,
+      [],
+      withState({ date: day, isContextualized: true }),
+    );
     const log: string[] = [];
     render(<App store={store} routes={routes} log={(line) => log.push(line)} />);
     expect(screen.queryByText(/Screen/)).toBeNull();

@@ -54,6 +54,11 @@ export interface MiddlewareStore {
   dispatch(action: AppAction): void;
 }
 
+/** The store as a thunk sees it: the middlewares' view, and the effects they were built with. */
+export interface ThunkStore extends MiddlewareStore {
+  readonly effects: Effects;
+}
+
 export interface Middleware {
   call(store: MiddlewareStore, action: AppAction, next: (action: AppAction) => void): void;
 }

@@ -7,7 +7,7 @@ import {
 } from '../../../actions/visit_fetch_actions';
 import type { PageName, RouteName, ScreenName } from '../../../platform/navigator_routes';
 import { VisitFetchState } from '../../../states/visit_fetch_state';
-import { appMiddlewares } from '../../../platform/store/create_app_store';
+import { appMiddlewares } from '../../../store/create_app_store';
 import { FakeChannel, fakeEffects } from '../../../test/fake_effects';
 import { renderScreen, settingsState } from '../../../test/render_screen';
 import { ResultScreen } from './result_screen';

@@ -3,7 +3,7 @@ import { useDeviceMetrics } from '../../../platform/device_metrics';
 import { PlatformExtension } from '../../../extensions/platform_extension';
 import type { NavigatorController } from '../../../platform/navigator_controller';
 import type { PageName } from '../../../platform/navigator_routes';
-import { useAppDispatch, useAppSelector } from '../../../platform/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { VisitFetchState } from '../../../states/visit_fetch_state';
 import { BackButtonComponent } from '../../components/back_button_component';
 import { NavigatingButtonComponent } from '../../components/navigating_button_component';

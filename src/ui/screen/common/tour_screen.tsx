@@ -9,7 +9,7 @@ import { useNavigator } from '../../../platform/navigator';
 import type { NavigatorController } from '../../../platform/navigator_controller';
 import { showDialog } from '../../../platform/navigator_dialog';
 import type { ScreenName } from '../../../platform/navigator_routes';
-import { useAppDispatch, useAppSelector } from '../../../platform/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { Settings } from '../../../states/app_state';
 import { AbstractScreen } from '../../components/abstract_screen';
 import { ChoiceListErrorComponent } from '../../components/choice_list_error_component';

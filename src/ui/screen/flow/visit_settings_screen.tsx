@@ -2,7 +2,7 @@ import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
 import { VisitResultResetAction } from '../../../actions/visit_result_actions';
 import { useNavigator } from '../../../platform/navigator';
 import type { ScreenName } from '../../../platform/navigator_routes';
-import { useAppDispatch, useAppSelector } from '../../../platform/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { Result } from '../../../models/result';
 import type { VisitResult } from '../../../models/visit_result';
 import { useStepAnalytics } from '../../components/step_analytics';

@@ -4,7 +4,7 @@ import { AutonomousGeneratorInitializeAction } from '../../../actions/autonomous
 import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
 import { ResultShowsAction, ResultTourAction } from '../../../actions/result_actions';
 import type { Tour } from '../../../models/tour';
-import type { DeviceMetrics } from '../../../platform/device_metrics';
+import { designScreen } from '../../../platform/device_metrics';
 import { useNavigator } from '../../../platform/navigator';
 import type { NavigatorController } from '../../../platform/navigator_controller';
 import { showDialog } from '../../../platform/navigator_dialog';
@@ -25,8 +25,6 @@ const tourPaths: ReadonlyMap<number, { label: string; screen: ScreenName }> = ne
   [2, { label: 'Je connais bien', screen: 'ShowListScreen' }],
   [selfBuiltTour, { label: 'Scenario 3', screen: 'AutonomousGeneratorScreen' }],
 ]);
-
-const designScreen: DeviceMetrics = { width: 375, height: 745, topInset: 0, isIOS: false };
 
 /** A title size in design units, shrunk for a title longer than 15 characters; grows with the text setting. */
 function titleFontSize(title: string): string {

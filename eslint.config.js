@@ -11,6 +11,8 @@ const layers = [
     files: ['src/models/**', 'src/extensions/**', 'src/config.ts'],
     folders: ['models', 'extensions', 'config'],
   },
+  // The named edits of the mutable records that the state holds (the request, the picked sessions).
+  { name: 'edits', files: ['src/edits/**'], folders: ['edits'] },
   {
     name: 'state',
     files: ['src/states/**', 'src/actions/**', 'src/reducers/**'],

@@ -3,6 +3,56 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// The layers of the module, from the ground up: each may import the ones below it, never one above.
+// The README's "How the parts fit" and docs/architecture.md describe them.
+const layers = [
+  {
+    name: 'records',
+    files: ['src/models/**', 'src/extensions/**', 'src/config.ts'],
+    folders: ['models', 'extensions', 'config'],
+  },
+  // The named edits of the mutable records that the state holds (the request, the picked sessions).
+  { name: 'edits', files: ['src/edits/**'], folders: ['edits'] },
+  {
+    name: 'state',
+    files: ['src/states/**', 'src/actions/**', 'src/reducers/**'],
+    folders: ['states', 'actions', 'reducers'],
+  },
+  { name: 'domain', files: ['src/domain/**'], folders: ['domain'] },
+  { name: 'platform', files: ['src/platform/**'], folders: ['platform'] },
+  { name: 'effects', files: ['src/middlewares/**', 'src/thunks/**'], folders: ['middlewares', 'thunks'] },
+  { name: 'store', files: ['src/store/**'], folders: ['store'] },
+  { name: 'views', files: ['src/ui/**'], folders: ['ui'] },
+  { name: 'root', files: ['src/app.tsx', 'src/main.tsx'], folders: ['app', 'main'] },
+];
+
+// Views run the scan thunk, but reach the middlewares only through actions.
+const alsoAllowed = { views: ['thunks'] };
+// The stand-ins of the platform know nothing of the rules the module plays by.
+const alsoForbidden = { platform: ['domain'], views: ['middlewares'] };
+
+const layerRules = layers.map((layer, index) => {
+  const above = layers.slice(index + 1).flatMap((higher) => higher.folders);
+  const forbidden = [...above, ...(alsoForbidden[layer.name] ?? [])].filter(
+    (folder) => !(alsoAllowed[layer.name] ?? []).includes(folder),
+  );
+  return {
+    files: layer.files,
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: forbidden.map((folder) => ({
+            regex: `^(\\.{1,2}/)+${folder}(/|$)`,
+            message: `The ${layer.name} layer may not import ${folder}: imports go down the layers (docs/architecture.md).`,
+          })),
+        },
+      ],
+    },
+  };
+});
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage', 'test-results', 'data', 'public/mock'] },
   js.configs.recommended,
@@ -17,4 +67,5 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...layerRules,
 );

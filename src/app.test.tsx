@@ -3,10 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { NativeInitializeCompleteAction } from './actions/native_actions';
 import { App, rootScreenName } from './app';
 import { VisitResult } from './models/visit_result';
-import type { PageRegistry } from './platform/navigator_controller';
+import type { NavigatorRoutes } from './platform/navigator_controller';
+import { screenNames } from './platform/navigator_routes';
 import { navigatorKey } from './platform/navigator_key';
-import { createStoreWith } from './platform/store/create_app_store';
+import { createStoreWith } from './store/create_app_store';
 import { AppState } from './states/app_state';
+import { fakeEffects } from './test/fake_effects';
 
 const programme = new VisitResult({ days: [] });
 
@@ -66,15 +68,16 @@ describe('rootScreenName', () => {
 });
 
 describe('App', () => {
-  const registry: PageRegistry = {
-    resolve: (name) =>
-      name.endsWith('Screen') && name !== 'AutonomousGeneratorScreen' ? () => <p>{name}</p> : null,
-  };
+  const routes: NavigatorRoutes = Object.fromEntries(
+    screenNames
+      .filter((name) => name !== 'AutonomousGeneratorScreen')
+      .map((name) => [name, () => <p>{name}</p>]),
+  );
 
   it('shows the launch screen first, then the home page that the state calls for', async () => {
-    const store = createStoreWith([]);
+    const store = createStoreWith(fakeEffects().effects, []);
     const log: string[] = [];
-    render(<App store={store} registry={registry} log={(line) => log.push(line)} />);
+    render(<App store={store} routes={routes} log={(line) => log.push(line)} />);
     expect(screen.getByText('LaunchScreen')).toBeInTheDocument();
     expect(navigatorKey.currentState?.pages).toHaveLength(1);
 
@@ -86,7 +89,7 @@ describe('App', () => {
   });
 
   it('installs the palette and the title style for the style sheets on the root element', () => {
-    render(<App store={createStoreWith([])} registry={registry} log={() => {}} />);
+    render(<App store={createStoreWith(fakeEffects().effects, [])} routes={routes} log={() => {}} />);
     const root = document.documentElement.style;
     expect(
       ['--greyed-orange', '--background-blue', '--falu-red', '--title-size', '--title-weight'].map((name) =>
@@ -96,9 +99,13 @@ describe('App', () => {
   });
 
   it('shows nothing and says so when the chosen screen is not built', () => {
-    const store = createStoreWith([], withState({ date: day, isContextualized: true }));
+    const store = createStoreWith(
+      fakeEffects().effects,
+      [],
+      withState({ date: day, isContextualized: true }),
+    );
     const log: string[] = [];
-    render(<App store={store} registry={registry} log={(line) => log.push(line)} />);
+    render(<App store={store} routes={routes} log={(line) => log.push(line)} />);
     expect(screen.queryByText(/Screen/)).toBeNull();
     expect(log).toEqual(["Root: no screen for 'AutonomousGeneratorScreen'."]);
   });

@@ -2,17 +2,20 @@ import { createElement, useEffect, useLayoutEffect } from 'react';
 import { Provider } from 'react-redux';
 import { DeviceMetricsProvider } from './platform/device_metrics';
 import { Navigator } from './platform/navigator';
-import type { PageRegistry } from './platform/navigator_controller';
+import type { NavigatorRoutes } from './platform/navigator_controller';
 import { navigatorKey } from './platform/navigator_key';
+import type { ScreenName } from './platform/navigator_routes';
 import { routeObserver } from './platform/navigator_route_observer';
-import type { AppStore } from './platform/store/create_app_store';
-import { useAppSelector } from './platform/store/hooks';
+import type { AppStore } from './store/create_app_store';
+import { useAppSelector } from './store/hooks';
 import type { AppState } from './states/app_state';
 import { SettingsService } from './ui/services/settings_service';
 import { installTheme } from './ui/theme';
 
-export type RootScreenName =
-  'LaunchScreen' | 'AutonomousGeneratorScreen' | 'VisitResultScreen' | 'HomeScreen';
+export type RootScreenName = Extract<
+  ScreenName,
+  'LaunchScreen' | 'AutonomousGeneratorScreen' | 'VisitResultScreen' | 'HomeScreen'
+>;
 
 /** The first page, chosen again on every published state. */
 export function rootScreenName(state: AppState): RootScreenName {
@@ -26,15 +29,15 @@ export function rootScreenName(state: AppState): RootScreenName {
 }
 
 interface RootConnectionProps {
-  registry: PageRegistry;
+  routes: NavigatorRoutes;
   log: (line: string) => void;
 }
 
 /** Rebuilt on every published state: the root screen and the document's language follow it. */
-function RootConnection({ registry, log }: RootConnectionProps) {
+function RootConnection({ routes, log }: RootConnectionProps) {
   const name = useAppSelector(rootScreenName);
   const language = useAppSelector((state) => SettingsService.language(state.settings));
-  const screen = registry.resolve(name);
+  const screen = routes[name] ?? null;
 
   useEffect(() => {
     if (screen === null) log(`Root: no screen for '${name}'.`);
@@ -49,12 +52,13 @@ function RootConnection({ registry, log }: RootConnectionProps) {
 
 interface AppProps {
   store: AppStore;
-  registry: PageRegistry;
+  /** The screens, by name: the module's own table, or a few stand-ins in tests. */
+  routes: NavigatorRoutes;
   log: (line: string) => void;
 }
 
 /** The root view: the theme, the store for every view below, the device metrics and the root navigator. */
-export function App({ store, registry, log }: AppProps) {
+export function App({ store, routes, log }: AppProps) {
   useLayoutEffect(() => installTheme(document.documentElement), []);
   return (
     <Provider store={store}>
@@ -62,8 +66,8 @@ export function App({ store, registry, log }: AppProps) {
         <Navigator
           navigatorKey={navigatorKey}
           observers={[routeObserver]}
-          registry={registry}
-          home={<RootConnection registry={registry} log={log} />}
+          routes={routes}
+          home={<RootConnection routes={routes} log={log} />}
           log={log}
         />
       </DeviceMetricsProvider>

@@ -3,9 +3,9 @@ import { NativeInitializeAction } from './actions/native_actions';
 import { App } from './app';
 import { createHostChannel } from './platform/host_channel';
 import { navigatorKey } from './platform/navigator_key';
-import { pageRegistry } from './platform/navigator_pages';
-import { browserEffects } from './platform/store/browser_effects';
-import { createAppStore } from './platform/store/create_app_store';
+import { browserEffects } from './platform/browser_effects';
+import { createAppStore } from './store/create_app_store';
+import { routes } from './ui/routes';
 
 // Date formatting needs no set-up: Intl carries the CLDR data of every locale.
 
@@ -23,5 +23,5 @@ export const store = createAppStore(
 store.dispatch(NativeInitializeAction());
 
 createRoot(document.getElementById('root') as HTMLElement).render(
-  <App store={store} registry={pageRegistry} log={log} />,
+  <App store={store} routes={routes} log={log} />,
 );

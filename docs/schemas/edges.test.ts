@@ -15,7 +15,7 @@ import { Rule } from '../../src/models/rule';
 import { StartLocation } from '../../src/models/start_location';
 import { PlanningServer } from '../../src/platform/planning_server';
 import { decodeList, decodeObject, decodeRecords, decodeTexts } from '../../src/platform/json_text';
-import { systemTimers } from '../../src/platform/store/browser_effects';
+import { systemTimers } from '../../src/platform/browser_effects';
 import { FakeChannel, harness } from '../../src/test/fake_effects';
 import { schemaErrors } from './schema_validator';
 

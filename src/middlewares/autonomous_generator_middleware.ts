@@ -17,8 +17,10 @@ import { VisitResultDay } from '../models/visit_result_day';
 import { VisitResultStep } from '../models/visit_result_step';
 import { VisitResultStepType } from '../models/visit_result_step_type';
 import type { Effects, Middleware, MiddlewareStore, TimerHandle } from '../platform/effects';
-import type { AppState } from '../states/app_state';
-import { hourRangeOffers, immersiveSessionSlots, overlapOf } from './autonomous_generator/session_offers';
+import { hourRangeOffers, overlapOf } from '../domain/session_offers';
+
+// The screen asks for the same entry slots as the offers use.
+export { getImmersiveSessionSlots } from '../domain/session_offers';
 
 /** Re-positioning period while the self-built page is shown. */
 const positionPeriod = 900_000;
@@ -32,19 +34,6 @@ function readDate(text: unknown): Date | null {
   } catch {
     return null;
   }
-}
-
-/**
- * The five-minute entry times still free for an immersive session in an hour
- * range of the built day; none while the day has no date.
- */
-export function getImmersiveSessionSlots(
-  store: { readonly state: AppState },
-  session: Session,
-  hourRange: AutonomousGeneratorHourRange,
-): Date[] {
-  const { date, sessions } = store.state.autonomousGeneratorState;
-  return date === null ? [] : immersiveSessionSlots(date, sessions, session, hourRange);
 }
 
 /** The visitor's own day of tour 3: offers per hour, picks, clash check, saving and submit. */

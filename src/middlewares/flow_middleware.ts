@@ -25,7 +25,7 @@ import type { VisitResultDay } from '../models/visit_result_day';
 import type { VisitResultStepTravel } from '../models/visit_result_step';
 import { VisitResultStepType } from '../models/visit_result_step_type';
 import type { Effects, Middleware, MiddlewareStore, TimerHandle } from '../platform/effects';
-import { visitPosition, visitProgress } from './flow/visit_position';
+import { visitPosition, visitProgress } from '../domain/visit_position';
 
 const followUpPeriod = 30_000;
 const simulationPeriod = 1_000;

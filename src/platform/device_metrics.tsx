@@ -1,6 +1,5 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { CalculateService } from '../ui/services/calculate_service';
 
 /** What the screens need to know of the device: logical window size, top safe-area inset, platform. */
 export interface DeviceMetrics {
@@ -10,8 +9,11 @@ export interface DeviceMetrics {
   readonly isIOS: boolean;
 }
 
-/** The design screen itself, so that a view drawn without a provider uses design lengths as they are. */
-const designScreen: DeviceMetrics = { width: 375, height: 745, topInset: 0, isIOS: false };
+/**
+ * The screen the park's layouts are drawn for, 375 by 745; a view drawn without a provider
+ * uses design lengths as they are.
+ */
+export const designScreen: DeviceMetrics = { width: 375, height: 745, topInset: 0, isIOS: false };
 
 const DeviceMetricsContext = createContext<DeviceMetrics>(designScreen);
 
@@ -50,8 +52,9 @@ function sameMetrics(a: DeviceMetrics, b: DeviceMetrics): boolean {
  * sheet derives `--w` and `--h` from them, and text sizes in rem, which the visitor's setting grows.
  */
 function writeDesignUnits(root: HTMLElement, metrics: DeviceMetrics): void {
-  root.style.setProperty('--rw', String(CalculateService.getWidth(metrics, 1)));
-  root.style.setProperty('--rh', String(CalculateService.getHeight(metrics, 1)));
+  // The same ratios as CalculateService's, for the style sheets; the height is below the top safe area.
+  root.style.setProperty('--rw', String(metrics.width / designScreen.width));
+  root.style.setProperty('--rh', String((metrics.height - metrics.topInset) / designScreen.height));
 }
 
 /** Keeps the metrics current as the window turns or the host sets its insets. */

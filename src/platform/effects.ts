@@ -1,5 +1,6 @@
 import type { AppAction } from '../actions/app_action';
 import type { AppState } from '../states/app_state';
+import type { PageName, RouteName } from './navigator_routes';
 
 /** A value of the standard method-call codec. */
 export type ChannelValue =
@@ -15,11 +16,11 @@ export interface HostChannel {
 
 /** The root navigator, reached by middlewares through `navigatorKey`. Pages are named routes. */
 export interface AppNavigator {
-  pushNamed(name: string, args?: unknown): void;
-  pushNamedAndRemoveAll(name: string, args?: unknown): void;
-  replaceNamed(name: string, args?: unknown): void;
+  pushNamed(name: RouteName, args?: unknown): void;
+  pushNamedAndRemoveAll(name: RouteName, args?: unknown): void;
+  replaceNamed(name: RouteName, args?: unknown): void;
   pop(): void;
-  popUntil(name: string): void;
+  popUntil(name: PageName): void;
 }
 
 export interface NavigatorKey {
@@ -51,6 +52,11 @@ export interface Effects {
 export interface MiddlewareStore {
   readonly state: AppState;
   dispatch(action: AppAction): void;
+}
+
+/** The store as a thunk sees it: the middlewares' view, and the effects they were built with. */
+export interface ThunkStore extends MiddlewareStore {
+  readonly effects: Effects;
 }
 
 export interface Middleware {

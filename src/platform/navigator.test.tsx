@@ -1,10 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import type { ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, usePagePlace } from './navigator';
-import type { NavigatorController } from './navigator_controller';
+import type { NavigatorController, NavigatorRoutes } from './navigator_controller';
 import { GlobalNavigatorKey } from './navigator_key';
 import { RouteObserver } from './navigator_route_observer';
 import type { RouteAware } from './navigator_route_observer';
@@ -23,10 +22,10 @@ function Named() {
   return <p>page {place?.route.name ?? 'unnamed'}</p>;
 }
 
-const screens: Record<string, ComponentType> = {
-  days: () => <Counter label="days" />,
-  rules: () => <Counter label="rules" />,
-  tour: Named,
+const screens: NavigatorRoutes = {
+  DaysScreen: () => <Counter label="days" />,
+  RulesScreen: () => <Counter label="rules" />,
+  TourScreen: Named,
   HomeScreen: () => <p>home screen</p>,
 };
 
@@ -39,7 +38,7 @@ function setUp() {
       navigatorKey={key}
       observers={[observer]}
       log={log}
-      registry={{ resolve: (name) => screens[name] ?? null }}
+      routes={screens}
       home={<Counter label="home" />}
     />,
   );

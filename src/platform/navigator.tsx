@@ -10,7 +10,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 import { NavigatorController } from './navigator_controller';
-import type { Page, PageRegistry } from './navigator_controller';
+import type { NavigatorRoutes, Page } from './navigator_controller';
 import type { GlobalNavigatorKey } from './navigator_key';
 import type { NavigatorObserver, PageRoute } from './navigator_route_observer';
 import styles from './navigator.module.css';
@@ -50,7 +50,8 @@ export function useBuildContext(): BuildContext {
 
 interface NavigatorProps {
   navigatorKey: GlobalNavigatorKey;
-  registry: PageRegistry;
+  /** The screens that pages open by name. */
+  routes: NavigatorRoutes;
   /** The first page. */
   home: ReactNode;
   observers?: readonly NavigatorObserver[];
@@ -62,8 +63,8 @@ interface NavigatorProps {
  * state but are out of reach: inert, hidden from assistive technology and,
  * under an opaque page, from view.
  */
-export function Navigator({ navigatorKey, registry, home, observers, log }: NavigatorProps) {
-  const [controller] = useState(() => new NavigatorController(home, { registry, observers, log }));
+export function Navigator({ navigatorKey, routes, home, observers, log }: NavigatorProps) {
+  const [controller] = useState(() => new NavigatorController(home, { routes, observers, log }));
   const [homeId] = useState(() => controller.pages[0].id);
   const { pages, overlays } = useSyncExternalStore(controller.subscribe, controller.snapshot);
 

@@ -1,15 +1,14 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { createElement } from 'react';
 import type { AppNavigator } from './effects';
 import type { NavigatorObserver, PageRoute } from './navigator_route_observer';
+import { screenOf, type PageName, type RouteName, type RouteTable } from './navigator_routes';
 
-/** Finds the screen of a route name or of a screen class name; null when it is not built. */
-export interface PageRegistry {
-  resolve(name: string): ComponentType | null;
-}
+/** The screens a navigator opens by name; tests give only the few they need. */
+export type NavigatorRoutes = Partial<RouteTable>;
 
 export interface PageOptions {
-  name?: string | null;
+  name?: PageName | null;
   args?: unknown;
   /** False for a dialog: the pages below stay in view, though inert. */
   opaque?: boolean;
@@ -29,7 +28,7 @@ export interface OverlayEntry {
 }
 
 interface NavigatorOptions {
-  registry: PageRegistry;
+  routes: NavigatorRoutes;
   observers?: readonly NavigatorObserver[];
   log?: (line: string) => void;
 }
@@ -49,12 +48,12 @@ export class NavigatorController implements AppNavigator {
   private snapshotValue: NavigatorSnapshot = { pages: [], overlays: [] };
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
-  private readonly registry: PageRegistry;
+  private readonly routes: NavigatorRoutes;
   private readonly observers: readonly NavigatorObserver[];
   private readonly log: (line: string) => void;
 
-  constructor(home: ReactNode, { registry, observers = [], log = console.info }: NavigatorOptions) {
-    this.registry = registry;
+  constructor(home: ReactNode, { routes, observers = [], log = console.info }: NavigatorOptions) {
+    this.routes = routes;
     this.observers = observers;
     this.log = log;
     this.entries = [this.entry(home, { name: '/' })];
@@ -83,18 +82,18 @@ export class NavigatorController implements AppNavigator {
     });
   }
 
-  pushNamed(name: string, args?: unknown): void {
+  pushNamed(name: RouteName, args?: unknown): void {
     void this.pushScreen(name, { name, args });
   }
 
   /** Opens a screen by its route or class name under any page name (null for an unnamed page). */
-  pushScreen(screen: string, options: PageOptions = {}): Promise<unknown> {
+  pushScreen(screen: RouteName, options: PageOptions = {}): Promise<unknown> {
     const element = this.build(screen);
     return element === null ? Promise.resolve(null) : this.push(element, options);
   }
 
   /** Pushes `element` and removes every page above the topmost one named `keep`, or every page when null. */
-  pushAndRemoveUntil(element: ReactNode, options: PageOptions, keep: string | null): Promise<unknown> {
+  pushAndRemoveUntil(element: ReactNode, options: PageOptions, keep: PageName | null): Promise<unknown> {
     const kept = keep === null ? -1 : this.lastIndexOf(keep);
     if (keep !== null && kept < 0) this.log(`Navigator: no page named '${keep}' to keep.`);
     const removed = this.entries.slice(kept + 1);
@@ -103,13 +102,13 @@ export class NavigatorController implements AppNavigator {
     return result;
   }
 
-  pushNamedAndRemoveAll(name: string, args?: unknown): void {
+  pushNamedAndRemoveAll(name: RouteName, args?: unknown): void {
     const element = this.build(name);
     if (element !== null) void this.pushAndRemoveUntil(element, { name, args }, null);
   }
 
   /** Opens a screen by its route or class name under any page name, as the only page left. */
-  pushScreenAndRemoveAll(screen: string, options: PageOptions = {}): Promise<unknown> {
+  pushScreenAndRemoveAll(screen: RouteName, options: PageOptions = {}): Promise<unknown> {
     const element = this.build(screen);
     return element === null ? Promise.resolve(null) : this.pushAndRemoveUntil(element, options, null);
   }
@@ -122,7 +121,7 @@ export class NavigatorController implements AppNavigator {
     return result;
   }
 
-  replaceNamed(name: string, args?: unknown): void {
+  replaceNamed(name: RouteName, args?: unknown): void {
     const element = this.build(name);
     if (element !== null) void this.pushReplacement(element, { name, args });
   }
@@ -142,7 +141,7 @@ export class NavigatorController implements AppNavigator {
   }
 
   /** Pops until the topmost page named `name` is on top; leaves the stack alone when none is. */
-  popUntil(name: string): boolean {
+  popUntil(name: PageName): boolean {
     const index = this.lastIndexOf(name);
     if (index < 0) {
       this.log(`Navigator: no page named '${name}' to go back to.`);
@@ -173,9 +172,9 @@ export class NavigatorController implements AppNavigator {
     return this.entries.at(-1)?.page ?? null;
   }
 
-  private build(name: string): ReactNode | null {
-    const screen = this.registry.resolve(name);
-    if (screen === null) {
+  private build(name: RouteName): ReactNode | null {
+    const screen = this.routes[screenOf(name)];
+    if (screen === undefined) {
       this.log(`Navigator: no screen for '${name}'.`);
       return null;
     }
@@ -197,7 +196,7 @@ export class NavigatorController implements AppNavigator {
     return { page, complete };
   }
 
-  private lastIndexOf(name: string): number {
+  private lastIndexOf(name: PageName): number {
     return this.entries.findLastIndex((entry) => entry.page.name === name);
   }
 

@@ -17,7 +17,7 @@ function Answer() {
 
 function setUp() {
   const key = new GlobalNavigatorKey();
-  render(<Navigator navigatorKey={key} registry={{ resolve: () => null }} home={<p>under the dialog</p>} />);
+  render(<Navigator navigatorKey={key} routes={{}} home={<p>under the dialog</p>} />);
   return key.currentState as NavigatorController;
 }
 

@@ -1,8 +1,10 @@
+import type { PageName } from './navigator_routes';
+
 /** One page of the navigator's stack. */
 export interface PageRoute {
   readonly id: number;
   /** The route name that later code pops back to; null for an unnamed page. */
-  readonly name: string | null;
+  readonly name: PageName | null;
   readonly args: unknown;
   /** A page that is not opaque (a dialog) leaves the pages under it in view. */
   readonly opaque: boolean;

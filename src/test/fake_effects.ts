@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
 import type { AppAction } from '../actions/app_action';
 import type { AppNavigator, ChannelValue, Effects, HostChannel } from '../platform/effects';
-import { systemTimers } from '../platform/store/browser_effects';
-import { appMiddlewares, createStoreWith } from '../platform/store/create_app_store';
+import { systemTimers } from '../platform/browser_effects';
+import { appMiddlewares, createStoreWith } from '../store/create_app_store';
 import { AppState } from '../states/app_state';
 import { actionRecorder } from './action_recorder';
 
@@ -133,7 +133,11 @@ export function fakeEffects(options: FakeEffectsOptions = {}) {
 export function harness(options: FakeEffectsOptions & { initialState?: AppState } = {}): Harness {
   const { effects, channel, navigator, log, fetch } = fakeEffects(options);
   const reduced: AppAction[] = [];
-  const store = createStoreWith([...appMiddlewares(effects), actionRecorder(reduced)], options.initialState);
+  const store = createStoreWith(
+    effects,
+    [...appMiddlewares(effects), actionRecorder(reduced)],
+    options.initialState,
+  );
   return {
     store,
     channel,

@@ -20,7 +20,7 @@ describe('VisitScanThunkAction', () => {
 
   it('loads the shared programme by its URL-encoded id and marks it duplicated', async () => {
     const h = scan(async () => new Response(sharedText, { status: 200 }));
-    await expect(new VisitScanThunkAction('a b&c').call(h.store, h.effects)).resolves.toBe(true);
+    await expect(new VisitScanThunkAction('a b&c').call(h.store)).resolves.toBe(true);
     const [url, init] = h.fetch.mock.calls[0];
     expect(String(url)).toBe('https://planning.test/share/visit?id=a+b%26c');
     expect(init).toMatchObject({
@@ -42,22 +42,24 @@ describe('VisitScanThunkAction', () => {
     ['a body that is not a JSON object', async () => new Response('"x"', { status: 200 }), true],
   ])('%s answers false and dispatches nothing', async (_case, fetch, logged) => {
     const h = scan(fetch);
-    await expect(new VisitScanThunkAction('abc').call(h.store, h.effects)).resolves.toBe(false);
+    await expect(new VisitScanThunkAction('abc').call(h.store)).resolves.toBe(false);
     await settle();
     expect(h.reduced).toEqual([]);
     expect(h.log).toHaveBeenCalledTimes(logged ? 1 : 0);
   });
 
-  it('uses the page network when the caller gives the store alone', async () => {
-    const h = scan(() => Promise.reject(new Error('not this one')));
-    const pageFetch = vi
-      .spyOn(globalThis, 'fetch')
-      .mockResolvedValue(new Response(sharedText, { status: 200 }));
+  it("uses the store's network and log, never the page's", async () => {
+    const h = scan(async () => new Response(sharedText, { status: 200 }));
+    const pageFetch = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('not this one'));
+    const pageLog = vi.spyOn(console, 'log');
     try {
       await expect(new VisitScanThunkAction('abc').call(h.store)).resolves.toBe(true);
-      expect(String(pageFetch.mock.calls[0][0])).toBe('https://planning.test/share/visit?id=abc');
+      expect(String(h.fetch.mock.calls[0][0])).toBe('https://planning.test/share/visit?id=abc');
+      expect(pageFetch).not.toHaveBeenCalled();
+      expect(pageLog).not.toHaveBeenCalled();
     } finally {
       pageFetch.mockRestore();
+      pageLog.mockRestore();
     }
   });
 
@@ -68,7 +70,7 @@ describe('VisitScanThunkAction', () => {
     ['a programme that cannot be read', '{"status":1,"data":{"steps":[]}}'],
   ])('a 200 answer with %s answers false: the scan screen shows its error', async (_case, body) => {
     const h = scan(async () => new Response(body, { status: 200 }));
-    await expect(new VisitScanThunkAction('abc').call(h.store, h.effects)).resolves.toBe(false);
+    await expect(new VisitScanThunkAction('abc').call(h.store)).resolves.toBe(false);
     expect(h.store.state.visitResultState.visitResult).toBeNull();
     expect(h.navigator.pushNamedAndRemoveAll).not.toHaveBeenCalled();
     expect(h.log).toHaveBeenCalledWith('The shared programme cannot be shown');
@@ -77,7 +79,7 @@ describe('VisitScanThunkAction', () => {
   it('a share server that never answers gives false after 30 s', async () => {
     vi.useFakeTimers();
     const h = scan(() => new Promise(() => {}));
-    const outcome = new VisitScanThunkAction('abc').call(h.store, h.effects);
+    const outcome = new VisitScanThunkAction('abc').call(h.store);
     await vi.advanceTimersByTimeAsync(30_000);
     await expect(outcome).resolves.toBe(false);
     expect(h.log).toHaveBeenCalledWith('The planning server did not answer within 30 s');
@@ -85,7 +87,7 @@ describe('VisitScanThunkAction', () => {
 
   it('answers false without sending when the settings name no server', async () => {
     const h = harness();
-    await expect(new VisitScanThunkAction('abc').call(h.store, h.effects)).resolves.toBe(false);
+    await expect(new VisitScanThunkAction('abc').call(h.store)).resolves.toBe(false);
     expect(h.fetch).not.toHaveBeenCalled();
   });
 });

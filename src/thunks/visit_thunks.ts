@@ -1,21 +1,12 @@
 import { VisitResultInitializeAction } from '../actions/visit_result_actions';
-import type { Effects, MiddlewareStore } from '../platform/effects';
+import type { ThunkStore } from '../platform/effects';
 import { errorText } from '../platform/error_text';
 import { decodeObject } from '../platform/json_text';
 import { PlanningServer } from '../platform/planning_server';
-import { systemTimers } from '../platform/store/browser_effects';
-
-type ThunkEffects = Pick<Effects, 'fetch' | 'log' | 'timers'>;
-
-/** The page's own network, timers and console, as the running module has them; tests pass fakes. */
-const pageEffects: ThunkEffects = {
-  fetch: (input, init) => fetch(input, init),
-  log: (line) => console.log(line),
-  timers: systemTimers,
-};
 
 /**
- * Loads a programme somebody shared, by its id. The scan screen calls it directly:
+ * Loads a programme somebody shared, by its id, over the store's own network, timers and log.
+ * The scan screen calls it directly:
  * `await new VisitScanThunkAction(id).call(store)` is true once the visit flow shows the
  * programme (marked duplicated), false on any other outcome, an answer the flow cannot
  * show included.
@@ -23,7 +14,8 @@ const pageEffects: ThunkEffects = {
 export class VisitScanThunkAction {
   constructor(readonly id: string) {}
 
-  async call(store: MiddlewareStore, effects: ThunkEffects = pageEffects): Promise<boolean> {
+  async call(store: ThunkStore): Promise<boolean> {
+    const { effects } = store;
     try {
       const server = new PlanningServer(store.state.settings, effects.fetch, effects.timers);
       const answer = await server.get('/share/visit', { id: this.id });

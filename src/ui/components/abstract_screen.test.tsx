@@ -24,7 +24,7 @@ function Screen(props: AbstractScreenSettings) {
 
 describe('AbstractScreen', () => {
   it('keeps an empty back slot on the first page and a back button on the pages above it', async () => {
-    const { navigator } = renderScreen(<Screen />, { state, screens: { days: () => <Screen /> } });
+    const { navigator } = renderScreen(<Screen />, { state, screens: { DaysScreen: () => <Screen /> } });
     expect(screen.getByTestId('back-slot')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
@@ -84,7 +84,7 @@ describe('AbstractScreen', () => {
         />
       );
     }
-    const { actions, navigator } = renderScreen(<Rebuilt />, { state, screens: { days: Rebuilt } });
+    const { actions, navigator } = renderScreen(<Rebuilt />, { state, screens: { DaysScreen: Rebuilt } });
     await userEvent.click(screen.getByRole('button', { name: /rebuild/ }));
     await userEvent.click(screen.getByRole('button', { name: /rebuild/ }));
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useDeviceMetrics } from '../../platform/device_metrics';
 import { usePagePlace } from '../../platform/navigator';
-import { useAppSelector } from '../../platform/store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import type { Settings } from '../../states/app_state';
 import { PlatformExtension } from '../../extensions/platform_extension';
 import { CalculateService } from '../services/calculate_service';

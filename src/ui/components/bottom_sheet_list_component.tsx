@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useAppDispatch, useAppSelector } from '../../platform/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { SettingsService } from '../services/settings_service';
 import { BottomSheetListPanel } from './bottom_sheet_list_panel';
 import { BottomSheetListViewModel, entriesOf } from './bottom_sheet_list_view_model';

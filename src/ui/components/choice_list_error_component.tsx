@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppAction } from '../../actions/app_action';
 import type { ChoiceList } from '../../states/data_state';
-import { useAppDispatch, useAppSelector } from '../../platform/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { SettingsService } from '../services/settings_service';
 import styles from './choice_list_error_component.module.css';
 

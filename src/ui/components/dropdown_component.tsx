@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { BottomSheetListShowAction } from '../../actions/bottom_sheet_list_actions';
-import { useAppDispatch } from '../../platform/store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import type { BottomSheetListItem } from '../../states/bottom_sheet_list_state';
 import styles from './dropdown_component.module.css';
 

@@ -1,6 +1,6 @@
 import { NativeLogAnalyticsEventAction } from '../../actions/native_actions';
 import { useNavigator } from '../../platform/navigator';
-import { useAppDispatch, useAppSelector } from '../../platform/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { SettingsService } from '../services/settings_service';
 import { OverlayComponent } from './overlay_component';
 import styles from './help_button_component.module.css';

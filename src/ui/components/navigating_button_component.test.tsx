@@ -6,7 +6,7 @@ import { renderScreen } from '../../test/render_screen';
 import { NavigatingButtonComponent } from './navigating_button_component';
 import type { NavigatingButtonHandle } from './navigating_button_component';
 
-const screens = { rules: () => <p>rules screen</p>, VisitResultScreen: () => <p>programme</p> };
+const screens = { RulesScreen: () => <p>rules screen</p>, VisitResultScreen: () => <p>programme</p> };
 
 describe('NavigatingButtonComponent', () => {
   it('runs its callback, then opens its route as a page of that name', async () => {
@@ -27,19 +27,21 @@ describe('NavigatingButtonComponent', () => {
     expect(screen.getByText('rules screen')).toBeInTheDocument();
   });
 
-  it.each([{ route: 'VisitResultScreen' }, { route: null }])(
-    'opens nothing for the route $route, but still runs its callback',
-    async ({ route }) => {
-      const onPressed = vi.fn();
-      const { navigator } = renderScreen(
-        <NavigatingButtonComponent label="Go" route={route} onPressed={onPressed} />,
-        { screens },
-      );
-      await userEvent.click(screen.getByRole('button', { name: 'GO' }));
-      expect(onPressed).toHaveBeenCalledTimes(1);
-      expect(navigator.pages).toHaveLength(1);
-    },
-  );
+  it('opens nothing without a route, but still runs its callback', async () => {
+    const onPressed = vi.fn();
+    const { navigator } = renderScreen(
+      <NavigatingButtonComponent label="Go" route={null} onPressed={onPressed} />,
+      { screens },
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'GO' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(navigator.pages).toHaveLength(1);
+  });
+
+  it('takes only the route names of the wizard: a screen class name does not type-check', () => {
+    // @ts-expect-error "VisitResultScreen" names a screen, not a route of the wizard
+    expect(<NavigatingButtonComponent label="Go" route="VisitResultScreen" />).toBeTruthy();
+  });
 
   it('is visible and inert while disabled, and works once enabled', async () => {
     const onPressed = vi.fn();

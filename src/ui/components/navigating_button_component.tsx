@@ -2,7 +2,7 @@ import { useImperativeHandle, useState } from 'react';
 import type { Ref } from 'react';
 import { useBuildContext } from '../../platform/navigator';
 import type { BuildContext } from '../../platform/navigator';
-import { routeScreens } from '../../platform/navigator_routes';
+import type { WizardRouteName } from '../../platform/navigator_routes';
 import styles from './navigating_button_component.module.css';
 
 /** What a screen reaches through the ref it keeps on its button. */
@@ -13,7 +13,7 @@ export interface NavigatingButtonHandle {
 
 interface NavigatingButtonComponentProps {
   label: string;
-  route?: string | null;
+  route?: WizardRouteName | null;
   /** Runs before the next page is built, so its dispatches are in the state that page first sees. */
   onPressed?: (context: BuildContext) => void;
   initiallyDisabled?: boolean;
@@ -47,9 +47,8 @@ export function NavigatingButtonComponent({
 
   const press = () => {
     if (disabled) return;
-    const opens = route !== null && routeScreens.has(route);
     onPressed?.(context);
-    if (opens) context.navigator.pushNamed(route);
+    if (route !== null) context.navigator.pushNamed(route);
   };
 
   const rowClasses = [styles.row];

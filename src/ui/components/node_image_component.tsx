@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { NativeGetImageAction } from '../../actions/native_actions';
-import { useAppDispatch, useAppSelector } from '../../platform/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 const placeholder = 'assets/img/default.png';
 

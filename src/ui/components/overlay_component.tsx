@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef } from 'react';
-import { useAppSelector } from '../../platform/store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { SettingsService } from '../services/settings_service';
 import styles from './overlay_component.module.css';
 

@@ -1,6 +1,6 @@
 import { NativeLogAnalyticsEventAction } from '../../actions/native_actions';
 import { useNavigator } from '../../platform/navigator';
-import { useAppDispatch } from '../../platform/store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import styles from './settings_button_component.module.css';
 
 /** Opens the programme's settings as an unnamed page. */

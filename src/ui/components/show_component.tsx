@@ -1,6 +1,6 @@
 import { useId, useReducer } from 'react';
 import type { Show } from '../../models/show';
-import { useAppSelector } from '../../platform/store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { SettingsService } from '../services/settings_service';
 import { NodeImageComponent } from './node_image_component';
 import styles from './show_component.module.css';

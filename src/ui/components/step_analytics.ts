@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { NativeLogAnalyticsEventStepAction } from '../../actions/native_actions';
-import { useAppDispatch } from '../../platform/store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 
 /** Logs the screen's step once for this instance of the screen, never on rebuilds. */
 export function useStepAnalytics(screenName: string | null | undefined): void {

@@ -15,7 +15,7 @@ import { useDeviceMetrics } from '../../platform/device_metrics';
 import { useNavigator, usePagePlace } from '../../platform/navigator';
 import type { OverlayEntry } from '../../platform/navigator_controller';
 import { routeObserver } from '../../platform/navigator_route_observer';
-import { useAppDispatch, useAppSelector } from '../../platform/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppState } from '../../states/app_state';
 import { AbstractScreen } from '../components/abstract_screen';
 import { BottomSheetListComponent } from '../components/bottom_sheet_list_component';

@@ -20,7 +20,7 @@ import { ResultComputeErrorResolveTryAction, ResultShowsAction } from '../../act
 import { VisitFetchComputeErrorResolveAction } from '../../actions/visit_fetch_actions';
 import type { Show } from '../../models/show';
 import { useNavigator } from '../../platform/navigator';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../platform/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { Settings } from '../../states/app_state';
 import { AbstractScreen } from '../components/abstract_screen';
 import {

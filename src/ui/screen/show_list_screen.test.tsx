@@ -23,7 +23,7 @@ function setUp() {
   const { state, request } = showState({ shows, chosen: [] });
   const view = renderScreen(<ShowListScreen />, {
     state,
-    screens: { show_cart: ShowCartScreen, resume: () => <p>resume screen</p> },
+    screens: { ShowCartScreen, ResumeScreen: () => <p>resume screen</p> },
   });
   return { ...view, shows, request };
 }

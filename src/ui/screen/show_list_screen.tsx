@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react'
 import { DataRetrieveShowsAction } from '../../actions/data_actions';
 import { ResultShowsAction } from '../../actions/result_actions';
 import type { Show } from '../../models/show';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../platform/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { Settings } from '../../states/app_state';
 import {
   NavigatingButtonComponent,

@@ -3,12 +3,10 @@ import type { AppAction } from '../../actions/app_action';
 import { NativeLogAnalyticsEventAction } from '../../actions/native_actions';
 import type { Show } from '../../models/show';
 import { ShowType } from '../../models/show_type';
-import type { DeviceMetrics } from '../../platform/device_metrics';
+import { designScreen } from '../../platform/device_metrics';
 import { ScreenPositioned } from '../components/abstract_screen';
 import { CalculateService } from '../services/calculate_service';
 import styles from './show_selection_frame.module.css';
-
-const designScreen: DeviceMetrics = { width: 375, height: 745, topInset: 0, isIOS: false };
 
 interface ShowSelectionTitleProps {
   first: string;

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { NativeGetImageCompleteAction } from '../../actions/native_actions';
 import { ShowType } from '../../models/show_type';
+import type { PageName } from '../../platform/navigator_routes';
 import { actionsOfType, renderScreen } from '../../test/render_screen';
 import { show, showState } from './show_selection_fixture';
 import { UnmissableShowsScreen } from './unmissable_shows_screen';
@@ -18,14 +19,14 @@ const titles = [
 ];
 
 /** Opens the screen over a first page, under the given page name, as the tour or settings screen does. */
-async function open(pageName: string, options: Parameters<typeof showState>[0]) {
+async function open(pageName: PageName | null, options: Parameters<typeof showState>[0]) {
   const { state, request } = showState(options);
   const view = renderScreen(<p>first page</p>, {
     state,
     screens: {
       UnmissableShowsScreen,
-      thematic: () => <p>theme screen</p>,
-      result: () => <p>result screen</p>,
+      ThematicScreen: () => <p>theme screen</p>,
+      ResultScreen: () => <p>result screen</p>,
     },
   });
   await act(() => {
@@ -91,7 +92,7 @@ describe('UnmissableShowsScreen', () => {
     expect(counter()).toHaveTextContent('3 / 3');
   });
 
-  it.each([
+  it.each<[PageName, string, string[]]>([
     ['shows', 'theme screen', []],
     ['update-shows', 'result screen', ['VisitFetchInitializeAction']],
   ])('opened as "%s", continues to the %s with the chosen shows', async (pageName, next, computing) => {

@@ -6,7 +6,7 @@ import { ThematicAction } from '../../actions/thematic_actions';
 import { VisitFetchInitializeAction } from '../../actions/visit_fetch_actions';
 import { ShowType } from '../../models/show_type';
 import { usePagePlace } from '../../platform/navigator';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../platform/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { Settings } from '../../states/app_state';
 import { ChoiceListErrorComponent } from '../components/choice_list_error_component';
 import { ShowComponent } from '../components/show_component';

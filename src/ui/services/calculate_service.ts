@@ -1,9 +1,6 @@
-import type { DeviceMetrics } from '../../platform/device_metrics';
+import { designScreen, type DeviceMetrics } from '../../platform/device_metrics';
 
-const designWidth = 375;
-const designHeight = 745;
-
-/** Scales the lengths of a 375 by 745 design to the device. */
+/** Scales the lengths of the design screen to the device. */
 export const CalculateService = {
   getWindowWidth(metrics: DeviceMetrics): number {
     return metrics.width;
@@ -15,11 +12,11 @@ export const CalculateService = {
   },
 
   getWidth(metrics: DeviceMetrics, width: number): number {
-    return (width * CalculateService.getWindowWidth(metrics)) / designWidth;
+    return (width * CalculateService.getWindowWidth(metrics)) / designScreen.width;
   },
 
   getHeight(metrics: DeviceMetrics, height: number): number {
-    return (height * CalculateService.getWindowHeight(metrics)) / designHeight;
+    return (height * CalculateService.getWindowHeight(metrics)) / designScreen.height;
   },
 
   /** A text longer than `maxLength` shrinks in proportion instead of wrapping. */

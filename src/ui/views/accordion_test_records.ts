@@ -7,7 +7,7 @@ import { Restaurant } from '../../models/restaurant';
 import { RestaurantHour } from '../../models/restaurant_hour';
 import { Result } from '../../models/result';
 import { StartLocation } from '../../models/start_location';
-import type { AppStore } from '../../platform/store/create_app_store';
+import type { AppStore } from '../../store/create_app_store';
 import { ResultState } from '../../states/result_state';
 import { StartLocationState } from '../../states/start_location_state';
 import { actionsOfType, settingsState } from '../../test/render_screen';

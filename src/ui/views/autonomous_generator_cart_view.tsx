@@ -1,6 +1,6 @@
 import { toReadableHour } from '../../extensions/datetime_extension';
 import type { Session } from '../../models/session';
-import { useAppDispatch, useAppSelector } from '../../platform/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useScrollToIndex } from './autonomous_generator_scroll';
 import { AutonomousGeneratorCartViewModel } from './autonomous_generator_view_models';
 import styles from './autonomous_generator_cart_view.module.css';

@@ -1,7 +1,7 @@
 import { toReadableHour } from '../../extensions/datetime_extension';
 import type { AutonomousGeneratorHourRange } from '../../models/autonomous_generator_hour_range';
 import type { Session } from '../../models/session';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../platform/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { AutonomousGeneratorNavigationView } from './autonomous_generator_navigation_view';
 import { useScrollToIndex } from './autonomous_generator_scroll';
 import { AutonomousGeneratorListViewModel } from './autonomous_generator_view_models';

@@ -1,4 +1,4 @@
-import { useAppDispatch, useAppSelector } from '../../platform/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { SettingsService } from '../services/settings_service';
 import { AutonomousGeneratorNavigationViewModel } from './autonomous_generator_view_models';
 import styles from './autonomous_generator_navigation_view.module.css';

@@ -1,5 +1,5 @@
 import type { AutonomousGeneratorTimeRange } from '../../models/autonomous_generator_time_range';
-import { useAppDispatch, useAppSelector } from '../../platform/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Settings } from '../../states/app_state';
 import { SwitcherTabsView } from './switcher_tabs_view';
 import { AutonomousGeneratorRangeSwitcherViewModel, tour3Text } from './autonomous_generator_view_models';

@@ -8,7 +8,7 @@ import { BottomSheetListShowAction } from '../../actions/bottom_sheet_list_actio
 import { NativeShowDetailAction } from '../../actions/native_actions';
 import { formatDate, parseIsoDateTime } from '../../extensions/date_format';
 import { applied, toReadableHour } from '../../extensions/datetime_extension';
-import { getImmersiveSessionSlots } from '../../middlewares/autonomous_generator_middleware';
+import { getImmersiveSessionSlots } from '../../domain/session_offers';
 import type { AutonomousGeneratorHourRange } from '../../models/autonomous_generator_hour_range';
 import { AutonomousGeneratorTimeRange } from '../../models/autonomous_generator_time_range';
 import { Session } from '../../models/session';

@@ -1,7 +1,7 @@
 import type { AppAction } from '../../actions/app_action';
 import { ShowListTypeSwitchAction } from '../../actions/show_list_actions';
 import { ShowType } from '../../models/show_type';
-import { useAppDispatch, useAppSelector } from '../../platform/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Settings } from '../../states/app_state';
 import type { ShowListState } from '../../states/show_list_state';
 import { SettingsService } from '../services/settings_service';

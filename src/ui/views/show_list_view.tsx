@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import type { Show } from '../../models/show';
 import type { ShowType } from '../../models/show_type';
-import { useAppSelector } from '../../platform/store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import type { DataState } from '../../states/data_state';
 import type { ShowListState } from '../../states/show_list_state';
 import { ShowComponent } from '../components/show_component';

@@ -1,5 +1,5 @@
 import { useNavigator } from '../../platform/navigator';
-import { useAppSelector, useAppStore } from '../../platform/store/hooks';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { SettingsService } from '../services/settings_service';
 import { VisitResultCompanionViewModel } from './visit_result_companion_view_model';
 import styles from './visit_result_companion_view.module.css';

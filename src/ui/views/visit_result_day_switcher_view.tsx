@@ -2,7 +2,7 @@ import type { AppAction } from '../../actions/app_action';
 import { VisitResultDaySwitchAction } from '../../actions/visit_result_actions';
 import { formatDate } from '../../extensions/date_format';
 import type { VisitResultDay } from '../../models/visit_result_day';
-import { useAppDispatch, useAppSelector } from '../../platform/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppState } from '../../states/app_state';
 import { SettingsService } from '../services/settings_service';
 import styles from './visit_result_day_switcher_view.module.css';

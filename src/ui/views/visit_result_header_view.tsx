@@ -4,7 +4,7 @@ import {
   VisitResultSimulatingToggleAction,
 } from '../../actions/visit_result_actions';
 import { formatDate } from '../../extensions/date_format';
-import { useAppDispatch, useAppSelector } from '../../platform/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppState } from '../../states/app_state';
 import styles from './visit_result_header_view.module.css';
 

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { VisitRatingCloseAction } from '../../actions/visit_rating_actions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../platform/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { CloseIcon } from '../components/close_icon';
 import { guidePortrait } from './visit_result_companion_view';
 import { VisitResultRatingSlider } from './visit_result_rating_slider';

@@ -4,7 +4,7 @@ import { VisitResultShareIncitementCloseAction } from '../../actions/visit_resul
 import type { Guide } from '../../models/guide';
 import { useNavigator } from '../../platform/navigator';
 import type { NavigatorController } from '../../platform/navigator_controller';
-import { useAppSelector, useAppStore } from '../../platform/store/hooks';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { SettingsService } from '../services/settings_service';
 import { CloseIcon } from '../components/close_icon';
 import type { ViewStore } from './visit_result_step_list_view_model';

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import type { ComponentType } from 'react';
 import type { VisitResultStep } from '../../models/visit_result_step';
 import { VisitResultStepType } from '../../models/visit_result_step_type';
-import { useAppSelector, useAppStore } from '../../platform/store/hooks';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { animateScrollTop } from './visit_result_step_list_scroll';
 import { VisitResultStepListViewModel } from './visit_result_step_list_view_model';
 import { VisitStepEndView } from './visit_step_end_view';

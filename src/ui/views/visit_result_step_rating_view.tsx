@@ -1,4 +1,4 @@
-import { useAppSelector, useAppStore } from '../../platform/store/hooks';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import type { VisitResultStep } from '../../models/visit_result_step';
 import { useVisitText } from './visit_step_view';
 import { VisitResultStepRatingViewModel } from './visit_result_step_rating_view_model';

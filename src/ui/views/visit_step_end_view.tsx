@@ -1,6 +1,6 @@
 import { NativeLogAnalyticsEventAction } from '../../actions/native_actions';
 import { useNavigator } from '../../platform/navigator';
-import { useAppDispatch } from '../../platform/store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { StepCard, useVisitText, visitStepOpacity } from './visit_step_view';
 import type { VisitStepViewProps } from './visit_step_view';
 import styles from './visit_step_view.module.css';

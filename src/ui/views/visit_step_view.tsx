@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { VisitResultStep } from '../../models/visit_result_step';
 import { VisitResultStepType } from '../../models/visit_result_step_type';
-import { useAppSelector } from '../../platform/store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { SettingsService } from '../services/settings_service';
 import styles from './visit_step_view.module.css';
 

@@ -1,4 +1,5 @@
 import type { NavigatorController } from '../../platform/navigator_controller';
+import type { PageName, ScreenName } from '../../platform/navigator_routes';
 import { showDialog } from '../../platform/navigator_dialog';
 import type { Settings } from '../../states/app_state';
 import { SettingsService } from '../services/settings_service';
@@ -6,8 +7,8 @@ import styles from './visit_update_confirm_dialog.module.css';
 
 /** A wizard page that replaces the programme screens: a screen by route or class name, under a page name. */
 export interface VisitUpdateRoute {
-  readonly screen: string;
-  readonly name: string | null;
+  readonly screen: ScreenName;
+  readonly name: PageName | null;
 }
 
 interface DialogProps {

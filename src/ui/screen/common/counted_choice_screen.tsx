@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { WizardRouteName } from '../../../platform/navigator_routes';
 import type { Settings } from '../../../states/app_state';
 import { AbstractScreen, ScreenPositioned } from '../../components/abstract_screen';
 import { BackgroundRowComponent } from '../../components/background_row_component';
@@ -15,7 +16,7 @@ interface CountedChoiceScreenProps {
   maxCount: number;
   /** How the choices are laid out; the round-choice grid when absent. */
   contentClassName?: string;
-  route: string;
+  route: WizardRouteName;
   onPressed: () => void;
   children: ReactNode;
 }

@@ -37,7 +37,7 @@ function render(request = new Result(), dates = ['2030-06-01', '2030-06-02', '20
     resultState: new ResultState(request),
   });
   return {
-    ...renderScreen(<DaysScreen />, { state, screens: { rules: () => <p>rules screen</p> } }),
+    ...renderScreen(<DaysScreen />, { state, screens: { RulesScreen: () => <p>rules screen</p> } }),
     days,
   };
 }

@@ -8,7 +8,7 @@ import type { Day } from '../../../models/day';
 import { Result } from '../../../models/result';
 import { PlatformExtension } from '../../../extensions/platform_extension';
 import { useDeviceMetrics } from '../../../platform/device_metrics';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../platform/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import type { AppState, Settings } from '../../../states/app_state';
 import { AbstractScreen } from '../../components/abstract_screen';
 import { CheckboxComponent } from '../../components/checkbox_component';

@@ -31,7 +31,7 @@ function setUp(requestGuide: Guide | null) {
     guideState: new GuideState([...Guide.reference]),
   });
   return {
-    ...renderScreen(<GuideScreen />, { state, screens: { result: () => <p>result screen</p> } }),
+    ...renderScreen(<GuideScreen />, { state, screens: { ResultScreen: () => <p>result screen</p> } }),
     request,
   };
 }

@@ -4,7 +4,7 @@ import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
 import { ResultAction } from '../../../actions/result_actions';
 import { VisitFetchInitializeAction } from '../../../actions/visit_fetch_actions';
 import type { Guide } from '../../../models/guide';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../platform/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import type { Settings } from '../../../states/app_state';
 import { AbstractScreen, ScreenPositioned } from '../../components/abstract_screen';
 import { selectedOf } from '../../components/choice_selection';

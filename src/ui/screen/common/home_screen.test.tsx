@@ -45,7 +45,7 @@ describe('HomeScreen', () => {
   it('opens the days screen from its start button', async () => {
     const { navigator } = renderScreen(<HomeScreen />, {
       state: settingsState(texts),
-      screens: { days: () => <p>days screen</p> },
+      screens: { DaysScreen: () => <p>days screen</p> },
     });
     await userEvent.click(screen.getByRole('button', { name: "C'EST PARTI" }));
     expect(navigator.pages.map((page) => page.name)).toEqual(['/', 'days']);

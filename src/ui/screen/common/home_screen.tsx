@@ -3,7 +3,7 @@ import { NativeScanQRCodeAction } from '../../../actions/native_actions';
 import { DayRestaurantAction } from '../../../actions/restaurant_actions';
 import { StartLocationAction } from '../../../actions/start_location_actions';
 import { VisitDayAction } from '../../../actions/visit_day_actions';
-import { useAppDispatch, useAppStore } from '../../../platform/store/hooks';
+import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import type { Settings } from '../../../states/app_state';
 import { AbstractScreen } from '../../components/abstract_screen';
 import { NavigatingButtonComponent } from '../../components/navigating_button_component';

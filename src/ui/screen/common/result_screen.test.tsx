@@ -5,8 +5,9 @@ import {
   VisitFetchComputeErrorAction,
   VisitFetchInitializeAction,
 } from '../../../actions/visit_fetch_actions';
+import type { PageName, RouteName, ScreenName } from '../../../platform/navigator_routes';
 import { VisitFetchState } from '../../../states/visit_fetch_state';
-import { appMiddlewares } from '../../../platform/store/create_app_store';
+import { appMiddlewares } from '../../../store/create_app_store';
 import { FakeChannel, fakeEffects } from '../../../test/fake_effects';
 import { renderScreen, settingsState } from '../../../test/render_screen';
 import { ResultScreen } from './result_screen';
@@ -107,18 +108,17 @@ describe('ResultScreen', () => {
       UnmissableShowsScreen: () => <p>unmissable shows</p>,
       ShowListScreen: () => <p>show list</p>,
       ShowCartScreen: () => <p>show cart</p>,
-      show_cart: () => <p>first cart</p>,
-      thematic: () => <p>themes</p>,
-      resume: () => <p>resume</p>,
-      guide: () => <p>guide</p>,
-      result: ResultScreen,
+      ThematicScreen: () => <p>themes</p>,
+      ResumeScreen: () => <p>resume</p>,
+      GuideScreen: () => <p>guide</p>,
+      ResultScreen,
     };
 
-    function wizard(fetch: VisitFetchState, showScreen: string, showPage: string, pages: string[]) {
+    function wizard(fetch: VisitFetchState, showScreen: ScreenName, showPage: PageName, pages: RouteName[]) {
       const view = renderScreen(<p>home</p>, { state: stateOf(fetch), screens });
       act(() => {
         void view.navigator.pushScreen(showScreen, { name: showPage });
-        for (const page of [...pages, 'result']) view.navigator.pushNamed(page);
+        for (const page of [...pages, 'result' as const]) view.navigator.pushNamed(page);
       });
       view.actions.length = 0;
       return view;
@@ -153,7 +153,7 @@ describe('ResultScreen', () => {
       expect(screen.getByText('unmissable shows')).toBeInTheDocument();
     });
 
-    it.each([
+    it.each<[string, VisitFetchState, ScreenName, PageName[]]>([
       [cartButton, mode2, 'ShowListScreen', ['/', 'update-shows', 'show_cart']],
       [unmissableButton, unmissable, 'UnmissableShowsScreen', ['/', 'update-shows']],
     ])(

@@ -2,7 +2,8 @@ import { VisitFetchComputeErrorContinueAction } from '../../../actions/visit_fet
 import { useDeviceMetrics } from '../../../platform/device_metrics';
 import { PlatformExtension } from '../../../extensions/platform_extension';
 import type { NavigatorController } from '../../../platform/navigator_controller';
-import { useAppDispatch, useAppSelector } from '../../../platform/store/hooks';
+import type { PageName } from '../../../platform/navigator_routes';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { VisitFetchState } from '../../../states/visit_fetch_state';
 import { BackButtonComponent } from '../../components/back_button_component';
 import { NavigatingButtonComponent } from '../../components/navigating_button_component';
@@ -17,13 +18,15 @@ function errorMessageKey({ isComputeError, computeMode, errorCode }: VisitFetchS
   return `compute.mode_${computeMode ?? ''}.text`;
 }
 
+const showPages: readonly PageName[] = ['shows', 'update-shows'];
+
 /**
  * The show screen to go back to: the one opened from the tour screen, else the one opened from
  * the settings screen; null when neither is on the stack.
  */
-function showsPage(navigator: NavigatorController): string | null {
+function showsPage(navigator: NavigatorController): PageName | null {
   const names = new Set(navigator.pages.map((page) => page.name));
-  return ['shows', 'update-shows'].find((name) => names.has(name)) ?? null;
+  return showPages.find((name) => names.has(name)) ?? null;
 }
 
 /** Puts a new cart right above the show screen, so that its back button leads to the show choice. */

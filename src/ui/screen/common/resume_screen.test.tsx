@@ -26,7 +26,7 @@ const continueButton = () => screen.getByRole('button', { name: 'CONTINUER' });
 function renderResume(days: Day[], options: Parameters<typeof resumeState>[1] = {}) {
   return renderScreen(<ResumeScreen />, {
     state: resumeState(days, options),
-    screens: { guide: () => <p>guide screen</p> },
+    screens: { GuideScreen: () => <p>guide screen</p> },
   });
 }
 

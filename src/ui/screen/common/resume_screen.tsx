@@ -4,7 +4,7 @@ import { DayRestaurantAction } from '../../../actions/restaurant_actions';
 import { StartLocationAction } from '../../../actions/start_location_actions';
 import type { Day } from '../../../models/day';
 import { Hour } from '../../../models/hour';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../platform/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import type { AppAction } from '../../../actions/app_action';
 import type { Settings } from '../../../states/app_state';
 import { AbstractScreen } from '../../components/abstract_screen';

@@ -18,7 +18,7 @@ const threeRules = [
 
 function render(rules: Rule[] = threeRules) {
   const state = settingsState(texts).copyWith({ ruleState: new RuleState(rules) });
-  return renderScreen(<RulesScreen />, { state, screens: { tour: () => <p>tour screen</p> } });
+  return renderScreen(<RulesScreen />, { state, screens: { TourScreen: () => <p>tour screen</p> } });
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));

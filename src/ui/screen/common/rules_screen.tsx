@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { PlatformExtension } from '../../../extensions/platform_extension';
 import type { Rule } from '../../../models/rule';
 import { useDeviceMetrics } from '../../../platform/device_metrics';
-import { useAppStore } from '../../../platform/store/hooks';
+import { useAppStore } from '../../../store/hooks';
 import type { Settings } from '../../../states/app_state';
 import { AbstractScreen } from '../../components/abstract_screen';
 import {

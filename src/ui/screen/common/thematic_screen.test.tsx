@@ -22,7 +22,7 @@ function setUp() {
   const thematics = names.map((name) => new Thematic(name.toLowerCase(), name));
   const view = renderScreen(<ThematicScreen />, {
     state: settingsState(texts).copyWith({ thematicState: new ThematicState(thematics) }),
-    screens: { resume: () => <p>resume screen</p> },
+    screens: { ResumeScreen: () => <p>resume screen</p> },
   });
   return { ...view, thematics };
 }

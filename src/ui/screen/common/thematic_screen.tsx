@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
 import { ResultAction } from '../../../actions/result_actions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../platform/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import type { Settings } from '../../../states/app_state';
 import { ThematicAction } from '../../../actions/thematic_actions';
 import { ChoiceListErrorComponent } from '../../components/choice_list_error_component';

@@ -6,6 +6,7 @@ import { Day } from '../../../models/day';
 import { Result } from '../../../models/result';
 import { Show } from '../../../models/show';
 import { Tour } from '../../../models/tour';
+import type { PageName } from '../../../platform/navigator_routes';
 import { DataState } from '../../../states/data_state';
 import { ResultState } from '../../../states/result_state';
 import { NativeMiddleware } from '../../../middlewares/native_middleware';
@@ -141,12 +142,12 @@ describe('TourScreen', () => {
       );
     }
 
-    async function openDialog(daysPageName: string | null) {
+    async function openDialog(daysPageName: PageName | null) {
       const view = renderScreen(<p>home</p>, {
         state: stateWith(2),
-        screens: { ...stubs, DaysStub, tour: TourScreen },
+        screens: { ...stubs, DaysScreen: DaysStub, TourScreen },
       });
-      act(() => void view.navigator.pushScreen('DaysStub', { name: daysPageName }));
+      act(() => void view.navigator.pushScreen('DaysScreen', { name: daysPageName }));
       await userEvent.click(screen.getByRole('button', { name: 'days 0' }));
       act(() => view.navigator.pushNamed('tour'));
       view.actions.length = 0;

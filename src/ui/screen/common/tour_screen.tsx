@@ -4,11 +4,12 @@ import { AutonomousGeneratorInitializeAction } from '../../../actions/autonomous
 import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
 import { ResultShowsAction, ResultTourAction } from '../../../actions/result_actions';
 import type { Tour } from '../../../models/tour';
-import type { DeviceMetrics } from '../../../platform/device_metrics';
+import { designScreen } from '../../../platform/device_metrics';
 import { useNavigator } from '../../../platform/navigator';
 import type { NavigatorController } from '../../../platform/navigator_controller';
 import { showDialog } from '../../../platform/navigator_dialog';
-import { useAppDispatch, useAppSelector } from '../../../platform/store/hooks';
+import type { ScreenName } from '../../../platform/navigator_routes';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { Settings } from '../../../states/app_state';
 import { AbstractScreen } from '../../components/abstract_screen';
 import { ChoiceListErrorComponent } from '../../components/choice_list_error_component';
@@ -19,13 +20,11 @@ import styles from './tour_screen.module.css';
 const selfBuiltTour = 3;
 
 /** What each tour is logged as, and the screen it leads to. */
-const tourPaths: ReadonlyMap<number, { label: string; screen: string }> = new Map([
+const tourPaths: ReadonlyMap<number, { label: string; screen: ScreenName }> = new Map([
   [1, { label: 'Je connais peu', screen: 'UnmissableShowsScreen' }],
   [2, { label: 'Je connais bien', screen: 'ShowListScreen' }],
   [selfBuiltTour, { label: 'Scenario 3', screen: 'AutonomousGeneratorScreen' }],
 ]);
-
-const designScreen: DeviceMetrics = { width: 375, height: 745, topInset: 0, isIOS: false };
 
 /** A title size in design units, shrunk for a title longer than 15 characters; grows with the text setting. */
 function titleFontSize(title: string): string {

@@ -1,6 +1,6 @@
 import { PlatformExtension } from '../../../extensions/platform_extension';
 import { useDeviceMetrics } from '../../../platform/device_metrics';
-import { useAppSelector } from '../../../platform/store/hooks';
+import { useAppSelector } from '../../../store/hooks';
 import { HelpButtonComponent } from '../../components/help_button_component';
 import { SettingsButtonComponent } from '../../components/settings_button_component';
 import { useStepAnalytics } from '../../components/step_analytics';

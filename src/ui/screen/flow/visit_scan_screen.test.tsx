@@ -15,23 +15,20 @@ const shared = oneDayProgramme();
 
 /** The scan screen pushed with the scanned text as its args, as the host's scan result opens it. */
 async function scanned(value: unknown, fetch: typeof globalThis.fetch = answer(200, JSON.stringify(shared))) {
-  vi.stubGlobal('fetch', fetch);
-  // A failed exchange writes its text to the page's log.
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   // The visit flow decides whether the answer is a programme it can show.
-  const { effects } = fakeEffects();
-  const flow = new FlowMiddleware({ ...effects, navigatorKey: { currentState: null } });
+  const effects = { ...fakeEffects().effects, fetch, navigatorKey: { currentState: null } };
+  const flow = new FlowMiddleware(effects);
   const view = renderScreen(<p>home</p>, {
     state: settingsState(settings),
     screens: { VisitScanScreen },
     middlewares: [flow],
+    effects,
   });
   await act(async () => view.navigator.pushNamed('VisitScanScreen', value));
   return { ...view, fetch };
 }
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 

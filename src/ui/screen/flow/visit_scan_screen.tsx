@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { ShareConfig } from '../../../config';
 import { usePagePlace } from '../../../platform/navigator';
-import type { MiddlewareStore } from '../../../platform/effects';
-import { useAppSelector, useAppStore } from '../../../platform/store/hooks';
+import type { ThunkStore } from '../../../platform/effects';
+import { useAppSelector, useAppStore } from '../../../store/hooks';
 import { VisitScanThunkAction } from '../../../thunks/visit_thunks';
 import { SettingsService } from '../../services/settings_service';
 import { VisitFlowFrame } from './visit_flow_frame';
 import styles from './visit_scan_screen.module.css';
 
 /** Whether `value` is a share link of this park whose programme could be loaded. */
-async function scanCheck(value: string | null, store: MiddlewareStore): Promise<boolean> {
+async function scanCheck(value: string | null, store: ThunkStore): Promise<boolean> {
   const id = ShareConfig.scannedId(value);
   return id === null ? false : new VisitScanThunkAction(id).call(store);
 }

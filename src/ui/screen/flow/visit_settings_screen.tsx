@@ -1,7 +1,8 @@
 import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
 import { VisitResultResetAction } from '../../../actions/visit_result_actions';
 import { useNavigator } from '../../../platform/navigator';
-import { useAppDispatch, useAppSelector } from '../../../platform/store/hooks';
+import type { ScreenName } from '../../../platform/navigator_routes';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { Result } from '../../../models/result';
 import type { VisitResult } from '../../../models/visit_result';
 import { useStepAnalytics } from '../../components/step_analytics';
@@ -14,7 +15,7 @@ import styles from './visit_settings_screen.module.css';
 export { showVisitUpdateConfirmDialog } from '../../views/visit_update_confirm_dialog';
 
 /** Where the visitor changes the shows of the programme: the screen of its tour. */
-export function showChoiceScreen(programme: VisitResult | null, request: Result): string {
+export function showChoiceScreen(programme: VisitResult | null, request: Result): ScreenName {
   if (programme?.autonomous === true) return 'AutonomousGeneratorScreen';
   const { tour } = request;
   if (tour === null) return 'TourScreen';

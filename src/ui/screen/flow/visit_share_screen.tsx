@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { shallowEqual } from 'react-redux';
 import { VisitResultShareSaveAction } from '../../../actions/visit_result_actions';
 import { ShareConfig } from '../../../config';
-import { useAppDispatch, useAppSelector } from '../../../platform/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { AppState } from '../../../states/app_state';
 import { SettingsService } from '../../services/settings_service';
 import { VisitFlowFrame } from './visit_flow_frame';

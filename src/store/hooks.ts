@@ -1,5 +1,5 @@
 import { useSelector, useStore } from 'react-redux';
-import type { AppState } from '../../states/app_state';
+import type { AppState } from '../states/app_state';
 import type { AppStore } from './create_app_store';
 
 export const useAppSelector = useSelector.withTypes<AppState>();

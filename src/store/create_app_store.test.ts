@@ -1,17 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppAction } from '../../actions/app_action';
-import { ResultAction, ResultCompleteAction } from '../../actions/result_actions';
-import { VisitFetchInitializeAction } from '../../actions/visit_fetch_actions';
-import { VisitResultShareIncitementCloseAction } from '../../actions/visit_result_actions';
-import { AutonomousGeneratorMiddleware } from '../../middlewares/autonomous_generator_middleware';
-import { FlowMiddleware } from '../../middlewares/flow_middleware';
-import { NativeMiddleware } from '../../middlewares/native_middleware';
-import { NetworkMiddleware } from '../../middlewares/network_middleware';
-import { Config } from '../../models/config';
-import { Result } from '../../models/result';
-import type { AppState } from '../../states/app_state';
-import type { Effects, Middleware, MiddlewareStore } from '../effects';
+import type { AppAction } from '../actions/app_action';
+import { ResultAction, ResultCompleteAction } from '../actions/result_actions';
+import { VisitFetchInitializeAction } from '../actions/visit_fetch_actions';
+import { VisitResultShareIncitementCloseAction } from '../actions/visit_result_actions';
+import { AutonomousGeneratorMiddleware } from '../middlewares/autonomous_generator_middleware';
+import { FlowMiddleware } from '../middlewares/flow_middleware';
+import { NativeMiddleware } from '../middlewares/native_middleware';
+import { NetworkMiddleware } from '../middlewares/network_middleware';
+import { Config } from '../models/config';
+import { Result } from '../models/result';
+import type { AppState } from '../states/app_state';
+import type { Effects, Middleware, MiddlewareStore } from '../platform/effects';
 import { createAppStore, createStoreWith } from './create_app_store';
+import { fakeEffects } from '../test/fake_effects';
 
 /** A middleware that records what it sees and runs `before` ahead of passing the action on. */
 function recorder(
@@ -34,14 +35,17 @@ describe('the store', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('starts from the initial state', () => {
-    const store = createStoreWith([]);
+    const store = createStoreWith(fakeEffects().effects, []);
     expect(store.state.isInitializing).toBe(true);
     expect(store.getState()).toBe(store.state);
   });
 
   it('runs the middlewares in their order, then the reducer, once per action', () => {
     const seen: string[] = [];
-    const store = createStoreWith(['A', 'B', 'C'].map((name) => recorder(name, seen)));
+    const store = createStoreWith(
+      fakeEffects().effects,
+      ['A', 'B', 'C'].map((name) => recorder(name, seen)),
+    );
     const action = VisitFetchInitializeAction();
     expect(store.dispatch(action)).toBe(action);
     expect(seen).toEqual([
@@ -65,7 +69,7 @@ describe('the store', () => {
     const last = recorder('B', seen, (store, action) =>
       reduced.push(`${action.type} over ${store.state.resultState.request === request}`),
     );
-    const store = createStoreWith([answering, last]);
+    const store = createStoreWith(fakeEffects().effects, [answering, last]);
 
     store.dispatch(ResultAction(request));
 
@@ -82,7 +86,7 @@ describe('the store', () => {
   });
 
   it('publishes every reduced state after the dispatch returns, in order, unchanged ones included', async () => {
-    const store = createStoreWith([]);
+    const store = createStoreWith(fakeEffects().effects, []);
     const published: AppState[] = [];
     store.subscribe((state) => published.push(state));
 
@@ -105,7 +109,7 @@ describe('the store', () => {
     const answering = recorder('A', [], (store, action) => {
       if (action.type === 'ResultAction') store.dispatch(ResultCompleteAction(action.request));
     });
-    const store = createStoreWith([answering]);
+    const store = createStoreWith(fakeEffects().effects, [answering]);
     const published: boolean[] = [];
     const request = new Result();
     store.subscribe((state) => published.push(state.resultState.request === request));
@@ -115,7 +119,7 @@ describe('the store', () => {
   });
 
   it('counts a listener subscribed twice twice, and stops one that unsubscribed before publishing', async () => {
-    const store = createStoreWith([]);
+    const store = createStoreWith(fakeEffects().effects, []);
     const twice = vi.fn();
     const gone = vi.fn();
     store.subscribe(twice);

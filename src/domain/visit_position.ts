@@ -1,7 +1,7 @@
-import type { VisitResult } from '../../models/visit_result';
-import type { VisitResultDay } from '../../models/visit_result_day';
-import { type VisitResultStep, VisitResultStepTravel } from '../../models/visit_result_step';
-import { VisitResultStepType } from '../../models/visit_result_step_type';
+import type { VisitResult } from '../models/visit_result';
+import type { VisitResultDay } from '../models/visit_result_day';
+import { type VisitResultStep, VisitResultStepTravel } from '../models/visit_result_step';
+import { VisitResultStepType } from '../models/visit_result_step_type';
 
 /** Where the visitor stands in a day at a given time. */
 export interface VisitPosition {

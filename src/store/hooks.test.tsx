@@ -2,9 +2,10 @@ import { render, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
-import { VisitFetchInitializeAction } from '../../actions/visit_fetch_actions';
+import { VisitFetchInitializeAction } from '../actions/visit_fetch_actions';
 import { createStoreWith } from './create_app_store';
 import { useAppDispatch, useAppSelector } from './hooks';
+import { fakeEffects } from '../test/fake_effects';
 
 function FetchStatus() {
   const isRunning = useAppSelector((state) => state.visitFetchState.isRunning);
@@ -18,7 +19,7 @@ function FetchStatus() {
 
 describe('store hooks', () => {
   it('a view dispatches through the store and follows the published state', async () => {
-    const store = createStoreWith([]);
+    const store = createStoreWith(fakeEffects().effects, []);
     render(
       <Provider store={store}>
         <FetchStatus />

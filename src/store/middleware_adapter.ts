@@ -1,7 +1,7 @@
 import type { Dispatch, Middleware as ReduxMiddleware } from 'redux';
-import type { AppAction } from '../../actions/app_action';
-import type { AppState } from '../../states/app_state';
-import type { Middleware, MiddlewareStore } from '../effects';
+import type { AppAction } from '../actions/app_action';
+import type { AppState } from '../states/app_state';
+import type { Middleware, MiddlewareStore } from '../platform/effects';
 
 /** Runs a `call(store, action, next)` middleware in the redux chain. */
 export function adaptMiddleware(

@@ -1,6 +1,7 @@
-import { applied, isSameDay } from '../../extensions/datetime_extension';
-import type { AutonomousGeneratorHourRange } from '../../models/autonomous_generator_hour_range';
-import type { Session } from '../../models/session';
+import { applied, isSameDay } from '../extensions/datetime_extension';
+import type { AutonomousGeneratorHourRange } from '../models/autonomous_generator_hour_range';
+import type { Session } from '../models/session';
+import type { AppState } from '../states/app_state';
 
 const minute = 60_000;
 const slotMinutes = 5;
@@ -25,7 +26,7 @@ function clashes(session: Session, picked: Session): boolean {
  * The five-minute entry times, within the hour range and the session's window,
  * at which a visit of the immersive `session` fits between the picked sessions.
  */
-export function immersiveSessionSlots(
+function immersiveSessionSlots(
   date: Date,
   picked: readonly Session[],
   session: Session,
@@ -83,4 +84,17 @@ export function overlapOf(picked: readonly Session[], added: Session): Session |
   if (mainShowAfter) return mainShowAfter;
   if (!added.isMainShow) return null;
   return others.find((s) => ms(s.end) < start && doors(added) < ms(s.end)) ?? null;
+}
+
+/**
+ * The five-minute entry times still free for an immersive session in an hour
+ * range of the built day; none while the day has no date.
+ */
+export function getImmersiveSessionSlots(
+  store: { readonly state: AppState },
+  session: Session,
+  hourRange: AutonomousGeneratorHourRange,
+): Date[] {
+  const { date, sessions } = store.state.autonomousGeneratorState;
+  return date === null ? [] : immersiveSessionSlots(date, sessions, session, hourRange);
 }

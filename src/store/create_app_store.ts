@@ -6,14 +6,14 @@ import {
   type StoreEnhancer,
   type Unsubscribe,
 } from 'redux';
-import type { AppAction } from '../../actions/app_action';
-import { AutonomousGeneratorMiddleware } from '../../middlewares/autonomous_generator_middleware';
-import { FlowMiddleware } from '../../middlewares/flow_middleware';
-import { NativeMiddleware } from '../../middlewares/native_middleware';
-import { NetworkMiddleware } from '../../middlewares/network_middleware';
-import { appReducer } from '../../reducers/app_reducer';
-import { AppState } from '../../states/app_state';
-import type { Effects, Middleware } from '../effects';
+import type { AppAction } from '../actions/app_action';
+import { AutonomousGeneratorMiddleware } from '../middlewares/autonomous_generator_middleware';
+import { FlowMiddleware } from '../middlewares/flow_middleware';
+import { NativeMiddleware } from '../middlewares/native_middleware';
+import { NetworkMiddleware } from '../middlewares/network_middleware';
+import { appReducer } from '../reducers/app_reducer';
+import { AppState } from '../states/app_state';
+import type { Effects, Middleware } from '../platform/effects';
 import { adaptMiddleware } from './middleware_adapter';
 import { publishAfterDispatch } from './publish_after_dispatch';
 
@@ -22,12 +22,15 @@ export type AppStateListener = (state: AppState) => void;
 /** The module's store: redux's, with `state` for middlewares and each reduced state handed to listeners. */
 export type AppStore = Omit<Store<AppState, AppAction>, 'subscribe'> & {
   readonly state: AppState;
+  /** What the store's middlewares were built with, for the thunks that views run. */
+  readonly effects: Effects;
   /** The listener runs after the dispatch that reduced, once per reduced action. */
   subscribe(listener: AppStateListener): Unsubscribe;
 };
 
 /** Builds the store around the given middlewares, in chain order. */
 export function createStoreWith(
+  effects: Effects,
   middlewares: readonly Middleware[],
   initialState: AppState = AppState.initial(),
 ): AppStore {
@@ -36,7 +39,10 @@ export function createStoreWith(
     initialState,
     compose(applyMiddleware(...middlewares.map(adaptMiddleware)), publishAfterDispatch) as StoreEnhancer,
   );
-  return Object.defineProperty(store, 'state', { get: () => store.getState() }) as AppStore;
+  return Object.defineProperties(store, {
+    state: { get: () => store.getState() },
+    effects: { value: effects },
+  }) as AppStore;
 }
 
 /** The module's middlewares, built with the given effects, in chain order. */
@@ -51,5 +57,5 @@ export function appMiddlewares(effects: Effects): Middleware[] {
 
 /** The store of the module, its middlewares built with the given effects. */
 export function createAppStore(effects: Effects): AppStore {
-  return createStoreWith(appMiddlewares(effects));
+  return createStoreWith(effects, appMiddlewares(effects));
 }

@@ -1,4 +1,4 @@
-import type { Effects, HostChannel, NavigatorKey, Timers } from '../effects';
+import type { Effects, HostChannel, NavigatorKey, Timers } from './effects';
 
 /** Reads a text asset of the module, relative to the page that loaded it. */
 export async function loadAssetFrom(baseUrl: string, path: string): Promise<string> {

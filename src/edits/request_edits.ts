@@ -6,6 +6,7 @@ import type { Result } from '../models/result';
 import type { Show } from '../models/show';
 import type { StartLocation } from '../models/start_location';
 import type { Thematic } from '../models/thematic';
+import type { Tour } from '../models/tour';
 import { EditRevision } from './edit_revision';
 
 /*
@@ -26,6 +27,23 @@ export function chooseThematics(request: Result, thematics: Thematic[]): void {
 
 export function chooseShows(request: Result, shows: Show[]): void {
   request.shows = shows;
+  EditRevision.advance();
+}
+
+export function chooseTour(request: Result, tour: Tour | null): void {
+  request.tour = tour;
+  EditRevision.advance();
+}
+
+/** The next computation retries one that found no room for the shows. */
+export function retryAfterComputeError(request: Result): void {
+  request.computeErrorResolveTry = true;
+  EditRevision.advance();
+}
+
+/** The shows the visitor has already seen, as the host keeps them. */
+export function noteChecks(request: Result, checks: string[]): void {
+  request.checks = checks;
   EditRevision.advance();
 }
 

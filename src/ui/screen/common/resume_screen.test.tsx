@@ -2,7 +2,6 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { DataRetrieveUnreadableAction } from '../../../actions/data_actions';
-import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
 import { StartLocationCompleteAction } from '../../../actions/start_location_actions';
 import { fillRestaurants } from '../../../edits/request_edits';
 import { Day } from '../../../models/day';

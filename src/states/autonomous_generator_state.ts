@@ -4,7 +4,7 @@ import type { Session } from '../models/session';
 
 interface AutonomousGeneratorFields {
   date: Date | null;
-  /** Kept sorted and changed in place by the self-built middleware. */
+  /** Kept sorted; only the session edit of the self-built middleware changes it. */
   sessions: Session[];
   timeRange: AutonomousGeneratorTimeRange;
   hourRanges: AutonomousGeneratorHourRange[];

@@ -71,7 +71,7 @@ export default tseslint.config(
   {
     // Views change the request, the records' choices and the picked sessions only through src/edits/.
     files: ['src/ui/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/*_test_records.ts', '**/*_fixture.ts', '**/*_test_programme.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../test/render_screen';
 import { CheckboxComponent } from './checkbox_component';
-import { parkDay } from './choice_test_records';
+import { parkDay } from '../../test/choice_test_records';
 
 const pill = (name: RegExp) => screen.getByRole('checkbox', { name });
 

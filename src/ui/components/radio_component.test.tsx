@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Answer } from '../../models/answer';
 import { renderScreen } from '../../test/render_screen';
-import { parkDay } from './choice_test_records';
+import { parkDay } from '../../test/choice_test_records';
 import { RadioComponent } from './radio_component';
 
 describe('RadioComponent', () => {

@@ -22,10 +22,10 @@ import { BottomSheetListComponent } from '../components/bottom_sheet_list_compon
 import { OverlayComponent } from '../components/overlay_component';
 import { SettingsService } from '../services/settings_service';
 import { AppColor } from '../theme';
-import { AutonomousGeneratorCartView } from '../views/autonomous_generator_cart_view';
-import { AutonomousGeneratorListView } from '../views/autonomous_generator_list_view';
-import { AutonomousGeneratorRangeSwitcherView } from '../views/autonomous_generator_range_switcher_view';
-import { tour3Text } from '../views/autonomous_generator_view_models';
+import { AutonomousGeneratorCartView } from '../views/autonomous_generator/autonomous_generator_cart_view';
+import { AutonomousGeneratorListView } from '../views/autonomous_generator/autonomous_generator_list_view';
+import { AutonomousGeneratorRangeSwitcherView } from '../views/autonomous_generator/autonomous_generator_range_switcher_view';
+import { tour3Text } from '../views/autonomous_generator/autonomous_generator_view_models';
 import styles from './autonomous_generator_screen.module.css';
 
 export class AutonomousGeneratorScreenViewModel {

@@ -6,7 +6,7 @@ import { ShowType } from '../../models/show_type';
 import { VisitFetchState } from '../../states/visit_fetch_state';
 import { renderScreen } from '../../test/render_screen';
 import { ShowCartScreen } from './show_cart_screen';
-import { show, showState } from './show_selection_fixture';
+import { show, showState } from '../../test/show_selection_fixture';
 
 const rowHeight = 120;
 

@@ -6,7 +6,7 @@ import { ShowType } from '../../models/show_type';
 import { actionsOfType, renderScreen } from '../../test/render_screen';
 import { ShowCartScreen } from './show_cart_screen';
 import { ShowListScreen } from './show_list_screen';
-import { show, showState } from './show_selection_fixture';
+import { show, showState } from '../../test/show_selection_fixture';
 
 function park() {
   return [

@@ -13,8 +13,8 @@ import { AbstractScreen } from '../components/abstract_screen';
 import { ChoiceListErrorComponent } from '../components/choice_list_error_component';
 import { SettingsService } from '../services/settings_service';
 import { useEditRevision } from '../use_edit_revision';
-import { ShowListTypeSwitcherView } from '../views/show_list_type_switcher_view';
-import { ShowListView } from '../views/show_list_view';
+import { ShowListTypeSwitcherView } from '../views/show_list/show_list_type_switcher_view';
+import { ShowListView } from '../views/show_list/show_list_view';
 import {
   logShowTypes,
   ShowSelectionButtons,

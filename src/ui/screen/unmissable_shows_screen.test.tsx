@@ -5,7 +5,7 @@ import { NativeGetImageCompleteAction } from '../../actions/native_actions';
 import { ShowType } from '../../models/show_type';
 import type { PageName } from '../../platform/navigator_routes';
 import { actionsOfType, renderScreen } from '../../test/render_screen';
-import { show, showState } from './show_selection_fixture';
+import { show, showState } from '../../test/show_selection_fixture';
 import { UnmissableShowsScreen } from './unmissable_shows_screen';
 
 const titles = [

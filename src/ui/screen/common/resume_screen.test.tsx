@@ -16,7 +16,7 @@ import {
   placeholder,
   resumeState,
   tavern,
-} from '../../views/accordion_test_records';
+} from '../../../test/accordion_test_records';
 import { ResumeScreen } from './resume_screen';
 
 const panels = () =>

@@ -13,7 +13,7 @@ import { ChoiceListErrorComponent } from '../../components/choice_list_error_com
 import { NavigatingButtonComponent } from '../../components/navigating_button_component';
 import { SettingsService } from '../../services/settings_service';
 import { useEditRevision } from '../../use_edit_revision';
-import { AccordionComponent } from '../../views/accordion_component';
+import { AccordionComponent } from '../../views/accordion/accordion_component';
 import styles from './resume_screen.module.css';
 
 /** What the visitor settled for each day, as the park's analytics want it. */

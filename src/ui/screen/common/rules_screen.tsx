@@ -12,9 +12,9 @@ import {
 import { RoundProgression } from '../../components/round_progression';
 import { CalculateService } from '../../services/calculate_service';
 import { SettingsService } from '../../services/settings_service';
-import { StoryController } from '../../views/story_controller';
-import { StoryItem } from '../../views/story_item';
-import { ValdorneStoryView } from '../../views/valdorne_story_view';
+import { StoryController } from '../../views/story/story_controller';
+import { StoryItem } from '../../views/story/story_item';
+import { ValdorneStoryView } from '../../views/story/valdorne_story_view';
 import styles from './rules_screen.module.css';
 
 const storyDuration = 4000;

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { VisitResultTimeChangeAction } from '../../../actions/visit_result_actions';
 import { actionsOfType, renderScreen } from '../../../test/render_screen';
-import { at, grandFinal, programmeState, saturday, sunday } from '../../views/visit_result_test_programme';
+import { at, grandFinal, programmeState, saturday, sunday } from '../../../test/visit_result_test_programme';
 import { VisitResultScreen } from './visit_result_screen';
 
 describe('VisitResultScreen', () => {

@@ -5,12 +5,12 @@ import { HelpButtonComponent } from '../../components/help_button_component';
 import { SettingsButtonComponent } from '../../components/settings_button_component';
 import { useStepAnalytics } from '../../components/step_analytics';
 import { SettingsService } from '../../services/settings_service';
-import { VisitResultCompanionView } from '../../views/visit_result_companion_view';
-import { VisitResultDaySwitcherView } from '../../views/visit_result_day_switcher_view';
-import { VisitResultHeaderView } from '../../views/visit_result_header_view';
-import { VisitResultRatingView } from '../../views/visit_result_rating_view';
-import { VisitResultShareView } from '../../views/visit_result_share_view';
-import { VisitResultStepListView } from '../../views/visit_result_step_list_view';
+import { VisitResultCompanionView } from '../../views/visit_result/visit_result_companion_view';
+import { VisitResultDaySwitcherView } from '../../views/visit_result/visit_result_day_switcher_view';
+import { VisitResultHeaderView } from '../../views/visit_result/visit_result_header_view';
+import { VisitResultRatingView } from '../../views/visit_result/visit_result_rating_view';
+import { VisitResultShareView } from '../../views/visit_result/visit_result_share_view';
+import { VisitResultStepListView } from '../../views/visit_result/visit_result_step_list_view';
 import styles from './visit_result_screen.module.css';
 
 /** The programme, one day at a time, with the panels that follow the visitor through it. */

@@ -8,7 +8,7 @@ import { VisitResult } from '../../../models/visit_result';
 import { ResultState } from '../../../states/result_state';
 import { VisitResultState } from '../../../states/visit_result_state';
 import { actionsOfType, renderScreen, settingsState } from '../../../test/render_screen';
-import { saturday } from '../../views/visit_result_test_programme';
+import { saturday } from '../../../test/visit_result_test_programme';
 import { VisitSettingsScreen } from './visit_settings_screen';
 
 const fr = texts.fr_FR;

@@ -7,12 +7,12 @@ import type { Result } from '../../../models/result';
 import type { VisitResult } from '../../../models/visit_result';
 import { useStepAnalytics } from '../../components/step_analytics';
 import { SettingsService } from '../../services/settings_service';
-import { showVisitUpdateConfirmDialog } from '../../views/visit_update_confirm_dialog';
-import type { VisitUpdateRoute } from '../../views/visit_update_confirm_dialog';
+import { showVisitUpdateConfirmDialog } from '../../views/visit_result/visit_update_confirm_dialog';
+import type { VisitUpdateRoute } from '../../views/visit_result/visit_update_confirm_dialog';
 import { VisitFlowFrame } from './visit_flow_frame';
 import styles from './visit_settings_screen.module.css';
 
-export { showVisitUpdateConfirmDialog } from '../../views/visit_update_confirm_dialog';
+export { showVisitUpdateConfirmDialog } from '../../views/visit_result/visit_update_confirm_dialog';
 
 /** Where the visitor changes the shows of the programme: the screen of its tour. */
 export function showChoiceScreen(programme: VisitResult | null, request: Result): ScreenName {

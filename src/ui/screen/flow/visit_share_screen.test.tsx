@@ -10,7 +10,7 @@ import { ShareConfig } from '../../../config';
 import { VisitResult } from '../../../models/visit_result';
 import { VisitResultState } from '../../../states/visit_result_state';
 import { actionsOfType, renderScreen, settingsState } from '../../../test/render_screen';
-import { saturday } from '../../views/visit_result_test_programme';
+import { saturday } from '../../../test/visit_result_test_programme';
 import { VisitShareScreen } from './visit_share_screen';
 
 const fr = texts.fr_FR;

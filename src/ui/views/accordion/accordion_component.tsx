@@ -1,0 +1,231 @@
+import { useId, useLayoutEffect, useState } from 'react';
+import { writeDayChoice } from '../../../edits/request_edits';
+import type { Day } from '../../../models/day';
+import type { Hour } from '../../../models/hour';
+import type { StartLocation } from '../../../models/start_location';
+import { useDeviceMetrics } from '../../../platform/device_metrics';
+import type { Settings } from '../../../states/app_state';
+import { DropdownComponent } from '../../components/dropdown_component';
+import { CalculateService } from '../../services/calculate_service';
+import { SettingsService } from '../../services/settings_service';
+import {
+  type AccordionChoice,
+  afterAddRestaurant,
+  bookingOf,
+  departuresAfter,
+  endAfter,
+  initialChoice,
+  type MealKey,
+  restaurantOf,
+  type RestaurantRow,
+  rowHourOf,
+  startLocationOf,
+  withRestaurant,
+} from './accordion_choice';
+import { ChevronIcon, PlusDisc } from './accordion_icons';
+import { AccordionRestaurantRow } from './accordion_restaurant_row';
+import styles from './accordion_component.module.css';
+
+interface AccordionComponentProps {
+  settings: Settings;
+  day: Day;
+  initiallyExpanded: boolean;
+  sleepAtHotel: boolean;
+  startLocations: readonly StartLocation[];
+  /** The day's arrival and departure times. */
+  hours: readonly Hour[];
+}
+
+const mealNames: Record<MealKey, string> = { lunch: 'Lunch', diner: 'Dinner' };
+
+/** The day's name, or its date as it came when that is not a date. */
+function dayTitle(day: Day): string {
+  try {
+    return day.getText();
+  } catch {
+    return day.date;
+  }
+}
+
+/** One day of the visit: where it starts, its hours, its meals and its pass, written into the day as they change. */
+export function AccordionComponent({
+  settings,
+  day,
+  initiallyExpanded,
+  sleepAtHotel,
+  startLocations,
+  hours,
+}: AccordionComponentProps) {
+  const metrics = useDeviceMetrics();
+  const bodyId = useId();
+  const [expanded, setExpanded] = useState(initiallyExpanded);
+  // The clock when the panel opened: the times proposed for the day itself count from it.
+  const [openedAt] = useState(() => new Date());
+  const [choice, setChoice] = useState<AccordionChoice>(() => initialChoice(day, hours, openedAt));
+  const text = (key: string) => SettingsService.string(settings, 'resume', key);
+
+  const startLocation = startLocationOf(choice, day, startLocations, sleepAtHotel);
+  const restaurants = day.restaurants;
+  const rowRestaurant = (row: RestaurantRow) => restaurantOf(row, restaurants);
+  const rowHour = (meal: MealKey) => {
+    const row = choice[meal];
+    const restaurant = rowRestaurant(row);
+    return restaurant === null || restaurant.pid === ''
+      ? row.hour
+      : rowHourOf(meal, row, restaurant, day, openedAt);
+  };
+  const lunchHour = rowHour('lunch');
+  const dinerHour = rowHour('diner');
+
+  // The day holds what the panel shows, proposed times included, so the request is complete at any moment.
+  const { startHour, endHour, passEmotion, lunch, diner } = choice;
+  useLayoutEffect(
+    () =>
+      writeDayChoice(day, {
+        startLocation,
+        startHour,
+        endHour,
+        passEmotion,
+        lunch: bookingOf(lunch, lunchHour),
+        diner: bookingOf(diner, dinerHour),
+      }),
+    [day, startLocation, startHour, endHour, passEmotion, lunch, lunchHour, diner, dinerHour],
+  );
+
+  const change = (update: Partial<AccordionChoice>) => setChoice((current) => ({ ...current, ...update }));
+  const changeRow = (meal: MealKey, update: (row: RestaurantRow) => RestaurantRow) =>
+    setChoice((current) => ({ ...current, [meal]: update(current[meal]) }));
+
+  const height = CalculateService.getHeight(metrics, 45);
+  const hourDropdown = (
+    label: string,
+    items: readonly Hour[],
+    value: string,
+    onSelected: (hour: string) => void,
+  ) => (
+    <DropdownComponent
+      // The departures depend on the arrival: a new arrival gives a new list.
+      key={items.map((hour) => hour.pid).join()}
+      label={label}
+      items={items}
+      width={CalculateService.getWidth(metrics, 104)}
+      height={height}
+      currentValue={() => value}
+      onSelected={onSelected}
+    />
+  );
+
+  // Rows need a restaurant beside the entry that stands for none.
+  const rowsBuilt = restaurants.length >= 2;
+  const row = (meal: MealKey) => {
+    const current = choice[meal];
+    if (!current.shown || !rowsBuilt) return null;
+    return (
+      <AccordionRestaurantRow
+        meal={mealNames[meal]}
+        title={text(meal) === '' ? mealNames[meal] : text(meal)}
+        restaurants={restaurants}
+        restaurant={rowRestaurant(current)}
+        pid={current.pid}
+        hour={meal === 'lunch' ? lunchHour : dinerHour}
+        onRestaurant={(pid) =>
+          changeRow(meal, (r) =>
+            withRestaurant(meal, r, restaurants.find((each) => each.pid === pid) ?? null),
+          )
+        }
+        onHour={(hour) => changeRow(meal, (r) => ({ ...r, hour }))}
+        onDelete={() => changeRow(meal, (r) => ({ ...r, shown: false }))}
+      />
+    );
+  };
+
+  return (
+    <section>
+      <h2 className={styles.heading}>
+        <button
+          type="button"
+          className={styles.toggle}
+          aria-expanded={expanded}
+          aria-controls={bodyId}
+          onClick={() => setExpanded((open) => !open)}
+        >
+          <ChevronIcon turned={expanded} />
+          <span className={styles.dayTitle}>{dayTitle(day).toUpperCase()}</span>
+          <ChevronIcon turned={expanded} />
+        </button>
+      </h2>
+      <div id={bodyId} className={styles.body} hidden={!expanded}>
+        {expanded && (
+          <>
+            <h3 className={styles.blockTitle}>{text('start')}</h3>
+            {startLocations.length > 0 && (
+              <DropdownComponent
+                key={startLocations.map((location) => location.pid).join('\u0001')}
+                label={text('start')}
+                items={startLocations}
+                width={CalculateService.getWidth(metrics, 226)}
+                height={height}
+                currentValue={() => startLocation?.pid ?? ''}
+                onSelected={(pid) =>
+                  change({ startLocation: startLocations.find((location) => location.pid === pid) ?? null })
+                }
+              />
+            )}
+
+            <h3 className={styles.blockTitle}>{text('schedule')}</h3>
+            {hours.length >= 2 && (
+              <div className={styles.hours} lang="en">
+                {hourDropdown('Arrival', hours, choice.startHour, (startHour) =>
+                  setChoice((current) => ({
+                    ...current,
+                    startHour,
+                    endHour: endAfter(startHour, current.endHour, hours),
+                  })),
+                )}
+                {hourDropdown(
+                  'Departure',
+                  departuresAfter(choice.startHour, hours),
+                  choice.endHour,
+                  (endHour) => change({ endHour }),
+                )}
+              </div>
+            )}
+
+            <div className={styles.restaurants}>
+              {row('lunch')}
+              {row('diner')}
+              {!(choice.lunch.shown && choice.diner.shown) && (
+                <button
+                  type="button"
+                  className={styles.add}
+                  onClick={() => setChoice((current) => ({ ...current, ...afterAddRestaurant(current) }))}
+                >
+                  <PlusDisc />
+                  <span className={styles.addLabel}>{text('add_restaurant').toUpperCase()}</span>
+                </button>
+              )}
+            </div>
+
+            {choice.passEmotion ? (
+              <button
+                type="button"
+                className={styles.pass}
+                aria-pressed="true"
+                style={{ width: CalculateService.getWidth(metrics, 136), height }}
+                onClick={() => change({ passEmotion: false })}
+              >
+                <span className={styles.passLabel}>{text('pass_emotion').toUpperCase()}</span>
+                <PlusDisc turned />
+              </button>
+            ) : (
+              <button type="button" className={styles.add} onClick={() => change({ passEmotion: true })}>
+                <PlusDisc />
+                <span className={styles.addLabel}>{text('add_pass_emotion').toUpperCase()}</span>
+              </button>
+            )}
+          </>
+        )}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,62 @@
+import { toReadableHour } from '../../../extensions/datetime_extension';
+import type { Session } from '../../../models/session';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useScrollToIndex } from './autonomous_generator_scroll';
+import { AutonomousGeneratorCartViewModel } from './autonomous_generator_view_models';
+import styles from './autonomous_generator_cart_view.module.css';
+
+function SessionTile({ session, onDetail }: { session: Session; onDetail: (session: Session) => void }) {
+  const hour = toReadableHour(session.start);
+  return (
+    <li className={styles.tile} style={session.start < new Date() ? { opacity: 0.5 } : undefined}>
+      <button
+        type="button"
+        className={styles.tileButton}
+        aria-label={`${session.title} ${hour}`}
+        onClick={() => onDetail(session)}
+      >
+        <span className={styles.disc}>
+          <span className={styles.ring}>{session.number}</span>
+        </span>
+        <span className={styles.hour}>{hour}</span>
+      </button>
+    </li>
+  );
+}
+
+/** The chosen sessions in time order, as stops along a line, with room for one more. */
+export function AutonomousGeneratorCartView() {
+  const dispatch = useAppDispatch();
+  const autonomousGeneratorState = useAppSelector((app) => app.autonomousGeneratorState);
+  const settings = useAppSelector((app) => app.settings);
+  const { sessions, positionIndex, showTitle, sessionTitle, onDetail } =
+    AutonomousGeneratorCartViewModel.fromStore({ autonomousGeneratorState, settings }, dispatch);
+  const strip = useScrollToIndex<HTMLUListElement>(positionIndex, 'inline');
+  return (
+    <section className={styles.cart} aria-label={showTitle ?? undefined}>
+      <div className={styles.labels}>
+        <span className={styles.showTitle}>{showTitle}</span>
+        <span className={styles.filler} />
+        <span>{sessionTitle}</span>
+      </div>
+      <div className={styles.track}>
+        <ul ref={strip} className={styles.strip}>
+          {sessions.map((session) => (
+            <SessionTile
+              key={`${session.pid}-${session.start.getTime()}`}
+              session={session}
+              onDetail={onDetail}
+            />
+          ))}
+          <li className={styles.tile} data-testid="cart-empty-tile">
+            <span className={`${styles.disc} ${styles.emptyDisc}`}>
+              <span className={`${styles.ring} ${styles.emptyRing}`} />
+            </span>
+          </li>
+        </ul>
+        <span className={styles.line} aria-hidden="true" />
+        <span className={styles.dot} aria-hidden="true" />
+      </div>
+    </section>
+  );
+}

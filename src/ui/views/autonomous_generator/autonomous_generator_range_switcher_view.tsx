@@ -1,0 +1,37 @@
+import type { AutonomousGeneratorTimeRange } from '../../../models/autonomous_generator_time_range';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { Settings } from '../../../states/app_state';
+import { SwitcherTabsView } from '../show_list/switcher_tabs_view';
+import { AutonomousGeneratorRangeSwitcherViewModel, tour3Text } from './autonomous_generator_view_models';
+import styles from './autonomous_generator_range_switcher_view.module.css';
+
+function rangeTitle(settings: Settings, range: AutonomousGeneratorTimeRange): string {
+  const title = tour3Text(settings, `range_${range.id}.title`) ?? '';
+  return title.charAt(0).toUpperCase() + title.slice(1);
+}
+
+/** Morning, afternoon and evening as three tabs, the browsed one filled. */
+export function AutonomousGeneratorRangeSwitcherView() {
+  const dispatch = useAppDispatch();
+  const autonomousGeneratorState = useAppSelector((app) => app.autonomousGeneratorState);
+  const settings = useAppSelector((app) => app.settings);
+  const viewModel = AutonomousGeneratorRangeSwitcherViewModel.fromStore(
+    { autonomousGeneratorState, settings },
+    dispatch,
+  );
+  return (
+    <SwitcherTabsView
+      items={viewModel.timeRanges}
+      current={viewModel.timeRange}
+      keyOf={(range) => range.id}
+      label={(range) => (
+        <>
+          <span className={styles.title}>{rangeTitle(viewModel.settings, range)}</span>
+          <span className={styles.hours}>{`(${range.start.hour}h - ${range.end.hour}h)`}</span>
+        </>
+      )}
+      onSelect={viewModel.onSelect}
+      classes={{ tabs: styles.switcher, slot: styles.column, tab: styles.tab, current: styles.tabCurrent }}
+    />
+  );
+}

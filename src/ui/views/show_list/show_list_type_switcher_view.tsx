@@ -1,0 +1,55 @@
+import type { AppAction } from '../../../actions/app_action';
+import { ShowListTypeSwitchAction } from '../../../actions/show_list_actions';
+import { ShowType } from '../../../models/show_type';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { Settings } from '../../../states/app_state';
+import type { ShowListState } from '../../../states/show_list_state';
+import { SettingsService } from '../../services/settings_service';
+import { SwitcherTabsView } from './switcher_tabs_view';
+import styles from './show_list_type_switcher_view.module.css';
+
+export interface ShowListTypeSwitcherViewModel {
+  readonly types: readonly ShowType[];
+  readonly current: ShowType;
+  switchTo(type: ShowType): void;
+}
+
+export const ShowListTypeSwitcherViewModel = {
+  fromStore(state: ShowListState, dispatch: (action: AppAction) => unknown): ShowListTypeSwitcherViewModel {
+    return {
+      types: ShowType.values,
+      current: state.type,
+      switchTo: (type) => dispatch(ShowListTypeSwitchAction(type)),
+    };
+  },
+};
+
+/**
+ * The tab's name in the visitor's language ("show"/"tab." and the type); a host without it
+ * shows the type itself, "spectacles" as "Spectacles".
+ */
+export function tabLabel(settings: Settings, type: ShowType): string {
+  const named = SettingsService.string(settings, 'show', `tab.${type.type}`);
+  return named !== '' ? named : type.type.charAt(0).toUpperCase() + type.type.slice(1);
+}
+
+/** The three tabs of the show list: shows, villages and nature spots. */
+export function ShowListTypeSwitcherView() {
+  const dispatch = useAppDispatch();
+  const state = useAppSelector((app) => app.showListState);
+  const settings = useAppSelector((app) => app.settings);
+  const viewModel = ShowListTypeSwitcherViewModel.fromStore(state, dispatch);
+  return (
+    <div className={styles.switcher}>
+      <div className={styles.band} />
+      <SwitcherTabsView
+        items={viewModel.types}
+        current={viewModel.current}
+        keyOf={(type) => type.type}
+        label={(type) => tabLabel(settings, type)}
+        onSelect={viewModel.switchTo}
+        classes={{ tabs: styles.tabs, slot: styles.slot, tab: styles.tab, current: styles.current }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+import { useNavigator } from '../../../platform/navigator';
+import { useAppSelector, useAppStore } from '../../../store/hooks';
+import { SettingsService } from '../../services/settings_service';
+import { VisitResultCompanionViewModel } from './visit_result_companion_view_model';
+import styles from './visit_result_companion_view.module.css';
+
+/** The guide's picture, or the default one when there is no guide or it has no picture. */
+export function guidePortrait(image: string | undefined): string {
+  return image === undefined || image === '' ? 'assets/img/default.png' : image;
+}
+
+interface ActionButtonProps {
+  icon: string;
+  label: string;
+  color: 'persianRed' | 'faluRed';
+  onTap: (() => void) | null;
+}
+
+function VisitResultCompanionActionButton({ icon, label, color, onTap }: ActionButtonProps) {
+  return (
+    <button
+      type="button"
+      className={`${styles.action} ${styles[color]}`}
+      onClick={() => onTap?.()}
+      aria-disabled={onTap === null || undefined}
+    >
+      <img className={styles.icon} src={`assets/img/${icon}.png`} alt="" />
+      {label.toUpperCase()}
+    </button>
+  );
+}
+
+/** The panel that follows the visitor: the walk to take, or the activity reached. */
+export function VisitResultCompanionView() {
+  const store = useAppStore();
+  const navigator = useNavigator();
+  // Redrawn whenever a part it reads changes; the view model is built from the store as it stands.
+  useAppSelector((state) => state.visitResultState);
+  useAppSelector((state) => state.resultState);
+  const settings = useAppSelector((state) => state.settings);
+  const viewModel = VisitResultCompanionViewModel.fromStore(store);
+  const text = (key: string) => SettingsService.string(settings, 'visit', `companion.${key}`);
+  const { isVisible, config, textKey, destinationTitle, onMiss } = viewModel;
+  const sentence = `${textKey === null ? '' : text(textKey).trimEnd()} ${destinationTitle ?? ''}`;
+
+  return (
+    <section
+      className={styles.panel}
+      style={{ bottom: isVisible ? -4 : -100 }}
+      aria-label={sentence.trim()}
+      aria-hidden={!isVisible || undefined}
+      inert={!isVisible}
+      data-testid="companion"
+    >
+      <img className={styles.portrait} src={guidePortrait(viewModel.guide?.image)} alt="" />
+      <p className={`title-style ${styles.sentence}`}>{sentence}</p>
+      {config === 'destination' ? (
+        <div className={styles.goArea}>
+          <VisitResultCompanionActionButton
+            icon="walk"
+            label={text('go')}
+            color="persianRed"
+            onTap={viewModel.onMap}
+          />
+        </div>
+      ) : (
+        <div className={styles.arrivalArea}>
+          <VisitResultCompanionActionButton
+            icon="check"
+            label={text('check')}
+            color="persianRed"
+            onTap={viewModel.onCheck}
+          />
+          <VisitResultCompanionActionButton
+            icon="miss"
+            label={text('miss')}
+            color="faluRed"
+            onTap={onMiss === null ? null : () => onMiss(navigator)}
+          />
+        </div>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,113 @@
+import {
+  NativeLogAnalyticsEventAction,
+  NativeSaveCheckAction,
+  NativeShowMapAction,
+} from '../../../actions/native_actions';
+import { VisitResultCompanionCheckAction } from '../../../actions/visit_result_actions';
+import type { Guide } from '../../../models/guide';
+import type { VisitResultStep } from '../../../models/visit_result_step';
+import { VisitResultStepType } from '../../../models/visit_result_step_type';
+import type { NavigatorController } from '../../../platform/navigator_controller';
+import { showChoiceScreen } from '../../screen/flow/visit_settings_screen';
+import { showVisitUpdateConfirmDialog } from './visit_update_confirm_dialog';
+import type { ViewStore } from './visit_result_step_list_view_model';
+
+/** Walking to the next place, or arrived at an activity. */
+export type VisitResultCompanionConfig = 'destination' | 'arrival';
+
+export const missedShowEventName = "J'ai raté un spectacle";
+
+interface CompanionFields {
+  guide?: Guide | null;
+  config?: VisitResultCompanionConfig | null;
+  destinationTitle?: string | null;
+  textKey?: string | null;
+  onMap?: (() => void) | null;
+  onCheck?: (() => void) | null;
+  onMiss?: ((navigator: NavigatorController) => void) | null;
+}
+
+/**
+ * The stop a walk leads to: the show or meal of that id rather than the doors opening before it,
+ * which carries the same id; another kind of stop when no activity has it. A walk to nowhere
+ * known names no step, not the first one without id.
+ */
+function destinationTitle(steps: readonly VisitResultStep[], destination: string | null): string | null {
+  if (destination === null) return null;
+  const stops = steps.filter((step) => step.id === destination);
+  return (stops.find((step) => VisitResultStepType.isActivity(step.type)) ?? stops[0])?.title ?? null;
+}
+
+/** What the companion panel shows for the step in progress; rebuilt on every store change. */
+export class VisitResultCompanionViewModel {
+  readonly guide: Guide | null;
+  readonly config: VisitResultCompanionConfig | null;
+  readonly destinationTitle: string | null;
+  readonly textKey: string | null;
+  readonly onMap: (() => void) | null;
+  readonly onCheck: (() => void) | null;
+  readonly onMiss: ((navigator: NavigatorController) => void) | null;
+
+  constructor(
+    readonly isVisible: boolean,
+    fields: CompanionFields = {},
+  ) {
+    this.guide = fields.guide ?? null;
+    this.config = fields.config ?? null;
+    this.destinationTitle = fields.destinationTitle ?? null;
+    this.textKey = fields.textKey ?? null;
+    this.onMap = fields.onMap ?? null;
+    this.onCheck = fields.onCheck ?? null;
+    this.onMiss = fields.onMiss ?? null;
+  }
+
+  static fromStore(store: ViewStore): VisitResultCompanionViewModel {
+    const state = store.getState();
+    const {
+      visitResultDay: day,
+      visitResult,
+      travelStep,
+      currentStep,
+      showCompanion,
+    } = state.visitResultState;
+    if (day === null || visitResult === null || visitResult.autonomous)
+      return new VisitResultCompanionViewModel(false);
+    const guide = state.resultState.request.guide;
+
+    // Walking wins over an activity in progress.
+    if (travelStep !== null) {
+      return new VisitResultCompanionViewModel(true, {
+        guide,
+        config: 'destination',
+        destinationTitle: destinationTitle(day.steps, travelStep.destination),
+        textKey: 'destination',
+        onMap: () => store.dispatch(NativeShowMapAction(day, travelStep)),
+      });
+    }
+
+    if (currentStep !== null && VisitResultStepType.isActivity(currentStep.type)) {
+      const pid = currentStep.id;
+      return new VisitResultCompanionViewModel(showCompanion, {
+        guide,
+        config: 'arrival',
+        destinationTitle: currentStep.title,
+        textKey: 'arrival',
+        onCheck: () => {
+          if (pid === null) return;
+          store.dispatch(NativeSaveCheckAction(pid));
+          store.dispatch(VisitResultCompanionCheckAction());
+        },
+        onMiss: (navigator) => {
+          const current = store.getState();
+          void showVisitUpdateConfirmDialog(navigator, current.settings, {
+            screen: showChoiceScreen(current.visitResultState.visitResult, current.resultState.request),
+            name: null,
+          });
+          store.dispatch(NativeLogAnalyticsEventAction(missedShowEventName, ''));
+        },
+      });
+    }
+
+    return new VisitResultCompanionViewModel(false);
+  }
+}

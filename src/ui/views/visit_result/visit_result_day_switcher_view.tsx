@@ -1,0 +1,66 @@
+import type { AppAction } from '../../../actions/app_action';
+import { VisitResultDaySwitchAction } from '../../../actions/visit_result_actions';
+import { formatDate } from '../../../extensions/date_format';
+import type { VisitResultDay } from '../../../models/visit_result_day';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { AppState } from '../../../states/app_state';
+import { SettingsService } from '../../services/settings_service';
+import styles from './visit_result_day_switcher_view.module.css';
+
+/** The programme's days and the one shown. */
+export class VisitResultDaySwitcherViewModel {
+  constructor(
+    readonly days: readonly VisitResultDay[],
+    readonly day: VisitResultDay | null,
+    readonly onSelect: (day: VisitResultDay) => void,
+  ) {}
+
+  static fromStore(
+    state: Pick<AppState, 'visitResultState'>,
+    dispatch: (action: AppAction) => unknown,
+  ): VisitResultDaySwitcherViewModel {
+    const days = state.visitResultState.visitResult?.days ?? [];
+    return new VisitResultDaySwitcherViewModel(days, state.visitResultState.visitResultDay, (day) => {
+      // A one-day programme has nothing to switch to.
+      if (days.length > 1) dispatch(VisitResultDaySwitchAction(day));
+    });
+  }
+}
+
+/** One tab per day of the programme, the shown one marked by a pointer towards the list. */
+export function VisitResultDaySwitcherView() {
+  const dispatch = useAppDispatch();
+  const visitResultState = useAppSelector((state) => state.visitResultState);
+  const language = useAppSelector((state) => SettingsService.language(state.settings));
+  const {
+    days,
+    day: selected,
+    onSelect,
+  } = VisitResultDaySwitcherViewModel.fromStore({ visitResultState }, dispatch);
+  const pattern = days.length > 1 ? 'EEE d MMM' : 'EEEE d MMMM';
+  return (
+    <div className={styles.switcher} role="tablist">
+      {days.map((day, index) => {
+        const isSelected = day === selected;
+        return (
+          <div key={index} className={styles.column}>
+            <button
+              type="button"
+              role="tab"
+              aria-selected={isSelected}
+              className={isSelected ? styles.cellSelected : styles.cell}
+              onClick={() => onSelect(day)}
+            >
+              {formatDate(day.date, pattern, language).toUpperCase()}
+            </button>
+            {isSelected && (
+              <svg className={styles.pointer} viewBox="0 0 30 12" aria-hidden="true">
+                <path d="M0 0H30L15 12Z" fill="#C3974F" />
+              </svg>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,123 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { VisitRatingCloseAction } from '../../../actions/visit_rating_actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { CloseIcon } from '../../components/close_icon';
+import { guidePortrait } from './visit_result_companion_view';
+import { VisitResultRatingSlider } from './visit_result_rating_slider';
+import { VisitResultRatingViewModel } from './visit_result_rating_view_model';
+import { useVisitText } from '../visit_step/visit_step_view';
+import styles from './visit_result_rating_view.module.css';
+
+/** How long the thanks stay before the panel closes itself. */
+export const ratingCloseDelay = 3000;
+
+/**
+ * The panel that asks for a score of the step under rating, thanks the visitor and
+ * closes itself. The chosen score outlives the panel, so the next rating starts from it.
+ */
+export function VisitResultRatingView() {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const text = useVisitText();
+  const messageId = useId();
+  const viewModel = useAppSelector(
+    () => VisitResultRatingViewModel.fromStore(store),
+    (previous, next) => previous.equals(next),
+  );
+  // The score shown is the score given: a first rating starts from 5 and can be sent as it is.
+  const [score, setScore] = useState(5);
+  const [submitted, setSubmitted] = useState(false);
+  // Counts the submits, so that each one restarts the bar from empty.
+  const [closeRun, setCloseRun] = useState(0);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { isVisible, step } = viewModel;
+  const [drawnVisible, setDrawnVisible] = useState(isVisible);
+  const wasVisible = useRef(isVisible);
+
+  // The view models differ only by being visible; hiding ends the thanks.
+  if (drawnVisible !== isVisible) {
+    setDrawnVisible(isVisible);
+    if (!isVisible) setSubmitted(false);
+  }
+
+  useEffect(() => {
+    if (wasVisible.current === isVisible) return;
+    wasVisible.current = isVisible;
+    if (isVisible) viewModel.onShow();
+  }, [isVisible, viewModel]);
+
+  useEffect(
+    () => () => {
+      if (closeTimer.current !== null) clearTimeout(closeTimer.current);
+    },
+    [],
+  );
+
+  const close = () => viewModel.onClose(submitted);
+  const submit = () => {
+    viewModel.onRate(score);
+    setSubmitted(true);
+    setCloseRun((run) => run + 1);
+    // Left to run when the panel is closed early: it then closes whatever rating is open.
+    if (closeTimer.current !== null) clearTimeout(closeTimer.current);
+    closeTimer.current = setTimeout(() => {
+      closeTimer.current = null;
+      dispatch(VisitRatingCloseAction());
+    }, ratingCloseDelay);
+  };
+  const message = submitted
+    ? text('rating.thanking')
+    : text('rating.incitement').replaceAll('%s', step?.title ?? '');
+
+  return (
+    <div className={styles.layer}>
+      <div
+        className={styles.backdrop}
+        style={{ opacity: isVisible ? 0.5 : 0, pointerEvents: isVisible ? 'auto' : 'none' }}
+        aria-hidden="true"
+        data-testid="rating-backdrop"
+        onClick={close}
+      />
+      <section
+        className={styles.panel}
+        style={{ bottom: isVisible ? -4 : -250 }}
+        aria-labelledby={messageId}
+        aria-hidden={!isVisible || undefined}
+        inert={!isVisible}
+        data-testid="rating"
+      >
+        <button type="button" className={styles.cross} aria-label={text('rating.close')} onClick={close}>
+          <CloseIcon />
+        </button>
+        <div className={styles.invitation}>
+          <img className={styles.portrait} src={guidePortrait(viewModel.guide?.image)} alt="" />
+          {step !== null && (
+            <p id={messageId} className={`title-style ${styles.message}`}>
+              {message}
+            </p>
+          )}
+        </div>
+        {submitted ? (
+          <>
+            <button type="button" className={`${styles.button} ${styles.closeButton}`} onClick={close}>
+              {text('rating.close')}
+            </button>
+            <div
+              key={closeRun}
+              className={styles.closeBar}
+              style={{ animationDuration: `${ratingCloseDelay}ms` }}
+              data-testid="rating-close-bar"
+            />
+          </>
+        ) : (
+          <>
+            <VisitResultRatingSlider value={score} onChange={setScore} labelledBy={messageId} />
+            <button type="button" className={styles.button} onClick={submit}>
+              {text('rating.submit')}
+            </button>
+          </>
+        )}
+      </section>
+    </div>
+  );
+}

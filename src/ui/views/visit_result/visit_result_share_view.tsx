@@ -1,0 +1,89 @@
+import { useCallback } from 'react';
+import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
+import { VisitResultShareIncitementCloseAction } from '../../../actions/visit_result_actions';
+import type { Guide } from '../../../models/guide';
+import { useNavigator } from '../../../platform/navigator';
+import type { NavigatorController } from '../../../platform/navigator_controller';
+import { useAppSelector, useAppStore } from '../../../store/hooks';
+import { SettingsService } from '../../services/settings_service';
+import { CloseIcon } from '../../components/close_icon';
+import type { ViewStore } from './visit_result_step_list_view_model';
+import styles from './visit_result_share_view.module.css';
+
+export class VisitResultShareViewModel {
+  constructor(
+    readonly isVisible: boolean,
+    readonly guide: Guide | null,
+    readonly onShare: () => void,
+    readonly onClose: () => void,
+  ) {}
+
+  static fromStore(store: ViewStore, navigator: NavigatorController | null): VisitResultShareViewModel {
+    const state = store.getState();
+    return new VisitResultShareViewModel(
+      state.visitResultState.showShareIncitement,
+      state.resultState.request.guide,
+      () => {
+        store.dispatch(NativeLogAnalyticsEventAction('Partager programme', ''));
+        void navigator?.pushScreen('VisitShareScreen');
+      },
+      () => store.dispatch(VisitResultShareIncitementCloseAction()),
+    );
+  }
+
+  /** Only showing and hiding redraw the panel. */
+  equals(other: VisitResultShareViewModel): boolean {
+    return this.isVisible === other.isVisible;
+  }
+}
+
+const sameViewModel = (previous: VisitResultShareViewModel, next: VisitResultShareViewModel) =>
+  previous.equals(next);
+
+/** The panel that slides up after a programme is first shown, inviting the visitor to share it. */
+export function VisitResultShareView() {
+  const store = useAppStore();
+  const navigator = useNavigator();
+  // A stable selector: a new one would drop the kept view model on any redraw of the panel.
+  const select = useCallback(() => VisitResultShareViewModel.fromStore(store, navigator), [store, navigator]);
+  const viewModel = useAppSelector(select, sameViewModel);
+  const settings = useAppSelector((state) => state.settings);
+  const text = (key: string) => SettingsService.string(settings, 'visit', key);
+  const { isVisible, guide } = viewModel;
+  const portrait = guide !== null && guide.image !== '' ? guide.image : 'assets/img/default.png';
+
+  return (
+    <div className={styles.layer}>
+      <div
+        className={styles.backdrop}
+        style={{ opacity: isVisible ? 0.5 : 0, pointerEvents: isVisible ? 'auto' : 'none' }}
+        aria-hidden="true"
+        onClick={viewModel.onClose}
+      />
+      <section
+        className={styles.panel}
+        style={{ bottom: isVisible ? -4 : -220 }}
+        aria-label={text('share.incitement.title')}
+        aria-hidden={!isVisible || undefined}
+        inert={!isVisible}
+      >
+        <button
+          type="button"
+          className={styles.close}
+          lang="en"
+          aria-label="Close"
+          onClick={viewModel.onClose}
+        >
+          <CloseIcon />
+        </button>
+        <div className={styles.invitation}>
+          <img className={styles.portrait} src={portrait} alt="" />
+          <p className={`title-style ${styles.title}`}>{text('share.incitement.title')}</p>
+        </div>
+        <button type="button" className={styles.share} onClick={viewModel.onShare}>
+          {text('share.incitement.share')}
+        </button>
+      </section>
+    </div>
+  );
+}

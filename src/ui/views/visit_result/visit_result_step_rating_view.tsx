@@ -1,0 +1,42 @@
+import { useAppSelector, useAppStore } from '../../../store/hooks';
+import type { VisitResultStep } from '../../../models/visit_result_step';
+import { useVisitText } from '../visit_step/visit_step_view';
+import { VisitResultStepRatingViewModel } from './visit_result_step_rating_view_model';
+import styles from './visit_result_step_rating_view.module.css';
+
+interface VisitResultStepRatingViewProps {
+  step: VisitResultStep;
+  /** The copy inside the dimmed card: it only holds the place of the one drawn over the card. */
+  decorative?: boolean;
+}
+
+function CheckMark() {
+  return (
+    <svg className={styles.check} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="currentColor" />
+    </svg>
+  );
+}
+
+/** Rates a past step, or shows that it has been rated. */
+export function VisitResultStepRatingView({ step, decorative = false }: VisitResultStepRatingViewProps) {
+  const store = useAppStore();
+  const text = useVisitText();
+  const { isRated, onRateStep } = useAppSelector(
+    () => VisitResultStepRatingViewModel.fromStore(store, step),
+    (previous, next) => previous.equals(next),
+  );
+  return (
+    <button
+      type="button"
+      className={`${styles.button} ${decorative ? styles.decorative : ''}`}
+      disabled={isRated}
+      onClick={onRateStep}
+      aria-hidden={decorative || undefined}
+      inert={decorative}
+    >
+      {isRated && <CheckMark />}
+      {text(`step.rating.${isRated ? 'thanking' : 'incitement'}`)}
+    </button>
+  );
+}

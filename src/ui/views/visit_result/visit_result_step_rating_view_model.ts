@@ -1,0 +1,23 @@
+import { VisitRatingStartAction } from '../../../actions/visit_rating_actions';
+import { VisitRatingMode } from '../../../models/visit_rating_mode';
+import type { VisitResultStep } from '../../../models/visit_result_step';
+import type { ViewStore } from './visit_result_step_list_view_model';
+
+/** One past step's rating button; redrawn only when the step becomes rated. */
+export class VisitResultStepRatingViewModel {
+  constructor(
+    readonly isRated: boolean,
+    readonly onRateStep: () => void,
+  ) {}
+
+  static fromStore(store: ViewStore, step: VisitResultStep): VisitResultStepRatingViewModel {
+    const { ratings } = store.getState().visitRatingState;
+    return new VisitResultStepRatingViewModel(step.id !== null && ratings.has(step.id), () =>
+      store.dispatch(VisitRatingStartAction(step, VisitRatingMode.manual)),
+    );
+  }
+
+  equals(other: VisitResultStepRatingViewModel): boolean {
+    return this.isRated === other.isRated;
+  }
+}

@@ -1,0 +1,33 @@
+import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
+import { useNavigator } from '../../../platform/navigator';
+import { useAppDispatch } from '../../../store/hooks';
+import { StepCard, useVisitText, visitStepOpacity } from './visit_step_view';
+import type { VisitStepViewProps } from './visit_step_view';
+import styles from './visit_step_view.module.css';
+
+/** The end of the day, with the way to share the programme. */
+export function VisitStepEndView(props: VisitStepViewProps) {
+  const text = useVisitText();
+  const dispatch = useAppDispatch();
+  const navigator = useNavigator();
+  const share = () => {
+    dispatch(NativeLogAnalyticsEventAction('Partager programme', ''));
+    void navigator.pushScreen('VisitShareScreen');
+  };
+  return (
+    <StepCard props={props} className={styles.end}>
+      <div className={styles.band} style={{ height: 80 }}>
+        <p className={styles.bandTitle}>{text('step.end').toUpperCase()}</p>
+      </div>
+      {/* The label is dimmed once more by its own colour, over the dimming of the whole card. */}
+      <button
+        type="button"
+        className={styles.share}
+        style={{ color: `rgba(255, 255, 255, ${visitStepOpacity(props.isPast)})` }}
+        onClick={share}
+      >
+        {text('step.end.share').toUpperCase()}
+      </button>
+    </StepCard>
+  );
+}

@@ -1,0 +1,23 @@
+import type { VisitResultStep } from '../../../models/visit_result_step';
+import { isFreeTimeShown, StepCard, useVisitText } from './visit_step_view';
+import type { VisitStepViewProps } from './visit_step_view';
+import styles from './visit_step_view.module.css';
+
+/** "Free time : 1 h 25 min", the hours left out under one hour. */
+export function freeTimeText(step: VisitResultStep, text: (key: string) => string): string {
+  const minutes = Math.trunc((step.end.getTime() - step.start.getTime()) / 60000);
+  const hours = Math.trunc(minutes / 60);
+  const hourPart = hours >= 1 ? `${hours} ${text('step.freetime.duration.hour').trim()} ` : '';
+  return `${text('step.freetime.title').trim()}\u202f: ${hourPart}${minutes - 60 * hours} ${text('step.freetime.duration.min').trim()}`;
+}
+
+/** A gap in the day long enough to mention. */
+export function VisitStepFreeTimeView(props: VisitStepViewProps) {
+  const text = useVisitText();
+  if (!isFreeTimeShown(props.step)) return <StepCard props={props} />;
+  return (
+    <StepCard props={props} className={styles.freeTime}>
+      <span className={styles.freeTimePill}>{freeTimeText(props.step, text)}</span>
+    </StepCard>
+  );
+}

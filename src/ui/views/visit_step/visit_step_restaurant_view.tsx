@@ -1,0 +1,28 @@
+import { formatDate } from '../../../extensions/date_format';
+import { NodeImageComponent } from '../../components/node_image_component';
+import { StepCard, useVisitText } from './visit_step_view';
+import type { VisitStepViewProps } from './visit_step_view';
+import styles from './visit_step_view.module.css';
+
+/** A booked meal: its time and place over the restaurant's picture. */
+export function VisitStepRestaurantView(props: VisitStepViewProps) {
+  const text = useVisitText();
+  const { step } = props;
+  const start = formatDate(step.start, 'HH:mm');
+  const title = (step.title ?? '').toUpperCase();
+  return (
+    <StepCard props={props} className={styles.restaurant} label={`${start} ${title}`}>
+      <div className={styles.restaurantImage}>
+        <NodeImageComponent pid={step.id} fit="fill" />
+      </div>
+      <div className={styles.restaurantBox}>
+        <div className={styles.restaurantFrame}>
+          <img className={styles.restaurantIcon} src="assets/img/restaurant.png" alt="" />
+          <p className={styles.booking}>{text('step.restaurant.booking').toUpperCase()}</p>
+          <p className={styles.restaurantTime}>{start}</p>
+          <p className={styles.restaurantTitle}>{title}</p>
+        </div>
+      </div>
+    </StepCard>
+  );
+}

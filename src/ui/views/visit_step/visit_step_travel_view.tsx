@@ -1,0 +1,61 @@
+import type { VisitResultStep } from '../../../models/visit_result_step';
+import { VisitResultStepTravel } from '../../../models/visit_result_step';
+import { StepCard, useVisitText, wholeMinutes } from './visit_step_view';
+import type { VisitStepViewProps } from './visit_step_view';
+import styles from './visit_step_view.module.css';
+
+const barCount = 5;
+
+// The picture tints the icon through a mask; asset paths are relative to the page, not the sheet.
+const walkPicture = {
+  maskImage: 'url("assets/img/walk.png")',
+  WebkitMaskImage: 'url("assets/img/walk.png")',
+};
+
+/**
+ * How far the walk has gone, from its whole minutes; 0 without a clock. A walk shorter than a
+ * minute divides by zero: no bar is lit at its start, all of them after.
+ */
+export function travelProgress(step: VisitResultStep, time: Date | null): number {
+  if (time === null) return 0;
+  return wholeMinutes(step.start, time) / wholeMinutes(step.start, step.end);
+}
+
+/** The walking time in minutes, halves rounded away from zero. */
+export function travelMinutes(step: VisitResultStepTravel): number {
+  const minutes = step.time / 60;
+  return Math.sign(minutes) * Math.round(Math.abs(minutes));
+}
+
+/** A walk between two places: a dashed line that fills in red as the visitor walks it. */
+export function VisitStepTravelView(props: VisitStepViewProps) {
+  const text = useVisitText();
+  const { step, isCurrent, time } = props;
+  const progress = travelProgress(step, time);
+  // A walk the server gave no time for has no minutes to tell.
+  const label =
+    step instanceof VisitResultStepTravel
+      ? `${travelMinutes(step)} ${text('step.travel.duration').trimStart()}`
+      : '';
+  return (
+    <StepCard props={props} className={styles.travel} label={label}>
+      <div className={styles.bars} aria-hidden="true">
+        {Array.from({ length: barCount }, (_, i) => (
+          <span
+            key={i}
+            className={styles.bar}
+            data-lit={(isCurrent && progress >= i / barCount) || undefined}
+          />
+        ))}
+      </div>
+      <div className={styles.walk}>
+        <span
+          className={isCurrent ? styles.walkIconCurrent : styles.walkIcon}
+          style={walkPicture}
+          aria-hidden="true"
+        />
+        <span className={styles.walkText}>{label}</span>
+      </div>
+    </StepCard>
+  );
+}

@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import type { VisitResultStep } from '../../../models/visit_result_step';
+import { VisitResultStepType } from '../../../models/visit_result_step_type';
+import { useAppSelector } from '../../../store/hooks';
+import { SettingsService } from '../../services/settings_service';
+import styles from './visit_step_view.module.css';
+
+/** What every step card is given; the travel, show and free-time cards read the extra fields. */
+export interface VisitStepViewProps {
+  step: VisitResultStep;
+  isCurrent: boolean;
+  isPast: boolean;
+  onTap: ((step: VisitResultStep) => void) | null;
+  /** The list's clock, for the walk's progress. */
+  time: Date | null;
+  /** The step is the next activity. */
+  isActivity: boolean;
+}
+
+const minute = 60 * 1000;
+
+/** Whole minutes from `from` to `to`, truncated toward zero. */
+export function wholeMinutes(from: Date, to: Date): number {
+  return Math.trunc((to.getTime() - from.getTime()) / minute);
+}
+
+/** A short gap is no free time worth a card. */
+export function isFreeTimeShown(step: VisitResultStep): boolean {
+  return wholeMinutes(step.start, step.end) >= 10;
+}
+
+/** The card's height in pixels, fixed by its type; the list's auto-scroll adds them up. */
+export function visitStepHeight(step: VisitResultStep, isCurrent: boolean, isActivity: boolean): number {
+  switch (step.type) {
+    case VisitResultStepType.start:
+      return 80;
+    case VisitResultStepType.travel:
+      return 85;
+    case VisitResultStepType.show:
+    case VisitResultStepType.proposedShow:
+    case VisitResultStepType.proposedShowExtra:
+      return isCurrent || isActivity ? 160 : 90;
+    case VisitResultStepType.restaurant:
+      return 160;
+    case VisitResultStepType.freeTime:
+      return isFreeTimeShown(step) ? 40 : 0;
+    case VisitResultStepType.end:
+      return 280;
+    default:
+      return 0;
+  }
+}
+
+export function visitStepOpacity(isPast: boolean): number {
+  return isPast ? 0.3 : 1.0;
+}
+
+interface StepCardProps {
+  props: VisitStepViewProps;
+  className?: string;
+  /** Tappable cards are buttons, named by what they open. */
+  label?: string;
+  children?: ReactNode;
+}
+
+/** The card's box: its fixed height, dimmed when past, tappable when it has a tap. */
+export function StepCard({ props, className = '', label, children }: StepCardProps) {
+  const { step, isCurrent, isPast, onTap, isActivity } = props;
+  const style = { height: visitStepHeight(step, isCurrent, isActivity), opacity: visitStepOpacity(isPast) };
+  const shared = {
+    className: `${styles.card} ${className}`,
+    style,
+    'data-current': isCurrent || undefined,
+    'data-past': isPast || undefined,
+  };
+  if (onTap === null) return <div {...shared}>{children}</div>;
+  return (
+    <div
+      {...shared}
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      aria-current={isCurrent ? 'step' : undefined}
+      onClick={() => onTap(step)}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        onTap(step);
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The programme's texts, section "visit"; a missing one reads "". */
+export function useVisitText(): (key: string) => string {
+  const settings = useAppSelector((state) => state.settings);
+  return (key) => SettingsService.string(settings, 'visit', key);
+}
+
+/** Margins around an activity take no room of their own. */
+export function VisitStepSecurityView(props: VisitStepViewProps) {
+  return <StepCard props={props} />;
+}
+
+/** A step of a kind the list does not draw. */
+export function VisitStepDefaultView(props: VisitStepViewProps) {
+  return <StepCard props={props} />;
+}

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { DataRetrieveShowsAction } from '../../actions/data_actions';
 import { ResultShowsAction } from '../../actions/result_actions';
 import { toggleChosenShow } from '../../edits/request_edits';
@@ -21,6 +21,7 @@ import {
   ShowSelectionBody,
   ShowSelectionTitle,
 } from './show_selection_frame';
+import { useRequestOnce } from '../use_request_once';
 import styles from './show_list_screen.module.css';
 
 /** Tour 2: shows, villages and nature spots put in a cart, over three tabs of one list. */
@@ -36,12 +37,9 @@ export function ShowListScreen() {
   const continueButton = useRef<NavigatingButtonHandle>(null);
   const anySelected = selectedShows.length > 0;
 
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  useRequestOnce(() => {
     dispatch(DataRetrieveShowsAction());
-  }, [dispatch]);
+  });
 
   useLayoutEffect(() => {
     cartButton.current?.toggleButton(anySelected);

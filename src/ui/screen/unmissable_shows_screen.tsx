@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { DataRetrieveShowsAction } from '../../actions/data_actions';
 import { NativeLogAnalyticsEventAction } from '../../actions/native_actions';
 import { ResultAction } from '../../actions/result_actions';
@@ -16,6 +15,7 @@ import { SettingsService } from '../services/settings_service';
 import { useEditRevision } from '../use_edit_revision';
 import { CountedChoiceScreen } from './common/counted_choice_screen';
 import { ShowSelectionTitle } from './show_selection_frame';
+import { useRequestOnce } from '../use_request_once';
 import styles from './unmissable_shows_screen.module.css';
 
 /** Per day of visit. */
@@ -36,12 +36,9 @@ export function UnmissableShowsScreen() {
   const selectedShows = selectedOf(shows);
   const selectedCount = selectedShows.length;
 
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  useRequestOnce(() => {
     dispatch(DataRetrieveShowsAction());
-  }, [dispatch]);
+  });
 
   const dispatchStoreResult = () => {
     const request = store.getState().resultState.request;

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
 import { ResultAction } from '../../../actions/result_actions';
 import { RuleAction } from '../../../actions/rule_actions';
@@ -21,6 +21,7 @@ import {
 import { RadioComponent } from '../../components/radio_component';
 import { CalculateService } from '../../services/calculate_service';
 import { SettingsService } from '../../services/settings_service';
+import { useRequestOnce } from '../../use_request_once';
 import styles from './days_screen.module.css';
 
 interface DaysChoice {
@@ -72,15 +73,12 @@ export function DaysScreen() {
   const [{ hotelAnswers, choice: prepared }] = useState(() => prepare(store.getState(), openedAt));
   const [choice, setChoice] = useState(prepared);
   const button = useRef<NavigatingButtonHandle>(null);
-  const loaded = useRef(false);
 
   // The rules are for the next screen, loaded now so they are there when it opens.
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
+  useRequestOnce(() => {
     dispatch(VisitDayAction());
     dispatch(RuleAction());
-  }, [dispatch]);
+  });
 
   useLayoutEffect(() => button.current?.toggleButton(choice.daysChosen && choice.hotelChosen));
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { GuideAction } from '../../../actions/guide_actions';
 import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
 import { ResultAction } from '../../../actions/result_actions';
@@ -15,6 +15,7 @@ import { RoundItemComponent } from '../../components/round_item_component';
 import { SettingsService } from '../../services/settings_service';
 import { useEditRevision } from '../../use_edit_revision';
 import { RoundChoiceLayout, RoundChoiceTitle } from './round_choice_layout';
+import { useRequestOnce } from '../../use_request_once';
 
 /** The last question: the guide character. Its button starts the computation of the programme. */
 export function GuideScreen() {
@@ -27,12 +28,9 @@ export function GuideScreen() {
   const selectedGuide: Guide | null = selectedOf(guides)[0] ?? null;
 
   // Marks the request's guide in the guide table, once for this screen.
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  useRequestOnce(() => {
     dispatch(GuideAction());
-  }, [dispatch]);
+  });
 
   const displayNavigatingButton = (anySelected: boolean) => button.current?.toggleButton(anySelected);
 

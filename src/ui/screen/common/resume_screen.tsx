@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
 import { DayRestaurantAction } from '../../../actions/restaurant_actions';
 import { StartLocationAction } from '../../../actions/start_location_actions';
@@ -14,6 +14,7 @@ import { NavigatingButtonComponent } from '../../components/navigating_button_co
 import { SettingsService } from '../../services/settings_service';
 import { useEditRevision } from '../../use_edit_revision';
 import { AccordionComponent } from '../../views/accordion/accordion_component';
+import { useRequestOnce } from '../../use_request_once';
 import styles from './resume_screen.module.css';
 
 /** What the visitor settled for each day, as the park's analytics want it. */
@@ -49,13 +50,10 @@ export function ResumeScreen() {
     };
   });
 
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  useRequestOnce(() => {
     dispatch(StartLocationAction());
     days.forEach((day, index) => dispatch(DayRestaurantAction(index, day.date)));
-  }, [dispatch, days]);
+  });
 
   const logChoices = () => days.flatMap(dayAnalytics).forEach((event) => dispatch(event));
 

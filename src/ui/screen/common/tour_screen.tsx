@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { DataRetrieveToursAction } from '../../../actions/data_actions';
 import { AutonomousGeneratorInitializeAction } from '../../../actions/autonomous_generator_actions';
 import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
@@ -15,6 +14,7 @@ import { AbstractScreen } from '../../components/abstract_screen';
 import { ChoiceListErrorComponent } from '../../components/choice_list_error_component';
 import { CalculateService } from '../../services/calculate_service';
 import { SettingsService } from '../../services/settings_service';
+import { useRequestOnce } from '../../use_request_once';
 import styles from './tour_screen.module.css';
 
 const selfBuiltTour = 3;
@@ -87,12 +87,9 @@ export function TourScreen() {
   const tours = useAppSelector((state) => state.dataState.tours);
   const dayCount = useAppSelector((state) => state.resultState.request.days.length);
 
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  useRequestOnce(() => {
     dispatch(DataRetrieveToursAction());
-  }, [dispatch]);
+  });
 
   const dispatchStoreResult = (tour: Tour) => {
     const path = tourPaths.get(tour.id);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ShareConfig } from '../../../config';
 import { usePagePlace } from '../../../platform/navigator';
 import type { ThunkStore } from '../../../platform/effects';
@@ -6,6 +6,7 @@ import { useAppSelector, useAppStore } from '../../../store/hooks';
 import { VisitScanThunkAction } from '../../../thunks/visit_thunks';
 import { SettingsService } from '../../services/settings_service';
 import { VisitFlowFrame } from './visit_flow_frame';
+import { useRequestOnce } from '../../use_request_once';
 import styles from './visit_scan_screen.module.css';
 
 /** Whether `value` is a share link of this park whose programme could be loaded. */
@@ -25,14 +26,11 @@ export function VisitScanScreen() {
   const error = useAppSelector((state) => SettingsService.string(state.settings, 'scan', 'error'));
   const [hasError, setHasError] = useState(false);
 
-  const checked = useRef(false);
-  useEffect(() => {
-    if (checked.current) return;
-    checked.current = true;
+  useRequestOnce(() => {
     void scanCheck(value, store).then((accepted) => {
       if (!accepted) setHasError(true);
     });
-  }, [value, store]);
+  });
 
   return (
     <VisitFlowFrame>

@@ -1,5 +1,4 @@
 import { QRCodeSVG } from 'qrcode.react';
-import { useEffect, useRef } from 'react';
 import { shallowEqual } from 'react-redux';
 import { VisitResultShareSaveAction } from '../../../actions/visit_result_actions';
 import { ShareConfig } from '../../../config';
@@ -7,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { AppState } from '../../../states/app_state';
 import { SettingsService } from '../../services/settings_service';
 import { VisitFlowFrame } from './visit_flow_frame';
+import { useRequestOnce } from '../../use_request_once';
 import styles from './visit_share_screen.module.css';
 
 export class VisitShareScreenViewModel {
@@ -31,12 +31,9 @@ export function VisitShareScreen() {
   const { id, shareError } = useAppSelector(VisitShareScreenViewModel.fromStore, shallowEqual);
   const text = (key: string) => SettingsService.string(settings, 'share', key);
 
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  useRequestOnce(() => {
     if (id === null) dispatch(VisitResultShareSaveAction());
-  }, [dispatch, id]);
+  });
 
   const body = () => {
     if (id !== null) {

@@ -1,6 +1,6 @@
 import { BottomSheetListHideAction } from '../../actions/bottom_sheet_list_actions';
-import type { AppAction } from '../../actions/app_action';
 import type { BottomSheetListItem, BottomSheetListState } from '../../states/bottom_sheet_list_state';
+import type { ViewDispatch } from '../view_store';
 
 /** What the sheet draws, from the shared picker's state. */
 export interface BottomSheetListViewModel {
@@ -21,7 +21,7 @@ export const BottomSheetListViewModel = {
   fromStore(
     state: BottomSheetListState,
     entries: readonly BottomSheetListItem[],
-    dispatch: (action: AppAction) => unknown,
+    dispatch: ViewDispatch,
   ): BottomSheetListViewModel {
     const { initialItem, onSelected } = state;
     const close = () => dispatch(BottomSheetListHideAction());

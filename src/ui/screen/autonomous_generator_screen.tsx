@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { AppAction } from '../../actions/app_action';
 import {
   AutonomousGeneratorOverlapDialogDismissAction,
   AutonomousGeneratorPopAction,
@@ -27,6 +26,7 @@ import { AutonomousGeneratorListView } from '../views/autonomous_generator/auton
 import { AutonomousGeneratorRangeSwitcherView } from '../views/autonomous_generator/autonomous_generator_range_switcher_view';
 import { tour3Text } from '../views/autonomous_generator/autonomous_generator_view_models';
 import styles from './autonomous_generator_screen.module.css';
+import type { ViewDispatch } from '../view_store';
 
 export class AutonomousGeneratorScreenViewModel {
   constructor(
@@ -41,7 +41,7 @@ export class AutonomousGeneratorScreenViewModel {
 
   static fromStore(
     state: Pick<AppState, 'autonomousGeneratorState' | 'settings'>,
-    dispatch: (action: AppAction) => unknown,
+    dispatch: ViewDispatch,
   ): AutonomousGeneratorScreenViewModel {
     const { sessions, date, overlapSession } = state.autonomousGeneratorState;
     return new AutonomousGeneratorScreenViewModel(

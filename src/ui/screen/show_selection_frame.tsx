@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { AppAction } from '../../actions/app_action';
 import { NativeLogAnalyticsEventAction } from '../../actions/native_actions';
 import type { Show } from '../../models/show';
 import { ShowType } from '../../models/show_type';
@@ -7,6 +6,7 @@ import { designScreen } from '../../platform/device_metrics';
 import { ScreenPositioned } from '../components/abstract_screen';
 import { CalculateService } from '../services/calculate_service';
 import styles from './show_selection_frame.module.css';
+import type { ViewDispatch } from '../view_store';
 
 interface ShowSelectionTitleProps {
   first: string;
@@ -65,7 +65,7 @@ export function ShowSelectionButtons({ children }: { children: ReactNode }) {
  * none), as the park's records name them.
  */
 export function logShowTypes(
-  dispatch: (action: AppAction) => unknown,
+  dispatch: ViewDispatch,
   shows: readonly Show[],
   parkShows: readonly Show[],
 ): void {

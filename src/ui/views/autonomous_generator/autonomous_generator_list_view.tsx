@@ -91,11 +91,7 @@ export function AutonomousGeneratorListView() {
   const settings = useAppSelector((app) => app.settings);
   const viewModel = AutonomousGeneratorListViewModel.fromStore(
     { autonomousGeneratorState, settings },
-    {
-      get state() {
-        return store.getState();
-      },
-    },
+    store,
     dispatch,
   );
   // Another time range is another list, opened at its top.

@@ -1,4 +1,3 @@
-import type { AppAction } from '../../../actions/app_action';
 import {
   AutonomousGeneratorPositionAction,
   AutonomousGeneratorSessionToggleAction,
@@ -13,16 +12,10 @@ import type { AutonomousGeneratorHourRange } from '../../../models/autonomous_ge
 import { AutonomousGeneratorTimeRange } from '../../../models/autonomous_generator_time_range';
 import { Session } from '../../../models/session';
 import type { AppState, Settings } from '../../../states/app_state';
-
-type Dispatch = (action: AppAction) => unknown;
+import type { ViewDispatch, ViewStore } from '../../view_store';
 
 /** What the self-built views read from the store. */
 export type SelfBuiltState = Pick<AppState, 'autonomousGeneratorState' | 'settings'>;
-
-/** The store as `getImmersiveSessionSlots` reads it, at the time of the call. */
-export interface StateReader {
-  readonly state: AppState;
-}
 
 /** The texts of the self-built screen, read straight from their section. */
 export function tour3Text(settings: Settings, key: string): string | null {
@@ -50,7 +43,7 @@ export class AutonomousGeneratorCartViewModel {
     readonly onDetail: (session: Session) => void,
   ) {}
 
-  static fromStore(state: SelfBuiltState, dispatch: Dispatch): AutonomousGeneratorCartViewModel {
+  static fromStore(state: SelfBuiltState, dispatch: ViewDispatch): AutonomousGeneratorCartViewModel {
     const { sessions, positionSession } = state.autonomousGeneratorState;
     const positionIndex =
       positionSession === null ? -1 : sessions.findIndex((session) => session.equals(positionSession));
@@ -79,8 +72,8 @@ export class AutonomousGeneratorListViewModel {
   /** `now` is read at each call, so that a list drawn long ago still dims what has passed since. */
   static fromStore(
     state: SelfBuiltState,
-    store: StateReader,
-    dispatch: Dispatch,
+    store: ViewStore,
+    dispatch: ViewDispatch,
     now: () => Date = () => new Date(),
   ): AutonomousGeneratorListViewModel {
     const { date, sessions, timeRange, hourRanges, positionHourRange } = state.autonomousGeneratorState;
@@ -100,7 +93,7 @@ export class AutonomousGeneratorListViewModel {
         dispatch(AutonomousGeneratorSessionToggleAction(session));
         return;
       }
-      const slots = getImmersiveSessionSlots(store, session, hourRange);
+      const slots = getImmersiveSessionSlots({ state: store.getState() }, session, hourRange);
       if (slots.length === 1)
         dispatch(AutonomousGeneratorSessionToggleAction(Session.immersiveSeance(session, slots[0])));
       if (slots.length <= 1) return;
@@ -143,7 +136,7 @@ export class AutonomousGeneratorRangeSwitcherViewModel {
     readonly onSelect: (range: AutonomousGeneratorTimeRange) => void,
   ) {}
 
-  static fromStore(state: SelfBuiltState, dispatch: Dispatch): AutonomousGeneratorRangeSwitcherViewModel {
+  static fromStore(state: SelfBuiltState, dispatch: ViewDispatch): AutonomousGeneratorRangeSwitcherViewModel {
     return new AutonomousGeneratorRangeSwitcherViewModel(
       state.settings,
       AutonomousGeneratorTimeRange.values,
@@ -160,7 +153,7 @@ export class AutonomousGeneratorNavigationViewModel {
     readonly onSubmit: (() => void) | null,
   ) {}
 
-  static fromStore(state: SelfBuiltState, dispatch: Dispatch): AutonomousGeneratorNavigationViewModel {
+  static fromStore(state: SelfBuiltState, dispatch: ViewDispatch): AutonomousGeneratorNavigationViewModel {
     const ranges = AutonomousGeneratorTimeRange.values;
     const index = ranges.indexOf(state.autonomousGeneratorState.timeRange);
     const moveBy = (step: number) => () =>

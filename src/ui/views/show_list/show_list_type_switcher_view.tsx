@@ -1,4 +1,3 @@
-import type { AppAction } from '../../../actions/app_action';
 import { ShowListTypeSwitchAction } from '../../../actions/show_list_actions';
 import { ShowType } from '../../../models/show_type';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -7,6 +6,7 @@ import type { ShowListState } from '../../../states/show_list_state';
 import { SettingsService } from '../../services/settings_service';
 import { SwitcherTabsView } from './switcher_tabs_view';
 import styles from './show_list_type_switcher_view.module.css';
+import type { ViewDispatch } from '../../view_store';
 
 export interface ShowListTypeSwitcherViewModel {
   readonly types: readonly ShowType[];
@@ -15,7 +15,7 @@ export interface ShowListTypeSwitcherViewModel {
 }
 
 export const ShowListTypeSwitcherViewModel = {
-  fromStore(state: ShowListState, dispatch: (action: AppAction) => unknown): ShowListTypeSwitcherViewModel {
+  fromStore(state: ShowListState, dispatch: ViewDispatch): ShowListTypeSwitcherViewModel {
     return {
       types: ShowType.values,
       current: state.type,

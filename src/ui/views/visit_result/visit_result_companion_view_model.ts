@@ -10,7 +10,7 @@ import { VisitResultStepType } from '../../../models/visit_result_step_type';
 import type { NavigatorController } from '../../../platform/navigator_controller';
 import { showChoiceScreen } from '../../screen/flow/visit_settings_screen';
 import { showVisitUpdateConfirmDialog } from './visit_update_confirm_dialog';
-import type { ViewStore } from './visit_result_step_list_view_model';
+import type { ViewStore } from '../../view_store';
 
 /** Walking to the next place, or arrived at an activity. */
 export type VisitResultCompanionConfig = 'destination' | 'arrival';

@@ -1,4 +1,3 @@
-import type { AppAction } from '../../../actions/app_action';
 import { VisitResultDaySwitchAction } from '../../../actions/visit_result_actions';
 import { formatDate } from '../../../extensions/date_format';
 import type { VisitResultDay } from '../../../models/visit_result_day';
@@ -6,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { AppState } from '../../../states/app_state';
 import { SettingsService } from '../../services/settings_service';
 import styles from './visit_result_day_switcher_view.module.css';
+import type { ViewDispatch } from '../../view_store';
 
 /** The programme's days and the one shown. */
 export class VisitResultDaySwitcherViewModel {
@@ -17,7 +17,7 @@ export class VisitResultDaySwitcherViewModel {
 
   static fromStore(
     state: Pick<AppState, 'visitResultState'>,
-    dispatch: (action: AppAction) => unknown,
+    dispatch: ViewDispatch,
   ): VisitResultDaySwitcherViewModel {
     const days = state.visitResultState.visitResult?.days ?? [];
     return new VisitResultDaySwitcherViewModel(days, state.visitResultState.visitResultDay, (day) => {

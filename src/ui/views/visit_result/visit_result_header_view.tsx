@@ -1,4 +1,3 @@
-import type { AppAction } from '../../../actions/app_action';
 import {
   VisitResultSimulatingResetAction,
   VisitResultSimulatingToggleAction,
@@ -7,6 +6,7 @@ import { formatDate } from '../../../extensions/date_format';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { AppState } from '../../../states/app_state';
 import styles from './visit_result_header_view.module.css';
+import type { ViewDispatch } from '../../view_store';
 
 /** The clock of the follow-up and the controls of its simulation. */
 export class VisitResultHeaderViewModel {
@@ -19,7 +19,7 @@ export class VisitResultHeaderViewModel {
 
   static fromStore(
     state: Pick<AppState, 'visitResultState'>,
-    dispatch: (action: AppAction) => unknown,
+    dispatch: ViewDispatch,
   ): VisitResultHeaderViewModel {
     const { time, isSimulating } = state.visitResultState;
     return new VisitResultHeaderViewModel(

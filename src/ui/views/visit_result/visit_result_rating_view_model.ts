@@ -7,7 +7,7 @@ import { VisitRatingCloseAction, VisitRatingUpdateAction } from '../../../action
 import type { Guide } from '../../../models/guide';
 import type { VisitResultStep } from '../../../models/visit_result_step';
 import type { AppState } from '../../../states/app_state';
-import type { ViewStore } from './visit_result_step_list_view_model';
+import type { ViewStore } from '../../view_store';
 
 /** What the rating events say about the step: its title, its kind of place and how the rating began. */
 export function ratingAnalyticsArguments(state: AppState, step: VisitResultStep): Record<string, string> {

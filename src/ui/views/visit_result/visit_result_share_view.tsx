@@ -7,8 +7,8 @@ import type { NavigatorController } from '../../../platform/navigator_controller
 import { useAppSelector, useAppStore } from '../../../store/hooks';
 import { SettingsService } from '../../services/settings_service';
 import { CloseIcon } from '../../components/close_icon';
-import type { ViewStore } from './visit_result_step_list_view_model';
 import styles from './visit_result_share_view.module.css';
+import type { ViewStore } from '../../view_store';
 
 export class VisitResultShareViewModel {
   constructor(

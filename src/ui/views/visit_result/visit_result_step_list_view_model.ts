@@ -1,15 +1,8 @@
-import type { AppAction } from '../../../actions/app_action';
 import { NativeLogAnalyticsEventAction, NativeShowDetailAction } from '../../../actions/native_actions';
 import type { VisitResultDay } from '../../../models/visit_result_day';
 import { VisitResultStepTravel } from '../../../models/visit_result_step';
 import type { VisitResultStep } from '../../../models/visit_result_step';
-import type { AppState } from '../../../states/app_state';
-
-/** The store as a view model sees it. */
-export interface ViewStore {
-  getState(): AppState;
-  dispatch(action: AppAction): unknown;
-}
+import type { ViewStore } from '../../view_store';
 
 const dayLength = 24 * 60 * 60 * 1000;
 

@@ -1,7 +1,7 @@
 import { VisitRatingStartAction } from '../../../actions/visit_rating_actions';
 import { VisitRatingMode } from '../../../models/visit_rating_mode';
 import type { VisitResultStep } from '../../../models/visit_result_step';
-import type { ViewStore } from './visit_result_step_list_view_model';
+import type { ViewStore } from '../../view_store';
 
 /** One past step's rating button; redrawn only when the step becomes rated. */
 export class VisitResultStepRatingViewModel {

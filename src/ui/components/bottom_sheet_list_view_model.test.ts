@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BottomSheetListShowAction } from '../../actions/bottom_sheet_list_actions';
 import { bottomSheetListReducer } from '../../reducers/bottom_sheet_list_reducer';
+import { AppState } from '../../states/app_state';
 import { BottomSheetListState } from '../../states/bottom_sheet_list_state';
 import type { BottomSheetListOnSelected } from '../../states/bottom_sheet_list_state';
 import { BottomSheetListViewModel, entriesOf } from './bottom_sheet_list_view_model';
@@ -15,7 +16,14 @@ function viewModel(onSelected: BottomSheetListOnSelected) {
     BottomSheetListShowAction(items, null, onSelected),
   );
   const dispatch = vi.fn();
-  return { model: BottomSheetListViewModel.fromStore(state, entriesOf(state.items), dispatch), dispatch };
+  return {
+    model: BottomSheetListViewModel.fromStore(
+      { bottomSheetListState: state },
+      { getState: () => AppState.initial(), dispatch },
+      entriesOf(state.items),
+    ),
+    dispatch,
+  };
 }
 
 describe('BottomSheetListViewModel', () => {

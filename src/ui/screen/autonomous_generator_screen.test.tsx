@@ -11,6 +11,7 @@ import { AutonomousGeneratorTimeRange } from '../../models/autonomous_generator_
 import { Session } from '../../models/session';
 import type { SessionFields } from '../../models/session';
 import { routeObserver } from '../../platform/navigator_route_observer';
+import { AppState } from '../../states/app_state';
 import { AutonomousGeneratorState } from '../../states/autonomous_generator_state';
 import { actionsOfType, renderScreen, settingsState } from '../../test/render_screen';
 import { AutonomousGeneratorScreen, AutonomousGeneratorScreenViewModel } from './autonomous_generator_screen';
@@ -396,7 +397,7 @@ describe('AutonomousGeneratorScreenViewModel', () => {
         autonomousGeneratorState: AutonomousGeneratorState.initial().copyWith({ date: day, ...changes }),
         settings,
       },
-      () => {},
+      { getState: () => AppState.initial(), dispatch: () => {} },
     );
   const base = viewModel({ sessions: [bal] });
 

@@ -14,7 +14,7 @@ import { useDeviceMetrics } from '../../platform/device_metrics';
 import { useNavigator, usePagePlace } from '../../platform/navigator';
 import type { OverlayEntry } from '../../platform/navigator_controller';
 import { routeObserver } from '../../platform/navigator_route_observer';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { AppState } from '../../states/app_state';
 import { AbstractScreen } from '../components/abstract_screen';
 import { BottomSheetListComponent } from '../components/bottom_sheet_list_component';
@@ -26,7 +26,7 @@ import { AutonomousGeneratorListView } from '../views/autonomous_generator/auton
 import { AutonomousGeneratorRangeSwitcherView } from '../views/autonomous_generator/autonomous_generator_range_switcher_view';
 import { tour3Text } from '../views/autonomous_generator/autonomous_generator_view_models';
 import styles from './autonomous_generator_screen.module.css';
-import type { ViewDispatch } from '../view_store';
+import type { ViewStore } from '../view_store';
 
 export class AutonomousGeneratorScreenViewModel {
   constructor(
@@ -41,7 +41,7 @@ export class AutonomousGeneratorScreenViewModel {
 
   static fromStore(
     state: Pick<AppState, 'autonomousGeneratorState' | 'settings'>,
-    dispatch: ViewDispatch,
+    store: ViewStore,
   ): AutonomousGeneratorScreenViewModel {
     const { sessions, date, overlapSession } = state.autonomousGeneratorState;
     return new AutonomousGeneratorScreenViewModel(
@@ -50,8 +50,8 @@ export class AutonomousGeneratorScreenViewModel {
       date,
       overlapSession,
       tour3Text(state.settings, 'session.overlap.alert.text'),
-      () => dispatch(AutonomousGeneratorOverlapDialogDismissAction()),
-      () => dispatch(NativeShowVisitorGuideAction()),
+      () => store.dispatch(AutonomousGeneratorOverlapDialogDismissAction()),
+      () => store.dispatch(NativeShowVisitorGuideAction()),
     );
   }
 
@@ -80,12 +80,13 @@ function GuideIcon() {
 /** Tour 3: the visitor builds one day from the show sessions, hour by hour. */
 export function AutonomousGeneratorScreen() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const navigator = useNavigator();
   const page = usePagePlace();
   const metrics = useDeviceMetrics();
   const language = useAppSelector((state) => SettingsService.language(state.settings));
   const viewModel = useAppSelector(
-    (state) => AutonomousGeneratorScreenViewModel.fromStore(state, dispatch),
+    (state) => AutonomousGeneratorScreenViewModel.fromStore(state, store),
     (previous, next) => previous.equals(next),
   );
 

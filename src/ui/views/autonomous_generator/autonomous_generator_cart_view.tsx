@@ -1,6 +1,6 @@
 import { toReadableHour } from '../../../extensions/datetime_extension';
 import type { Session } from '../../../models/session';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppSelector, useAppStore } from '../../../store/hooks';
 import { useScrollToIndex } from './autonomous_generator_scroll';
 import { AutonomousGeneratorCartViewModel } from './autonomous_generator_view_models';
 import styles from './autonomous_generator_cart_view.module.css';
@@ -26,11 +26,11 @@ function SessionTile({ session, onDetail }: { session: Session; onDetail: (sessi
 
 /** The chosen sessions in time order, as stops along a line, with room for one more. */
 export function AutonomousGeneratorCartView() {
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const autonomousGeneratorState = useAppSelector((app) => app.autonomousGeneratorState);
   const settings = useAppSelector((app) => app.settings);
   const { sessions, positionIndex, showTitle, sessionTitle, onDetail } =
-    AutonomousGeneratorCartViewModel.fromStore({ autonomousGeneratorState, settings }, dispatch);
+    AutonomousGeneratorCartViewModel.fromStore({ autonomousGeneratorState, settings }, store);
   const strip = useScrollToIndex<HTMLUListElement>(positionIndex, 'inline');
   return (
     <section className={styles.cart} aria-label={showTitle ?? undefined}>

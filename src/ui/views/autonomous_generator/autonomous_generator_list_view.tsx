@@ -1,7 +1,7 @@
 import { toReadableHour } from '../../../extensions/datetime_extension';
 import type { AutonomousGeneratorHourRange } from '../../../models/autonomous_generator_hour_range';
 import type { Session } from '../../../models/session';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { useAppSelector, useAppStore } from '../../../store/hooks';
 import { AutonomousGeneratorNavigationView } from './autonomous_generator_navigation_view';
 import { useScrollToIndex } from './autonomous_generator_scroll';
 import { AutonomousGeneratorListViewModel } from './autonomous_generator_view_models';
@@ -85,15 +85,10 @@ function HourRangeList({ viewModel }: { viewModel: AutonomousGeneratorListViewMo
 
 /** The hours of the browsed time range with the sessions offered in each, then the way on. */
 export function AutonomousGeneratorListView() {
-  const dispatch = useAppDispatch();
   const store = useAppStore();
   const autonomousGeneratorState = useAppSelector((app) => app.autonomousGeneratorState);
   const settings = useAppSelector((app) => app.settings);
-  const viewModel = AutonomousGeneratorListViewModel.fromStore(
-    { autonomousGeneratorState, settings },
-    store,
-    dispatch,
-  );
+  const viewModel = AutonomousGeneratorListViewModel.fromStore({ autonomousGeneratorState, settings }, store);
   // Another time range is another list, opened at its top.
   return <HourRangeList key={viewModel.timeRange.id} viewModel={viewModel} />;
 }

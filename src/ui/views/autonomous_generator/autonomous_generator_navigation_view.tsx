@@ -1,4 +1,4 @@
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppSelector, useAppStore } from '../../../store/hooks';
 import { SettingsService } from '../../services/settings_service';
 import { AutonomousGeneratorNavigationViewModel } from './autonomous_generator_view_models';
 import styles from './autonomous_generator_navigation_view.module.css';
@@ -14,12 +14,12 @@ function NavigationButton({ textKey, onPressed }: { textKey: string; onPressed: 
 
 /** Previous and next time range, and on the last one the submit of the day. */
 export function AutonomousGeneratorNavigationView() {
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const autonomousGeneratorState = useAppSelector((app) => app.autonomousGeneratorState);
   const settings = useAppSelector((app) => app.settings);
   const { onPrevious, onNext, onSubmit } = AutonomousGeneratorNavigationViewModel.fromStore(
     { autonomousGeneratorState, settings },
-    dispatch,
+    store,
   );
   return (
     <div className={styles.navigation}>

@@ -1,5 +1,5 @@
 import type { AutonomousGeneratorTimeRange } from '../../../models/autonomous_generator_time_range';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppSelector, useAppStore } from '../../../store/hooks';
 import type { Settings } from '../../../states/app_state';
 import { SwitcherTabsView } from '../show_list/switcher_tabs_view';
 import { AutonomousGeneratorRangeSwitcherViewModel, tour3Text } from './autonomous_generator_view_models';
@@ -12,12 +12,12 @@ function rangeTitle(settings: Settings, range: AutonomousGeneratorTimeRange): st
 
 /** Morning, afternoon and evening as three tabs, the browsed one filled. */
 export function AutonomousGeneratorRangeSwitcherView() {
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const autonomousGeneratorState = useAppSelector((app) => app.autonomousGeneratorState);
   const settings = useAppSelector((app) => app.settings);
   const viewModel = AutonomousGeneratorRangeSwitcherViewModel.fromStore(
     { autonomousGeneratorState, settings },
-    dispatch,
+    store,
   );
   return (
     <SwitcherTabsView

@@ -12,7 +12,7 @@ import type { AutonomousGeneratorHourRange } from '../../../models/autonomous_ge
 import { AutonomousGeneratorTimeRange } from '../../../models/autonomous_generator_time_range';
 import { Session } from '../../../models/session';
 import type { AppState, Settings } from '../../../states/app_state';
-import type { ViewDispatch, ViewStore } from '../../view_store';
+import type { ViewStore } from '../../view_store';
 
 /** What the self-built views read from the store. */
 export type SelfBuiltState = Pick<AppState, 'autonomousGeneratorState' | 'settings'>;
@@ -43,7 +43,7 @@ export class AutonomousGeneratorCartViewModel {
     readonly onDetail: (session: Session) => void,
   ) {}
 
-  static fromStore(state: SelfBuiltState, dispatch: ViewDispatch): AutonomousGeneratorCartViewModel {
+  static fromStore(state: SelfBuiltState, store: ViewStore): AutonomousGeneratorCartViewModel {
     const { sessions, positionSession } = state.autonomousGeneratorState;
     const positionIndex =
       positionSession === null ? -1 : sessions.findIndex((session) => session.equals(positionSession));
@@ -52,7 +52,7 @@ export class AutonomousGeneratorCartViewModel {
       positionIndex,
       tour3Text(state.settings, 'show.title'),
       tour3Text(state.settings, 'session.title'),
-      (session) => dispatch(NativeShowDetailAction(session.pid)),
+      (session) => store.dispatch(NativeShowDetailAction(session.pid)),
     );
   }
 }
@@ -73,7 +73,6 @@ export class AutonomousGeneratorListViewModel {
   static fromStore(
     state: SelfBuiltState,
     store: ViewStore,
-    dispatch: ViewDispatch,
     now: () => Date = () => new Date(),
   ): AutonomousGeneratorListViewModel {
     const { date, sessions, timeRange, hourRanges, positionHourRange } = state.autonomousGeneratorState;
@@ -90,19 +89,19 @@ export class AutonomousGeneratorListViewModel {
 
     const onToggle = (session: Session, hourRange: AutonomousGeneratorHourRange) => {
       if (!session.immersive || isChosen(sessions, session)) {
-        dispatch(AutonomousGeneratorSessionToggleAction(session));
+        store.dispatch(AutonomousGeneratorSessionToggleAction(session));
         return;
       }
       const slots = getImmersiveSessionSlots({ state: store.getState() }, session, hourRange);
       if (slots.length === 1)
-        dispatch(AutonomousGeneratorSessionToggleAction(Session.immersiveSeance(session, slots[0])));
+        store.dispatch(AutonomousGeneratorSessionToggleAction(Session.immersiveSeance(session, slots[0])));
       if (slots.length <= 1) return;
       const items = new Map(slots.map((slot) => [slotKey(slot), toReadableHour(slot)]));
       const present = new Date(now());
       present.setSeconds(0, 0);
-      dispatch(
+      store.dispatch(
         BottomSheetListShowAction(items, { key: slotKey(present), label: toReadableHour(present) }, (item) =>
-          dispatch(
+          store.dispatch(
             AutonomousGeneratorSessionToggleAction(
               Session.immersiveSeance(session, parseIsoDateTime(item.key)),
             ),
@@ -118,7 +117,7 @@ export class AutonomousGeneratorListViewModel {
       sessions,
       tour3Text(state.settings, 'range.empty'),
       isPassed,
-      (session) => dispatch(NativeShowDetailAction(session.pid)),
+      (session) => store.dispatch(NativeShowDetailAction(session.pid)),
       onToggle,
     );
   }
@@ -136,12 +135,12 @@ export class AutonomousGeneratorRangeSwitcherViewModel {
     readonly onSelect: (range: AutonomousGeneratorTimeRange) => void,
   ) {}
 
-  static fromStore(state: SelfBuiltState, dispatch: ViewDispatch): AutonomousGeneratorRangeSwitcherViewModel {
+  static fromStore(state: SelfBuiltState, store: ViewStore): AutonomousGeneratorRangeSwitcherViewModel {
     return new AutonomousGeneratorRangeSwitcherViewModel(
       state.settings,
       AutonomousGeneratorTimeRange.values,
       state.autonomousGeneratorState.timeRange,
-      (range) => dispatch(AutonomousGeneratorPositionAction(range, null, null)),
+      (range) => store.dispatch(AutonomousGeneratorPositionAction(range, null, null)),
     );
   }
 }
@@ -153,16 +152,16 @@ export class AutonomousGeneratorNavigationViewModel {
     readonly onSubmit: (() => void) | null,
   ) {}
 
-  static fromStore(state: SelfBuiltState, dispatch: ViewDispatch): AutonomousGeneratorNavigationViewModel {
+  static fromStore(state: SelfBuiltState, store: ViewStore): AutonomousGeneratorNavigationViewModel {
     const ranges = AutonomousGeneratorTimeRange.values;
     const index = ranges.indexOf(state.autonomousGeneratorState.timeRange);
     const moveBy = (step: number) => () =>
-      dispatch(AutonomousGeneratorPositionAction(ranges[index + step], null, null));
+      store.dispatch(AutonomousGeneratorPositionAction(ranges[index + step], null, null));
     const isLast = index === ranges.length - 1;
     return new AutonomousGeneratorNavigationViewModel(
       index > 0 ? moveBy(-1) : null,
       isLast ? null : moveBy(1),
-      isLast ? () => dispatch(AutonomousGeneratorSubmitAction()) : null,
+      isLast ? () => store.dispatch(AutonomousGeneratorSubmitAction()) : null,
     );
   }
 }

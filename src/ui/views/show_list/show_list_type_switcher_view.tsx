@@ -1,28 +1,26 @@
 import { ShowListTypeSwitchAction } from '../../../actions/show_list_actions';
 import { ShowType } from '../../../models/show_type';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { Settings } from '../../../states/app_state';
-import type { ShowListState } from '../../../states/show_list_state';
+import { useAppSelector, useAppStore } from '../../../store/hooks';
+import type { AppState, Settings } from '../../../states/app_state';
 import { SettingsService } from '../../services/settings_service';
 import { SwitcherTabsView } from './switcher_tabs_view';
 import styles from './show_list_type_switcher_view.module.css';
-import type { ViewDispatch } from '../../view_store';
+import type { ViewStore } from '../../view_store';
 
-export interface ShowListTypeSwitcherViewModel {
-  readonly types: readonly ShowType[];
-  readonly current: ShowType;
-  switchTo(type: ShowType): void;
+/** The tabs of the show list and the one shown. */
+export class ShowListTypeSwitcherViewModel {
+  constructor(
+    readonly types: readonly ShowType[],
+    readonly current: ShowType,
+    readonly switchTo: (type: ShowType) => void,
+  ) {}
+
+  static fromStore(state: Pick<AppState, 'showListState'>, store: ViewStore): ShowListTypeSwitcherViewModel {
+    return new ShowListTypeSwitcherViewModel(ShowType.values, state.showListState.type, (type) =>
+      store.dispatch(ShowListTypeSwitchAction(type)),
+    );
+  }
 }
-
-export const ShowListTypeSwitcherViewModel = {
-  fromStore(state: ShowListState, dispatch: ViewDispatch): ShowListTypeSwitcherViewModel {
-    return {
-      types: ShowType.values,
-      current: state.type,
-      switchTo: (type) => dispatch(ShowListTypeSwitchAction(type)),
-    };
-  },
-};
 
 /**
  * The tab's name in the visitor's language ("show"/"tab." and the type); a host without it
@@ -35,10 +33,10 @@ export function tabLabel(settings: Settings, type: ShowType): string {
 
 /** The three tabs of the show list: shows, villages and nature spots. */
 export function ShowListTypeSwitcherView() {
-  const dispatch = useAppDispatch();
-  const state = useAppSelector((app) => app.showListState);
+  const store = useAppStore();
+  const showListState = useAppSelector((app) => app.showListState);
   const settings = useAppSelector((app) => app.settings);
-  const viewModel = ShowListTypeSwitcherViewModel.fromStore(state, dispatch);
+  const viewModel = ShowListTypeSwitcherViewModel.fromStore({ showListState }, store);
   return (
     <div className={styles.switcher}>
       <div className={styles.band} />

@@ -2,27 +2,22 @@ import { memo, useMemo } from 'react';
 import type { Show } from '../../../models/show';
 import type { ShowType } from '../../../models/show_type';
 import { useAppSelector } from '../../../store/hooks';
-import type { DataState } from '../../../states/data_state';
-import type { ShowListState } from '../../../states/show_list_state';
+import type { AppState } from '../../../states/app_state';
 import { ShowComponent } from '../../components/show_component';
 import { tabLabel } from './show_list_type_switcher_view';
 import styles from './show_list_view.module.css';
 
-export interface ShowListViewModel {
-  readonly type: ShowType;
-  readonly shows: readonly Show[];
-  readonly onTap: (show: Show) => void;
-}
+/** The shows of the tab shown. */
+export class ShowListViewModel {
+  constructor(
+    readonly type: ShowType,
+    readonly shows: readonly Show[],
+  ) {}
 
-export const ShowListViewModel = {
-  fromStore(
-    showListState: ShowListState,
-    dataState: DataState,
-    onTap: (show: Show) => void,
-  ): ShowListViewModel {
-    return { type: showListState.type, shows: dataState.shows, onTap };
-  },
-};
+  static fromStore(state: Pick<AppState, 'showListState' | 'dataState'>): ShowListViewModel {
+    return new ShowListViewModel(state.showListState.type, state.dataState.shows);
+  }
+}
 
 interface ShowListRowProps {
   shows: readonly Show[];
@@ -49,7 +44,7 @@ export function ShowListView({ onTap }: { onTap: (show: Show) => void }) {
   const showListState = useAppSelector((state) => state.showListState);
   const dataState = useAppSelector((state) => state.dataState);
   const settings = useAppSelector((state) => state.settings);
-  const { type, shows } = ShowListViewModel.fromStore(showListState, dataState, onTap);
+  const { type, shows } = ShowListViewModel.fromStore({ showListState, dataState });
   const ofType = useMemo(() => shows.filter((show) => show.type === type), [shows, type]);
   return (
     <div key={type.type} className={styles.list} role="tabpanel" aria-label={tabLabel(settings, type)}>

@@ -34,11 +34,10 @@ function VisitResultCompanionActionButton({ icon, label, color, onTap }: ActionB
 export function VisitResultCompanionView() {
   const store = useAppStore();
   const navigator = useNavigator();
-  // Redrawn whenever a part it reads changes; the view model is built from the store as it stands.
-  useAppSelector((state) => state.visitResultState);
-  useAppSelector((state) => state.resultState);
+  const visitResultState = useAppSelector((state) => state.visitResultState);
+  const resultState = useAppSelector((state) => state.resultState);
   const settings = useAppSelector((state) => state.settings);
-  const viewModel = VisitResultCompanionViewModel.fromStore(store);
+  const viewModel = VisitResultCompanionViewModel.fromStore({ visitResultState, resultState }, store);
   const text = (key: string) => SettingsService.string(settings, 'visit', `companion.${key}`);
   const { isVisible, config, textKey, destinationTitle, onMiss } = viewModel;
   const sentence = `${textKey === null ? '' : text(textKey).trimEnd()} ${destinationTitle ?? ''}`;

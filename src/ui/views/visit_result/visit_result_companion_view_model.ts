@@ -10,6 +10,7 @@ import { VisitResultStepType } from '../../../models/visit_result_step_type';
 import type { NavigatorController } from '../../../platform/navigator_controller';
 import { showChoiceScreen } from '../../screen/flow/visit_settings_screen';
 import { showVisitUpdateConfirmDialog } from './visit_update_confirm_dialog';
+import type { AppState } from '../../../states/app_state';
 import type { ViewStore } from '../../view_store';
 
 /** Walking to the next place, or arrived at an activity. */
@@ -61,8 +62,10 @@ export class VisitResultCompanionViewModel {
     this.onMiss = fields.onMiss ?? null;
   }
 
-  static fromStore(store: ViewStore): VisitResultCompanionViewModel {
-    const state = store.getState();
+  static fromStore(
+    state: Pick<AppState, 'resultState' | 'visitResultState'>,
+    store: ViewStore,
+  ): VisitResultCompanionViewModel {
     const {
       visitResultDay: day,
       visitResult,

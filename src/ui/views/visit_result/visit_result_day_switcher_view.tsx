@@ -1,11 +1,11 @@
 import { VisitResultDaySwitchAction } from '../../../actions/visit_result_actions';
 import { formatDate } from '../../../extensions/date_format';
 import type { VisitResultDay } from '../../../models/visit_result_day';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppSelector, useAppStore } from '../../../store/hooks';
 import type { AppState } from '../../../states/app_state';
 import { SettingsService } from '../../services/settings_service';
 import styles from './visit_result_day_switcher_view.module.css';
-import type { ViewDispatch } from '../../view_store';
+import type { ViewStore } from '../../view_store';
 
 /** The programme's days and the one shown. */
 export class VisitResultDaySwitcherViewModel {
@@ -17,26 +17,26 @@ export class VisitResultDaySwitcherViewModel {
 
   static fromStore(
     state: Pick<AppState, 'visitResultState'>,
-    dispatch: ViewDispatch,
+    store: ViewStore,
   ): VisitResultDaySwitcherViewModel {
     const days = state.visitResultState.visitResult?.days ?? [];
     return new VisitResultDaySwitcherViewModel(days, state.visitResultState.visitResultDay, (day) => {
       // A one-day programme has nothing to switch to.
-      if (days.length > 1) dispatch(VisitResultDaySwitchAction(day));
+      if (days.length > 1) store.dispatch(VisitResultDaySwitchAction(day));
     });
   }
 }
 
 /** One tab per day of the programme, the shown one marked by a pointer towards the list. */
 export function VisitResultDaySwitcherView() {
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const visitResultState = useAppSelector((state) => state.visitResultState);
   const language = useAppSelector((state) => SettingsService.language(state.settings));
   const {
     days,
     day: selected,
     onSelect,
-  } = VisitResultDaySwitcherViewModel.fromStore({ visitResultState }, dispatch);
+  } = VisitResultDaySwitcherViewModel.fromStore({ visitResultState }, store);
   const pattern = days.length > 1 ? 'EEE d MMM' : 'EEEE d MMMM';
   return (
     <div className={styles.switcher} role="tablist">

@@ -12,7 +12,10 @@ describe('VisitResultHeaderViewModel', () => {
         visitResultState: state.visitResultState.copyWith(null, null, { isSimulating }),
       });
       const sent: AppAction[] = [];
-      const viewModel = VisitResultHeaderViewModel.fromStore(simulated, (action) => sent.push(action));
+      const viewModel = VisitResultHeaderViewModel.fromStore(simulated, {
+        getState: () => simulated,
+        dispatch: (action) => sent.push(action),
+      });
       viewModel.onToggle();
       viewModel.onReset();
       expect(sent).toEqual([

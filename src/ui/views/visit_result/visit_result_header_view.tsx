@@ -3,10 +3,10 @@ import {
   VisitResultSimulatingToggleAction,
 } from '../../../actions/visit_result_actions';
 import { formatDate } from '../../../extensions/date_format';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppSelector, useAppStore } from '../../../store/hooks';
 import type { AppState } from '../../../states/app_state';
 import styles from './visit_result_header_view.module.css';
-import type { ViewDispatch } from '../../view_store';
+import type { ViewStore } from '../../view_store';
 
 /** The clock of the follow-up and the controls of its simulation. */
 export class VisitResultHeaderViewModel {
@@ -17,16 +17,13 @@ export class VisitResultHeaderViewModel {
     readonly onReset: () => void,
   ) {}
 
-  static fromStore(
-    state: Pick<AppState, 'visitResultState'>,
-    dispatch: ViewDispatch,
-  ): VisitResultHeaderViewModel {
+  static fromStore(state: Pick<AppState, 'visitResultState'>, store: ViewStore): VisitResultHeaderViewModel {
     const { time, isSimulating } = state.visitResultState;
     return new VisitResultHeaderViewModel(
       time,
       isSimulating,
-      () => dispatch(VisitResultSimulatingToggleAction(!isSimulating)),
-      () => dispatch(VisitResultSimulatingResetAction()),
+      () => store.dispatch(VisitResultSimulatingToggleAction(!isSimulating)),
+      () => store.dispatch(VisitResultSimulatingResetAction()),
     );
   }
 }
@@ -48,11 +45,11 @@ const playPath = 'M8 5v14l11-7z';
  * simulation is for the park's own testing, not for visitors.
  */
 export function VisitResultHeaderView() {
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const visitResultState = useAppSelector((state) => state.visitResultState);
   const { time, isSimulating, onToggle, onReset } = VisitResultHeaderViewModel.fromStore(
     { visitResultState },
-    dispatch,
+    store,
   );
   return (
     <div className={styles.header} aria-hidden="true" inert>

@@ -21,7 +21,7 @@ export function VisitResultRatingView() {
   const text = useVisitText();
   const messageId = useId();
   const viewModel = useAppSelector(
-    () => VisitResultRatingViewModel.fromStore(store),
+    (state) => VisitResultRatingViewModel.fromStore(state, store),
     (previous, next) => previous.equals(next),
   );
   // The score shown is the score given: a first rating starts from 5 and can be sent as it is.

@@ -30,8 +30,10 @@ export class VisitResultRatingViewModel {
     readonly onRate: (score: number) => void = () => undefined,
   ) {}
 
-  static fromStore(store: ViewStore): VisitResultRatingViewModel {
-    const state = store.getState();
+  static fromStore(
+    state: Pick<AppState, 'dataState' | 'resultState' | 'visitRatingState'>,
+    store: ViewStore,
+  ): VisitResultRatingViewModel {
     const guide = state.resultState.request.guide;
     const step = state.visitRatingState.currentStep;
     const pid = step?.id ?? null;

@@ -8,6 +8,7 @@ import { useAppSelector, useAppStore } from '../../../store/hooks';
 import { SettingsService } from '../../services/settings_service';
 import { CloseIcon } from '../../components/close_icon';
 import styles from './visit_result_share_view.module.css';
+import type { AppState } from '../../../states/app_state';
 import type { ViewStore } from '../../view_store';
 
 export class VisitResultShareViewModel {
@@ -18,8 +19,11 @@ export class VisitResultShareViewModel {
     readonly onClose: () => void,
   ) {}
 
-  static fromStore(store: ViewStore, navigator: NavigatorController | null): VisitResultShareViewModel {
-    const state = store.getState();
+  static fromStore(
+    state: Pick<AppState, 'resultState' | 'settings' | 'visitResultState'>,
+    store: ViewStore,
+    navigator: NavigatorController | null,
+  ): VisitResultShareViewModel {
     return new VisitResultShareViewModel(
       state.visitResultState.showShareIncitement,
       state.resultState.request.guide,
@@ -45,7 +49,10 @@ export function VisitResultShareView() {
   const store = useAppStore();
   const navigator = useNavigator();
   // A stable selector: a new one would drop the kept view model on any redraw of the panel.
-  const select = useCallback(() => VisitResultShareViewModel.fromStore(store, navigator), [store, navigator]);
+  const select = useCallback(
+    (state: AppState) => VisitResultShareViewModel.fromStore(state, store, navigator),
+    [store, navigator],
+  );
   const viewModel = useAppSelector(select, sameViewModel);
   const settings = useAppSelector((state) => state.settings);
   const text = (key: string) => SettingsService.string(settings, 'visit', key);

@@ -103,7 +103,7 @@ export function VisitResultStepListContent({ viewModel }: { viewModel: VisitResu
 export function VisitResultStepListView() {
   const store = useAppStore();
   const viewModel = useAppSelector(
-    () => VisitResultStepListViewModel.fromStore(store),
+    (state) => VisitResultStepListViewModel.fromStore(state, store),
     (previous, next) => previous.equals(next),
   );
   return <VisitResultStepListContent viewModel={viewModel} />;

@@ -13,7 +13,7 @@ import {
 } from '../../../test/visit_result_test_programme';
 
 function viewModel(state: AppState, sent: AppAction[] = []) {
-  return VisitResultStepListViewModel.fromStore({
+  return VisitResultStepListViewModel.fromStore(state, {
     getState: () => state,
     dispatch: (action) => sent.push(action),
   });

@@ -2,6 +2,7 @@ import { NativeLogAnalyticsEventAction, NativeShowDetailAction } from '../../../
 import type { VisitResultDay } from '../../../models/visit_result_day';
 import { VisitResultStepTravel } from '../../../models/visit_result_step';
 import type { VisitResultStep } from '../../../models/visit_result_step';
+import type { AppState } from '../../../states/app_state';
 import type { ViewStore } from '../../view_store';
 
 const dayLength = 24 * 60 * 60 * 1000;
@@ -33,8 +34,10 @@ export class VisitResultStepListViewModel {
     readonly isDayOver: boolean,
   ) {}
 
-  static fromStore(store: ViewStore): VisitResultStepListViewModel {
-    const state = store.getState();
+  static fromStore(
+    state: Pick<AppState, 'visitResultState'>,
+    store: ViewStore,
+  ): VisitResultStepListViewModel {
     const { visitResultDay: day, time, currentStep } = state.visitResultState;
     // The list outlives many states; the show list is read when the tap comes.
     const onStepTap = (step: VisitResultStep) => {

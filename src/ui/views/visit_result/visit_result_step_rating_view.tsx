@@ -23,7 +23,7 @@ export function VisitResultStepRatingView({ step, decorative = false }: VisitRes
   const store = useAppStore();
   const text = useVisitText();
   const { isRated, onRateStep } = useAppSelector(
-    () => VisitResultStepRatingViewModel.fromStore(store, step),
+    (state) => VisitResultStepRatingViewModel.fromStore(state, store, step),
     (previous, next) => previous.equals(next),
   );
   return (

@@ -1,6 +1,7 @@
 import { VisitRatingStartAction } from '../../../actions/visit_rating_actions';
 import { VisitRatingMode } from '../../../models/visit_rating_mode';
 import type { VisitResultStep } from '../../../models/visit_result_step';
+import type { AppState } from '../../../states/app_state';
 import type { ViewStore } from '../../view_store';
 
 /** One past step's rating button; redrawn only when the step becomes rated. */
@@ -10,8 +11,12 @@ export class VisitResultStepRatingViewModel {
     readonly onRateStep: () => void,
   ) {}
 
-  static fromStore(store: ViewStore, step: VisitResultStep): VisitResultStepRatingViewModel {
-    const { ratings } = store.getState().visitRatingState;
+  static fromStore(
+    state: Pick<AppState, 'visitRatingState'>,
+    store: ViewStore,
+    step: VisitResultStep,
+  ): VisitResultStepRatingViewModel {
+    const { ratings } = state.visitRatingState;
     return new VisitResultStepRatingViewModel(step.id !== null && ratings.has(step.id), () =>
       store.dispatch(VisitRatingStartAction(step, VisitRatingMode.manual)),
     );

@@ -7,7 +7,7 @@ import { maxJsonDepth, nestsDeeperThan } from './json_depth';
 import { createPlanningPool } from './planning_pool';
 import { describeIssues, sharedProgrammeSchema, visitRequestSchema } from './schemas';
 import { readableProgramme, shareExpiry } from './shared_programme';
-import { openShareStore } from './share_store';
+import { openShareStore } from './open_share_store';
 import { defaultLimits, defaultShareDaysKept, type Credentials, type Limits } from './settings';
 
 export interface PlanningServiceOptions {

@@ -51,7 +51,7 @@ async function noStore(_request: unknown, reply: FastifyReply, payload: unknown)
 }
 
 /** The planning API, ready to listen or to be injected into; close it to stop its workers. */
-export async function buildServer(options: PlanningServiceOptions): Promise<FastifyInstance> {
+async function buildServer(options: PlanningServiceOptions): Promise<FastifyInstance> {
   const limits: Limits = { ...defaultLimits(options.limits?.workers), ...options.limits };
   const daysKept = options.shareDaysKept ?? defaultShareDaysKept;
   const now = options.now ?? Date.now;

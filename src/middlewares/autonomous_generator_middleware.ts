@@ -20,9 +20,6 @@ import { VisitResultStepType } from '../models/visit_result_step_type';
 import type { Effects, Middleware, MiddlewareStore, TimerHandle } from '../platform/effects';
 import { hourRangeOffers, overlapOf } from '../domain/session_offers';
 
-// The screen asks for the same entry slots as the offers use.
-export { getImmersiveSessionSlots } from '../domain/session_offers';
-
 /** Re-positioning period while the self-built page is shown. */
 const positionPeriod = 900_000;
 const [firstHour, lastHour] = [9, 23];

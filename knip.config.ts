@@ -17,11 +17,6 @@ const config: KnipConfig = {
   project: ['src/**', 'devhost/**', 'planning-service/**', 'park/**', 'scripts/**', 'e2e/**', 'docs/**'],
   // The theme's CSS takes its fonts by url(), which knip does not read.
   ignoreDependencies: ['@fontsource/eb-garamond', '@fontsource/inter'],
-  ignoreIssues: {
-    // The views' folders are being rearranged; their unused exports are cleaned once the files have
-    // moved, and this line goes with them.
-    'src/ui/**': ['exports', 'types'],
-  },
 };
 
 export default config;

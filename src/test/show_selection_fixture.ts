@@ -7,7 +7,7 @@ import { DataState } from '../states/data_state';
 import { ResultState } from '../states/result_state';
 import { settingsState } from './render_screen';
 
-export const texts = {
+const texts = {
   inevitably: {
     title_1: 'Vos',
     title_2: 'immanquables',

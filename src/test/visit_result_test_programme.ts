@@ -7,7 +7,7 @@ import { DataState } from '../states/data_state';
 import { VisitResultState } from '../states/visit_result_state';
 import { settingsState } from './render_screen';
 
-export const visitTexts = {
+const visitTexts = {
   lang: 'fr_FR',
   visit: {
     title: 'Ma visite',

@@ -33,6 +33,7 @@ export class AppColor {
   }
 }
 
+/** The ARGB value of each colour, by its place in the palette. @public */
 export const AppColorExtension = {
   color(appColor: AppColor): number {
     return [0xffc3974f, 0xffcb3232, 0xff044058, 0xff00202c, 0xff223d47, 0xff8d1111][appColor.index];
@@ -50,7 +51,7 @@ export function argbToCss(argb: number): string {
 const titleFontFamily = 'GoudyOldStyleTOT';
 const textFontFamily = 'Apercu';
 
-/** The look installed on the root; screens derive their titles from `displayLarge`. */
+/** The look installed on the root; screens derive their titles from `displayLarge`. @public */
 export const appTheme = {
   colorScheme: { primary: '#FFFFFF', secondary: AppColor.greyedOrange.css },
   primaryColor: '#FFFFFF',

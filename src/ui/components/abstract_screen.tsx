@@ -10,7 +10,7 @@ import { HelpButtonComponent } from './help_button_component';
 import { useStepAnalytics } from './step_analytics';
 import styles from './abstract_screen.module.css';
 
-export type ContentAlignment = 'start' | 'center' | 'end' | 'spaceBetween';
+type ContentAlignment = 'start' | 'center' | 'end' | 'spaceBetween';
 
 /** The per-screen settings of the frame. */
 export interface AbstractScreenSettings {
@@ -45,7 +45,7 @@ const justify: Record<ContentAlignment, CSSProperties['justifyContent']> = {
 };
 
 /** The content column in a scroll view, at least as high as the window under its top inset. */
-export function ScreenContent({ alignment, children }: { alignment: ContentAlignment; children: ReactNode }) {
+function ScreenContent({ alignment, children }: { alignment: ContentAlignment; children: ReactNode }) {
   const metrics = useDeviceMetrics();
   return (
     <div className={styles.scroll}>

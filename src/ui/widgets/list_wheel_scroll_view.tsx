@@ -3,7 +3,7 @@ import type { KeyboardEvent, ReactNode } from 'react';
 import styles from './list_wheel_scroll_view.module.css';
 
 /** Height of one entry, in logical pixels. */
-export const itemExtent = 60;
+const itemExtent = 60;
 /** Drum diameter over viewport height. */
 const diameterRatio = 3.0;
 const perspective = 0.003;

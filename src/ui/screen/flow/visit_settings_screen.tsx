@@ -12,6 +12,7 @@ import type { VisitUpdateRoute } from '../../views/visit_result/visit_update_con
 import { VisitFlowFrame } from './visit_flow_frame';
 import styles from './visit_settings_screen.module.css';
 
+/** The settings screen holds the confirmation that the companion asks too. @public */
 export { showVisitUpdateConfirmDialog } from '../../views/visit_result/visit_update_confirm_dialog';
 
 /** Where the visitor changes the shows of the programme: the screen of its tour. */

@@ -9,6 +9,7 @@ import { VisitFlowFrame } from './visit_flow_frame';
 import { useRequestOnce } from '../../use_request_once';
 import styles from './visit_share_screen.module.css';
 
+/** The programme's id, once stored, and whether storing it failed. @public */
 export class VisitShareScreenViewModel {
   constructor(
     readonly id: string | null,

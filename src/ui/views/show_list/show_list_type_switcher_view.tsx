@@ -8,7 +8,7 @@ import styles from './show_list_type_switcher_view.module.css';
 import type { ViewStore } from '../../view_store';
 
 /** The tabs of the show list and the one shown. */
-export class ShowListTypeSwitcherViewModel {
+class ShowListTypeSwitcherViewModel {
   constructor(
     readonly types: readonly ShowType[],
     readonly current: ShowType,

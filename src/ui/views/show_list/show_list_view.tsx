@@ -8,7 +8,7 @@ import { tabLabel } from './show_list_type_switcher_view';
 import styles from './show_list_view.module.css';
 
 /** The shows of the tab shown. */
-export class ShowListViewModel {
+class ShowListViewModel {
   constructor(
     readonly type: ShowType,
     readonly shows: readonly Show[],

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { SwitcherCaretView } from './switcher_caret_view';
 
-export interface SwitcherTabsClasses {
+interface SwitcherTabsClasses {
   readonly tabs: string;
   readonly slot: string;
   readonly tab: string;

@@ -16,7 +16,7 @@ import type { ViewStore } from '../../view_store';
 /** Walking to the next place, or arrived at an activity. */
 export type VisitResultCompanionConfig = 'destination' | 'arrival';
 
-export const missedShowEventName = "J'ai raté un spectacle";
+const missedShowEventName = "J'ai raté un spectacle";
 
 interface CompanionFields {
   guide?: Guide | null;

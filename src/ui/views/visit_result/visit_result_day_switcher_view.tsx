@@ -7,7 +7,7 @@ import { SettingsService } from '../../services/settings_service';
 import styles from './visit_result_day_switcher_view.module.css';
 import type { ViewStore } from '../../view_store';
 
-/** The programme's days and the one shown. */
+/** The programme's days and the one shown. @public */
 export class VisitResultDaySwitcherViewModel {
   constructor(
     readonly days: readonly VisitResultDay[],

@@ -9,7 +9,7 @@ import { useVisitText } from '../visit_step/visit_step_view';
 import styles from './visit_result_rating_view.module.css';
 
 /** How long the thanks stay before the panel closes itself. */
-export const ratingCloseDelay = 3000;
+const ratingCloseDelay = 3000;
 
 /**
  * The panel that asks for a score of the step under rating, thanks the visitor and

@@ -10,7 +10,7 @@ import type { AppState } from '../../../states/app_state';
 import type { ViewStore } from '../../view_store';
 
 /** What the rating events say about the step: its title, its kind of place and how the rating began. */
-export function ratingAnalyticsArguments(state: AppState, step: VisitResultStep): Record<string, string> {
+function ratingAnalyticsArguments(state: AppState, step: VisitResultStep): Record<string, string> {
   const show = state.dataState.shows.find((candidate) => candidate.pid === step.id);
   return {
     current_poi: step.title ?? '',

@@ -11,6 +11,7 @@ import styles from './visit_result_share_view.module.css';
 import type { AppState } from '../../../states/app_state';
 import type { ViewStore } from '../../view_store';
 
+/** Whether the share panel shows, with the guide who invites. @public */
 export class VisitResultShareViewModel {
   constructor(
     readonly isVisible: boolean,

@@ -54,7 +54,7 @@ function prefersReducedMotion(): boolean {
 }
 
 /** The selected day as a column of step cards, brought to the step in progress. */
-export function VisitResultStepListContent({ viewModel }: { viewModel: VisitResultStepListViewModel }) {
+function VisitResultStepListContent({ viewModel }: { viewModel: VisitResultStepListViewModel }) {
   const scroll = useRef<HTMLDivElement>(null);
   const past = viewModel.pastSteps();
   const cards = (viewModel.day?.steps ?? []).map((step, index) => stepProps(viewModel, step, past[index]));

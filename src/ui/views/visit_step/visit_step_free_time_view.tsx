@@ -4,7 +4,7 @@ import type { VisitStepViewProps } from './visit_step_view';
 import styles from './visit_step_view.module.css';
 
 /** "Free time : 1 h 25 min", the hours left out under one hour. */
-export function freeTimeText(step: VisitResultStep, text: (key: string) => string): string {
+function freeTimeText(step: VisitResultStep, text: (key: string) => string): string {
   const minutes = Math.trunc((step.end.getTime() - step.start.getTime()) / 60000);
   const hours = Math.trunc(minutes / 60);
   const hourPart = hours >= 1 ? `${hours} ${text('step.freetime.duration.hour').trim()} ` : '';

@@ -16,13 +16,13 @@ const walkPicture = {
  * How far the walk has gone, from its whole minutes; 0 without a clock. A walk shorter than a
  * minute divides by zero: no bar is lit at its start, all of them after.
  */
-export function travelProgress(step: VisitResultStep, time: Date | null): number {
+function travelProgress(step: VisitResultStep, time: Date | null): number {
   if (time === null) return 0;
   return wholeMinutes(step.start, time) / wholeMinutes(step.start, step.end);
 }
 
 /** The walking time in minutes, halves rounded away from zero. */
-export function travelMinutes(step: VisitResultStepTravel): number {
+function travelMinutes(step: VisitResultStepTravel): number {
   const minutes = step.time / 60;
   return Math.sign(minutes) * Math.round(Math.abs(minutes));
 }

@@ -192,12 +192,12 @@ async function measureStart(
   let scripts: readonly string[] = [];
   for (let pair = 0; pair < pairs; pair++) {
     const runModule = async () => {
-      const loaded = await open(moduleUrl, { ...moduleScreen, clock: null }, true);
+      const loaded = await open(moduleUrl, { screen: moduleScreen, clock: null }, true);
       module.push(loaded.drawnMs);
       scripts = loaded.scripts;
     };
     const runEmpty = async () => {
-      empty.push((await open(emptyUrl, { ...emptyScreen, clock: null }, false)).drawnMs);
+      empty.push((await open(emptyUrl, { screen: emptyScreen, clock: null }, false)).drawnMs);
     };
     for (const run of pair % 2 === 0 ? [runModule, runEmpty] : [runEmpty, runModule]) await run();
   }
@@ -205,6 +205,8 @@ async function measureStart(
 }
 
 interface Ticks {
+  /** Main-thread time of a window without a tick, taken off every tick's. */
+  readonly quiet: number;
   readonly followUp: number[];
   readonly simulation: number[];
   /** The durations of the long tasks of each 40 s of simulation. */
@@ -228,7 +230,7 @@ async function measureTicks(
   const start = new Date(`${programme.date}T11:00:00`).getTime();
   const { page, cdp, checkErrors, close } = await openPage(
     browser,
-    script({ ...moduleScreen, clock: { start, periods: [followUpPeriod, simulationPeriod] } }),
+    script({ screen: null, clock: { start, periods: [followUpPeriod, simulationPeriod] } }),
   );
   try {
     const host = await hostOf(page, url, programme.context);
@@ -292,7 +294,7 @@ async function measureTicks(
       from,
     );
     checkErrors();
-    return { followUp, simulation, longTasks: [longTasks] };
+    return { quiet, followUp, simulation, longTasks: [longTasks] };
   } finally {
     await close();
   }
@@ -344,7 +346,8 @@ function report(start: Start, startKiB: number, ticks: Ticks[], steps: number, c
   ];
   console.log(
     `Module at CPU x${rate} in ${chromium}: ${pairs} pairs against the empty page, ` +
-      `${runs} run(s) of a ${steps}-step day`,
+      `${runs} run(s) of a ${steps}-step day (a second without a tick: ` +
+      `${ticks.map((run) => fixed(run.quiet)).join(', ')} ms of main thread)`,
   );
   const widths = ([0, 1, 2] as const).map((column) => Math.max(...rows.map((row) => row[column].length)));
   for (const row of rows) {

@@ -3,9 +3,11 @@
 
 /** What the probe is told, as the global `valdorneBenchConfig`. */
 export interface ProbeConfig {
-  /** Texts the first screen shows, each a text of its own, and the name of its button. */
-  readonly texts: readonly string[];
-  readonly button: string;
+  /**
+   * Texts the first screen shows, each a text of its own, and the name of its button; null when
+   * the bench waits for no first screen (the search runs at every frame until it is drawn).
+   */
+  readonly screen: { readonly texts: readonly string[]; readonly button: string } | null;
   /**
    * A clock of the bench's own: local time starts at `start` (milliseconds since the epoch) and
    * flows, and the intervals of these periods never fire by themselves but when the bench says.
@@ -71,8 +73,10 @@ const isDrawn = (element: Element | null): boolean => {
 // Checked at every frame, before the frame is drawn: the first frame that holds the whole
 // screen in its fonts is the one the visitor sees first.
 const drawn = new Promise<number>((resolve) => {
+  const { screen } = config;
+  if (screen === null) return;
   const check = () => {
-    const elements = [...config.texts.map(elementWithText), buttonNamed(config.button)];
+    const elements = [...screen.texts.map(elementWithText), buttonNamed(screen.button)];
     if (document.body !== null && elements.every(isDrawn)) resolve(performance.now());
     else requestAnimationFrame(check);
   };

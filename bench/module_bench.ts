@@ -302,6 +302,8 @@ async function measureTicks(
 
 const fixed = (value: number, digits = 1) => value.toFixed(digits);
 const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+const ticked = (times: readonly number[]) =>
+  `${fixed(median(times))} ms (median of ${times.length}, longest ${fixed(Math.max(...times))} ms)`;
 
 function report(start: Start, startKiB: number, ticks: Ticks[], steps: number, chromium: string): void {
   const module = median(start.module);
@@ -328,13 +330,13 @@ function report(start: Start, startKiB: number, ticks: Ticks[], steps: number, c
     [
       'one follow-up tick, main thread',
       '<= 2 ms',
-      `${fixed(followUp)} ms (median of ${ticks.length * followUpTicks})`,
+      ticked(ticks.flatMap((run) => run.followUp)),
       followUp <= 2,
     ],
     [
       'one simulation tick, main thread',
       '<= 2 ms',
-      `${fixed(simulation)} ms (median of ${ticks.length * simulationTicks})`,
+      ticked(ticks.flatMap((run) => run.simulation)),
       simulation <= 2,
     ],
     [

@@ -14,6 +14,7 @@ import { buildModule } from '../e2e/built_module';
 import { launchChromium } from '../e2e/harness';
 import { serveFolder } from '../e2e/static_server';
 import { texts } from '../park';
+import { percentile } from '../planning-service/percentile';
 import { fullDayProgramme } from './full_day_programme';
 import type { Probe, ProbeConfig } from './page_probe';
 import { probeScripts } from './probe_script';
@@ -58,21 +59,24 @@ const simulationTicks = 40;
 /** The most unmissable shows that the planning service fits into the first open day. */
 const fullDayShows = 8;
 
-function option(name: string, fallback: number): number {
+function option(name: string, fallback: number, least: number): number {
   const index = process.argv.indexOf(`--${name}`);
   const value = index === -1 ? fallback : Number(process.argv[index + 1]);
-  if (!Number.isInteger(value) || value < 1) throw new Error(`--${name} takes a whole number, 1 or more`);
+  if (!Number.isInteger(value) || value < least) {
+    throw new Error(`--${name} takes a whole number, ${least} or more`);
+  }
   return value;
 }
 
-const pairs = option('pairs', 20);
-const runs = option('runs', 3);
+// Fewer pairs than 15 leave the medians at the mercy of a busy machine.
+const pairs = option('pairs', 20, 15);
+const runs = option('runs', 3, 1);
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
+const median = (values: readonly number[]) =>
+  percentile(
+    [...values].sort((a, b) => a - b),
+    50,
+  );
 
 interface BenchPage {
   readonly page: Page;

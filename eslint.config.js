@@ -68,4 +68,19 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  {
+    // Views change the request, the records' choices and the picked sessions only through src/edits/.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*_test_records.ts', '**/*_fixture.ts', '**/*_test_programme.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'AssignmentExpression > MemberExpression.left[object.type!="ThisExpression"][property.name=/^(selected|opacity|days|sleepAtHotel|guide|tour|shows|thematics|computeErrorResolveTry|checks|restaurants|startLocation|startHour|endHour|passEmotion|lunch|diner|reservation|restaurant|hour|sessions)$/]',
+          message: 'A view changes a record through an edit of src/edits/, then dispatches.',
+        },
+      ],
+    },
+  },
 );

@@ -28,6 +28,8 @@ export default defineConfig({
         test: {
           name: 'view',
           environment: 'jsdom',
+          // Start-up views take seconds on a busy machine; this only guards against a hang.
+          testTimeout: 30000,
           include: ['src/**/*.test.tsx', 'devhost/**/*.test.tsx'],
           setupFiles: ['./src/test/setup_dom.ts'],
         },

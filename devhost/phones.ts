@@ -1,6 +1,6 @@
 export type PhoneId = 'iphone' | 'android';
 
-export interface Insets {
+interface Insets {
   top: number;
   right: number;
   bottom: number;

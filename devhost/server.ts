@@ -29,7 +29,7 @@ export interface RunningDevServer {
  * Maps the public paths onto the files: `/` is the development host's page, `/module/…` is the
  * module as the app would load it (its relative asset URLs land on the module's public folder).
  */
-export function rewriteUrl(url: string): string | { redirect: string } {
+function rewriteUrl(url: string): string | { redirect: string } {
   const [pathname, query] = splitQuery(url);
   if (pathname === '/') return '/devhost/index.html' + query;
   if (pathname === '/module') return { redirect: MODULE_PATH + query };
@@ -91,7 +91,7 @@ function authority(req: IncomingMessage): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-export function isLoopbackHost(host: string | undefined): boolean {
+function isLoopbackHost(host: string | undefined): boolean {
   return host !== undefined && /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d+)?$/.test(host);
 }
 
@@ -109,7 +109,7 @@ function servePicture(name: string, res: ServerResponse): void {
 
 const PLANNING_PATHS = ['^/visit(?:[/?]|$)', '^/share/visit(?:[/?]|$)'];
 
-export function isPlanningPath(url: string): boolean {
+function isPlanningPath(url: string): boolean {
   return PLANNING_PATHS.some((pattern) => new RegExp(pattern).test(url));
 }
 

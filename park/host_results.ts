@@ -55,7 +55,7 @@ type JsonRecord = { readonly [key: string]: Json };
  * The settings map: texts of the visitor's language, language, profile and, when given, the
  * planning server's settings under "config" → "api".
  */
-export function settingsRecord(lang: Lang, api: ApiSettings | null): JsonRecord {
+function settingsRecord(lang: Lang, api: ApiSettings | null): JsonRecord {
   const base = { ...texts[lang], lang, profile };
   return api === null
     ? base

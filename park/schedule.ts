@@ -5,7 +5,7 @@ import { shows } from './shows';
 import type { DaySession, LocalDate, MealSlot, OpenDay, Restaurant } from './types';
 
 /** The park's day on `date`, seen from `today`; null outside the week to come. */
-export function openDay(date: LocalDate, today: LocalDate): OpenDay | null {
+function openDay(date: LocalDate, today: LocalDate): OpenDay | null {
   const offset = daysBetween(today, date);
   return week.find((day) => day.offset === offset) ?? null;
 }

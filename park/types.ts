@@ -4,7 +4,7 @@ export type Lang = 'fr_FR' | 'en_US';
 export const langs: readonly Lang[] = ['fr_FR', 'en_US'];
 
 /** A text given in every language of the park. */
-export type Localized = Readonly<Record<Lang, string>>;
+type Localized = Readonly<Record<Lang, string>>;
 
 /** A calendar date, "yyyy-MM-dd". */
 export type LocalDate = string;
@@ -17,8 +17,6 @@ export interface LatLng {
   readonly lat: number;
   readonly lng: number;
 }
-
-export type ShowKind = 'spectacles' | 'villages' | 'nature';
 
 interface PlaceBase {
   readonly pid: string;

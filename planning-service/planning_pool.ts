@@ -5,7 +5,7 @@ import type { PlanTask, WorkerSettings } from './planning_worker';
 import type { VisitRequestBody } from './schemas';
 import type { Limits } from './settings';
 
-export type PoolAnswer = PlanAnswer | { readonly kind: 'busy' };
+type PoolAnswer = PlanAnswer | { readonly kind: 'busy' };
 
 export interface PlanningPool {
   /** Plans on a worker; 'busy' when the queue is full, 'outOfTime' when a worker overran its budget. */

@@ -7,7 +7,7 @@ import { maxJsonDepth, nestsDeeperThan } from './json_depth';
 import { createPlanningPool } from './planning_pool';
 import { describeIssues, sharedProgrammeSchema, visitRequestSchema } from './schemas';
 import { readableProgramme, shareExpiry } from './shared_programme';
-import { openShareStore } from './share_store';
+import { openShareStore } from './open_share_store';
 import { defaultLimits, defaultShareDaysKept, type Credentials, type Limits } from './settings';
 
 export interface PlanningServiceOptions {
@@ -51,7 +51,7 @@ async function noStore(_request: unknown, reply: FastifyReply, payload: unknown)
 }
 
 /** The planning API, ready to listen or to be injected into; close it to stop its workers. */
-export async function buildServer(options: PlanningServiceOptions): Promise<FastifyInstance> {
+async function buildServer(options: PlanningServiceOptions): Promise<FastifyInstance> {
   const limits: Limits = { ...defaultLimits(options.limits?.workers), ...options.limits };
   const daysKept = options.shareDaysKept ?? defaultShareDaysKept;
   const now = options.now ?? Date.now;

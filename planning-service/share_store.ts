@@ -1,7 +1,3 @@
-import { PostgresShareStore } from './postgres_share_store';
-import { SqliteShareStore } from './sqlite_share_store';
-import type { StoreSettings } from './settings';
-
 /** Shared programmes, each kept as checked JSON text until its end (ms since the epoch). */
 export interface ShareStore {
   save(programme: string, expiresAt: number): Promise<string>;
@@ -12,16 +8,4 @@ export interface ShareStore {
   /** Rejects when the store cannot be reached. */
   check(): Promise<void>;
   close(): Promise<void>;
-}
-
-/**
- * PostgreSQL when a database URL is set, which several instances of the service can share;
- * otherwise the embedded SQLite file. `expiryOf` dates the shares of an older SQLite file.
- */
-export async function openShareStore(
-  settings: Pick<StoreSettings, 'dbPath' | 'databaseUrl'>,
-  expiryOf: (programme: string) => number,
-): Promise<ShareStore> {
-  if (settings.databaseUrl !== null) return PostgresShareStore.open(settings.databaseUrl);
-  return new SqliteShareStore(settings.dbPath, expiryOf);
 }

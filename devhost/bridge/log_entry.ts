@@ -1,7 +1,7 @@
 import type { ChannelValue } from '../../src/platform/effects';
 
-export type LogDirection = 'from-module' | 'to-module' | 'host';
-export type LogKind = 'call' | 'result' | 'error' | 'dropped' | 'note';
+type LogDirection = 'from-module' | 'to-module' | 'host';
+type LogKind = 'call' | 'result' | 'error' | 'dropped' | 'note';
 
 /** One line of the host's message log. Values are stored with credentials already masked. */
 export interface LogEntry {
@@ -14,7 +14,7 @@ export interface LogEntry {
 }
 
 const SECRET_KEYS = new Set(['username', 'password']);
-export const MASK = '••••••';
+const MASK = '••••••';
 
 function maskObject(value: ChannelValue): ChannelValue {
   if (Array.isArray(value)) return value.map(maskObject);

@@ -12,7 +12,7 @@ interface PhoneFrameProps {
 
 // Page padding around the phone, and its bezel on each side, in CSS pixels.
 const PAGE_MARGIN = 48;
-export const BEZEL = 12;
+const BEZEL = 12;
 
 /**
  * Shrinks the drawing of a phone taller or wider than the window; the module still sees the

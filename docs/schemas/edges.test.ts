@@ -2,14 +2,13 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeInitializeAction } from '../../src/actions/native_actions';
 import {
-  fillRestaurants,
   openDays,
+  readRestaurants,
   readTour,
   showReader,
   thematicReader,
 } from '../../src/middlewares/native/reference_lists';
 import { decodeSessions } from '../../src/middlewares/native/startup';
-import { Day } from '../../src/models/day';
 import { Result } from '../../src/models/result';
 import { Rule } from '../../src/models/rule';
 import { StartLocation } from '../../src/models/start_location';
@@ -40,11 +39,8 @@ const readers: Record<string, (text: string) => unknown> = {
   retrieveTourList: (text) => decodeRecords(text, readTour, refuse),
   retrieveThematicList: (text) => decodeRecords(text, thematicReader(new Result()), refuse),
   retrieveStartLocationList: (text) => decodeList(text, StartLocation.fromRecord),
-  retrieveRestaurantList: (text) => {
-    const request = new Result({ days: [new Day({ date: today })] });
-    fillRestaurants(text, request, today, {}, refuse);
-    return request.days[0].restaurants.map((restaurant) => restaurant.getHours());
-  },
+  retrieveRestaurantList: (text) =>
+    readRestaurants(text, {}, refuse).map((restaurant) => restaurant.getHours()),
   retrieveShowList: (text) => decodeRecords(text, showReader(new Result()), refuse),
   retrieveCheckList: decodeTexts,
   retrieveInitData: (text) => {

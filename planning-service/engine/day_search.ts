@@ -15,7 +15,7 @@ export interface DaySearch {
  * to get there and the rest of the plan at least `elsewhere`. With `items`, the items not done
  * yet need at least `items[mask]` for the set `mask` of them, in place of their reach.
  */
-export interface DayBound {
+interface DayBound {
   readonly limit: number;
   reach(activity: Activity): number;
   readonly elsewhere: number;

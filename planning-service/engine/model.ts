@@ -13,7 +13,7 @@ export interface Opportunity {
   readonly doors: Minutes;
 }
 
-export type ActivityKind = 'show' | 'restaurant';
+type ActivityKind = 'show' | 'restaurant';
 
 export interface Activity {
   readonly pid: string;

@@ -28,7 +28,7 @@ export interface PlannerOptions {
   readonly clock?: () => number;
 }
 
-export const defaultTimeBudgetMs = 2000;
+const defaultTimeBudgetMs = 2000;
 
 const tours = { unmissable: 1, freeChoice: 2 } as const;
 

@@ -5,7 +5,7 @@ import type { StepTexts } from './texts';
 import type { WalkNetwork } from './walks';
 
 /** Step types of the programme, by value. */
-export const stepType = {
+const stepType = {
   start: 1,
   travel: 2,
   show: 3,

@@ -19,7 +19,7 @@ import { AppState } from '../states/app_state';
 import { DataState } from '../states/data_state';
 import { ResultState } from '../states/result_state';
 import { FakeChannel, harness, settle, type Harness } from '../test/fake_effects';
-import { getImmersiveSessionSlots } from './autonomous_generator_middleware';
+import { getImmersiveSessionSlots } from '../domain/session_offers';
 
 const at = (day: number, hour: number, minute: number) => new Date(2025, 5, day, hour, minute);
 

@@ -8,6 +8,7 @@ import {
 } from '../actions/autonomous_generator_actions';
 import { type ContextMap, NativeSaveContextAction } from '../actions/native_actions';
 import { VisitResultAutonomousInitializeAction } from '../actions/visit_result_actions';
+import { toggleSession } from '../edits/session_edits';
 import { formatDate, parseIsoDateTime } from '../extensions/date_format';
 import { isSameDay } from '../extensions/datetime_extension';
 import { AutonomousGeneratorHourRange } from '../models/autonomous_generator_hour_range';
@@ -18,9 +19,6 @@ import { VisitResultStep } from '../models/visit_result_step';
 import { VisitResultStepType } from '../models/visit_result_step_type';
 import type { Effects, Middleware, MiddlewareStore, TimerHandle } from '../platform/effects';
 import { hourRangeOffers, overlapOf } from '../domain/session_offers';
-
-// The screen asks for the same entry slots as the offers use.
-export { getImmersiveSessionSlots } from '../domain/session_offers';
 
 /** Re-positioning period while the self-built page is shown. */
 const positionPeriod = 900_000;
@@ -133,14 +131,10 @@ export class AutonomousGeneratorMiddleware implements Middleware {
     store.dispatch(AutonomousGeneratorPositionAction(timeRange, hourRange, session));
   }
 
-  /** Changes the picked list in place: the state holds this very list. */
+  /** The state holds the picked list itself: the edit reaches it before the completion says so. */
   private toggle(store: MiddlewareStore, session: Session): void {
     const { sessions } = store.state.autonomousGeneratorState;
-    const index = sessions.findIndex((s) => s.equals(session));
-    if (index === -1) sessions.push(session);
-    else sessions.splice(index, 1);
-    sessions.sort((a, b) => a.start.getTime() - b.start.getTime());
-    const overlap = index === -1 ? overlapOf(sessions, session) : null;
+    const overlap = toggleSession(sessions, session) ? overlapOf(sessions, session) : null;
     store.dispatch(AutonomousGeneratorSessionToggleCompleteAction(sessions, overlap));
     this.update(store, store.state.autonomousGeneratorState.timeRange);
   }

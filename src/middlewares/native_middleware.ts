@@ -13,6 +13,7 @@ import { StartLocationCompleteAction } from '../actions/start_location_actions';
 import { ThematicCompleteAction } from '../actions/thematic_actions';
 import { VisitDayCompleteAction } from '../actions/visit_day_actions';
 import { VisitFetchReadyAction } from '../actions/visit_fetch_actions';
+import { fillRestaurants } from '../edits/request_edits';
 import { Rule } from '../models/rule';
 import { StartLocation } from '../models/start_location';
 import type { ChannelValue, Effects, Middleware, MiddlewareStore } from '../platform/effects';
@@ -21,7 +22,7 @@ import { HostCalls } from '../platform/host_calls';
 import { decodeList, decodeTexts } from '../platform/json_text';
 import { type ChoiceListCall, dropLine, loadChoiceList } from './native/choice_lists';
 import { Commands } from './native/commands';
-import { fillRestaurants, guides, openDays, readTour, thematicReader } from './native/reference_lists';
+import { guides, openDays, readRestaurants, readTour, thematicReader } from './native/reference_lists';
 import { decodeSessions, loadShowList, Startup } from './native/startup';
 import { prepareSteps, walksFrom } from './native/step_maps';
 
@@ -102,9 +103,10 @@ export class NativeMiddleware implements Middleware {
         const method = 'retrieveRestaurantList';
         const drop = (position: number, error: unknown) =>
           this.effects.log(dropLine(method, position, error));
-        const filled = this.host
-          .retrieveData(method, { day }, index)
-          .then((text) => text !== null && fillRestaurants(text, request(), day, store.state.settings, drop));
+        const filled = this.host.retrieveData(method, { day }, index).then((text) => {
+          if (text !== null)
+            fillRestaurants(request(), day, readRestaurants(text, store.state.settings, drop));
+        });
         this.background(method, filled);
         return;
       }

@@ -32,7 +32,7 @@ export interface DayFields {
   passEmotion?: boolean;
 }
 
-/** One open day of the park; the resume screen fills in the visitor's plan for it in place. */
+/** One open day of the park; the resume screen's day edit writes the visitor's plan for it. */
 export class Day extends Item {
   private _date: string | null;
   private _active: boolean | null = true;

@@ -13,7 +13,7 @@ export class Guide extends Item {
     super();
   }
 
-  /** The guide table, built once; its entries are shared and their selection changed in place. */
+  /** The guide table, built once; its entries are shared, and so is their selection. */
   static get reference(): readonly Guide[] {
     Guide.table ??= [
       new Guide(1, 'Isaure du Valdorne', 'assets/img/guides/ysolde.png'),

@@ -44,7 +44,7 @@ function recordKey(element: unknown, list: string): string {
   return text(element, list);
 }
 
-/** The request the wizard builds. Mutable: screens and the request reducer change it in place. */
+/** The request the wizard builds. Mutable: the request edits (src/edits/) change it. */
 export class Result {
   private _config: Config | null;
   private _days: Day[] | null;

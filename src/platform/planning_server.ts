@@ -3,10 +3,10 @@ import type { Settings } from '../states/app_state';
 import type { Timers } from './effects';
 
 /** The longest a planning call may take, answer body included. */
-export const planningTimeLimit = 30_000;
+const planningTimeLimit = 30_000;
 
 /** The server took longer than the time limit; the call was given up. */
-export class PlanningTimeoutError extends Error {
+class PlanningTimeoutError extends Error {
   constructor() {
     super(`The planning server did not answer within ${planningTimeLimit / 1000} s`);
     this.name = 'PlanningTimeoutError';
@@ -20,7 +20,7 @@ export interface ServerAnswer {
 }
 
 /** RFC 7617 Basic credentials: Base64 of the UTF-8 bytes of "username:password". */
-export function basicAuthorization(username: string, password: string): string {
+function basicAuthorization(username: string, password: string): string {
   const bytes = new TextEncoder().encode(`${username}:${password}`);
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);

@@ -1,10 +1,11 @@
 import type { AppAction } from '../actions/app_action';
+import { chooseShows, chooseTour, noteChecks, retryAfterComputeError } from '../edits/request_edits';
 import { Result } from '../models/result';
 import { ResultState } from '../states/result_state';
 
 /**
- * Some actions change the request in place and wrap the same `Result` in a
- * new state; the others install another `Result`.
+ * Some actions edit the request and wrap the same `Result` in a new state;
+ * the others install another `Result`.
  */
 export function resultReducer(state: ResultState, action: AppAction): ResultState {
   const { request } = state;
@@ -15,16 +16,16 @@ export function resultReducer(state: ResultState, action: AppAction): ResultStat
     case 'ResultCompleteAction':
       return new ResultState(action.request);
     case 'ResultComputeErrorResolveTryAction':
-      request.computeErrorResolveTry = true;
+      retryAfterComputeError(request);
       return new ResultState(request);
     case 'ResultShowsAction':
-      request.shows = action.shows;
+      chooseShows(request, action.shows);
       return new ResultState(request);
     case 'ResultTourAction':
-      request.tour = action.tour;
+      chooseTour(request, action.tour);
       return new ResultState(request);
     case 'NativeGetChecksCompleteAction':
-      request.checks = action.checks;
+      noteChecks(request, action.checks);
       return new ResultState(request);
     default:
       return state;

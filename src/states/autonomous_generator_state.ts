@@ -5,7 +5,7 @@ import { type Changes, fieldsState, withChanges } from './state_fields';
 
 interface AutonomousGeneratorFields {
   date: Date | null;
-  /** Kept sorted and changed in place by the self-built middleware. */
+  /** Kept sorted; only the session edit of the self-built middleware changes it. */
   sessions: Session[];
   timeRange: AutonomousGeneratorTimeRange;
   hourRanges: AutonomousGeneratorHourRange[];

@@ -17,7 +17,7 @@ import type { Effects, Middleware } from '../platform/effects';
 import { adaptMiddleware } from './middleware_adapter';
 import { publishAfterDispatch } from './publish_after_dispatch';
 
-export type AppStateListener = (state: AppState) => void;
+type AppStateListener = (state: AppState) => void;
 
 /** The module's store: redux's, with `state` for middlewares and each reduced state handed to listeners. */
 export type AppStore = Omit<Store<AppState, AppAction>, 'subscribe'> & {

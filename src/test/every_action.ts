@@ -54,7 +54,7 @@ export const walk = new VisitResultStepTravel(
 export const show = new VisitResultStep(2, 'p1', 'Le Bal', VisitResultStepType.show, at(9, 30), at(10));
 export const programmeDay = new VisitResultDay(at(0), [arrival, walk, show]);
 
-/** A fresh programme each time: the reducer changes its share id in place. */
+/** A fresh programme each time: the reducer writes its share id into it. */
 export const programme = () => new VisitResult({ days: [programmeDay] });
 
 /** A programme followed at 9:10, every flag but `showCompanion` away from its initial value. */

@@ -76,7 +76,7 @@ export class FakeChannel implements HostChannel {
   }
 }
 
-export function fakeNavigator() {
+function fakeNavigator() {
   return {
     pushNamed: vi.fn<AppNavigator['pushNamed']>(),
     pushNamedAndRemoveAll: vi.fn<AppNavigator['pushNamedAndRemoveAll']>(),

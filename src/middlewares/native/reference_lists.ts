@@ -1,3 +1,4 @@
+import { mark } from '../../edits/selection_edits';
 import { formatDate } from '../../extensions/date_format';
 import { Day } from '../../models/day';
 import { Guide } from '../../models/guide';
@@ -14,9 +15,8 @@ import { decodeList, decodeRecords } from '../../platform/json_text';
 const MOCK_DATE = /^(mock-)([0-9])$/;
 
 /** A record is selected when the request already holds it; unselected records are dimmed. */
-export function mark(item: Item, selected: boolean): void {
-  item.selected = selected;
-  item.opacity = selected ? 1.0 : 0.25;
+function markHeld(item: Item, held: boolean): void {
+  mark(item, held, { withOpacity: true });
 }
 
 /** The local calendar day `offset` days after `now`, as "yyyy-MM-dd". */
@@ -50,7 +50,7 @@ export function openDays(text: string, request: Result, now: Date): Day[] {
   return rewritten.map((record) => {
     const hasHours = Boolean(record['opening_hour']) && Boolean(record['closed_hour']);
     const day = Day.fromRecord(hasHours ? record : { ...record, open: false });
-    mark(day, chosen.has(day.date));
+    markHeld(day, chosen.has(day.date));
     return day;
   });
 }
@@ -67,7 +67,7 @@ export function thematicReader(request: Result): (record: JsonMap) => Thematic {
   return (record) => {
     const thematic = Thematic.fromRecord(record);
     thematic.image = `assets/img/thematics/${thematic.tag}.png`;
-    mark(thematic, chosen.has(thematic.tag));
+    markHeld(thematic, chosen.has(thematic.tag));
     return thematic;
   };
 }
@@ -76,7 +76,10 @@ export function thematicReader(request: Result): (record: JsonMap) => Thematic {
 export function showReader(request: Result): (record: JsonMap) => Show {
   return (record) => {
     const show = Show.fromRecord(record);
-    show.selected = request.shows.some((chosen) => chosen.equals(show));
+    mark(
+      show,
+      request.shows.some((chosen) => chosen.equals(show)),
+    );
     return show;
   };
 }
@@ -84,25 +87,18 @@ export function showReader(request: Result): (record: JsonMap) => Show {
 /** The guide table, marked with the request's guide. */
 export function guides(request: Result): Guide[] {
   const table = [...Guide.reference];
-  for (const guide of table) mark(guide, guide.id === request.guide?.id);
+  for (const guide of table) markHeld(guide, guide.id === request.guide?.id);
   return table;
 }
 
-/**
- * Fills in place the restaurants of the request's day dated `date`: first the entry for
- * "no restaurant", then the host's restaurants that have a bookable hour.
- */
-export function fillRestaurants(
+/** A day's restaurants: first the entry for "no restaurant", then the host's that have a bookable hour. */
+export function readRestaurants(
   text: string,
-  request: Result,
-  date: string,
   settings: Settings,
   drop: (position: number, error: unknown) => void,
-): void {
+): Restaurant[] {
   const bookable = decodeRecords(text, Restaurant.fromRecord, drop).filter((r) => r.getHours().length > 0);
-  const day = request.days.find((candidate) => candidate.date === date);
-  if (day === undefined) return;
-  day.restaurants = [new Restaurant('', placeholderName(settings), []), ...bookable];
+  return [new Restaurant('', placeholderName(settings), []), ...bookable];
 }
 
 function placeholderName(settings: Settings): string {

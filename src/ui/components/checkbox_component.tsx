@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import type { Item } from '../../models/item';
 import { isActive } from './choice_item';
-import { ChoiceList } from './choice_list';
-import { selectedOf, toggleWithin, type OnSelectionChanged } from './choice_selection';
+import { selectedOf, toggleWithin } from '../../edits/selection_edits';
+import { ChoiceList, type OnSelectionChanged } from './choice_list';
 
 interface CheckboxComponentProps<T extends Item> {
   items: readonly T[];

@@ -1,8 +1,11 @@
-import { useReducer } from 'react';
 import type { CSSProperties } from 'react';
 import type { Item } from '../../models/item';
+import { useEditRevision } from '../use_edit_revision';
 import { ChoiceItem } from './choice_item';
 import styles from './choice_list.module.css';
+
+/** Told after every change: whether anything is chosen, and the chosen records in list order. */
+export type OnSelectionChanged<T extends Item> = (anySelected: boolean, selectedItems: T[]) => void;
 
 interface ChoiceListProps<T extends Item> {
   items: readonly T[];
@@ -13,7 +16,7 @@ interface ChoiceListProps<T extends Item> {
   label?: string;
   /** Several choices in a column, or one in a centred row. */
   kind: 'checkbox' | 'radio';
-  /** Changes the choice on the records; the pills are drawn again after it. */
+  /** Changes the choice on the records through a selection edit, which draws the pills again. */
   onTap: (item: T) => void;
 }
 
@@ -26,7 +29,7 @@ export function ChoiceList<T extends Item>({
   kind,
   onTap,
 }: ChoiceListProps<T>) {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  useEditRevision();
   return (
     <div role={kind === 'checkbox' ? 'group' : 'radiogroup'} aria-label={label} className={styles[kind]}>
       {items.map((item, index) => (
@@ -36,10 +39,7 @@ export function ChoiceList<T extends Item>({
           width={itemWidth}
           margin={itemMargin}
           role={kind}
-          onTap={() => {
-            onTap(item);
-            rebuild();
-          }}
+          onTap={() => onTap(item)}
         />
       ))}
     </div>

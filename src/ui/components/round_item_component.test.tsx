@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Guide } from '../../models/guide';
 import { Thematic } from '../../models/thematic';
-import type { OnSelectionChanged } from './choice_selection';
+import type { OnSelectionChanged } from './choice_list';
 import { renderScreen } from '../../test/render_screen';
 import { RoundItemComponent } from './round_item_component';
 

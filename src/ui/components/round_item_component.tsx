@@ -1,12 +1,8 @@
 import type { Guide } from '../../models/guide';
 import type { Thematic } from '../../models/thematic';
-import {
-  selectedOf,
-  selectOnly,
-  toggleWithin,
-  useListRebuild,
-  type OnSelectionChanged,
-} from './choice_selection';
+import { selectedOf, selectOnly, toggleWithin } from '../../edits/selection_edits';
+import { useEditRevision } from '../use_edit_revision';
+import type { OnSelectionChanged } from './choice_list';
 import styles from './round_item_component.module.css';
 
 type RoundItem = Thematic | Guide;
@@ -15,7 +11,7 @@ interface RoundItemComponentProps<T extends RoundItem> {
   /** The records the choice is counted in; the choice is on them. */
   items: readonly T[];
   item: T;
-  onChanged: OnSelectionChanged<T>;
+  onChanged?: OnSelectionChanged<T>;
   /** 1 for a single choice. */
   maxSelection: number;
 }
@@ -27,14 +23,14 @@ export function RoundItemComponent<T extends RoundItem>({
   onChanged,
   maxSelection,
 }: RoundItemComponentProps<T>) {
-  const rebuild = useListRebuild(items);
+  // A choice made on one item can change the others of the list.
+  useEditRevision();
   const single = maxSelection === 1;
   const selected = item.selected === true;
 
   const report = () => {
     const chosen = selectedOf(items);
-    onChanged(chosen.length > 0, chosen);
-    rebuild();
+    onChanged?.(chosen.length > 0, chosen);
   };
 
   const onlyOneSelection = () => {

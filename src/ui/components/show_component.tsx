@@ -1,7 +1,9 @@
-import { useId, useReducer } from 'react';
+import { useId } from 'react';
+import { selectedOf, toggleWithin } from '../../edits/selection_edits';
 import type { Show } from '../../models/show';
 import { useAppSelector } from '../../store/hooks';
 import { SettingsService } from '../services/settings_service';
+import { useEditRevision } from '../use_edit_revision';
 import { NodeImageComponent } from './node_image_component';
 import styles from './show_component.module.css';
 
@@ -17,18 +19,6 @@ interface ShowComponentProps {
   onTap?: (show: Show) => void;
 }
 
-function selectedOf(shows: readonly Show[]): Show[] {
-  return shows.filter((show) => show.selected === true);
-}
-
-/** Flips the choice of `show` in place; beyond the limit a tap is refused (false), but a chosen show can always be given up. */
-function toggleWithin(shows: readonly Show[], show: Show, maxSelection: number): boolean {
-  const chosen = show.selected === true;
-  if (selectedOf(shows).length >= maxSelection && !chosen) return false;
-  show.selected = !chosen;
-  return true;
-}
-
 /** A show card: picture, title, duration and description, framed in white while chosen. */
 export function ShowComponent({
   shows,
@@ -40,7 +30,8 @@ export function ShowComponent({
   const seenTag = useAppSelector((state) =>
     SettingsService.string(state.settings, 'visit', 'companion.check'),
   );
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  // Handing taps over, the card is drawn again by the list that keeps the choice.
+  useEditRevision(onTap === undefined);
   const titleId = useId();
   const descriptionId = useId();
   const selected = show.selected === true;
@@ -52,7 +43,6 @@ export function ShowComponent({
     }
     if (!toggleWithin(shows, show, maxSelection)) return;
     onChanged?.(selectedOf(shows));
-    rebuild();
   };
 
   return (

@@ -15,9 +15,10 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { useId, useReducer, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { ResultComputeErrorResolveTryAction, ResultShowsAction } from '../../actions/result_actions';
 import { VisitFetchComputeErrorResolveAction } from '../../actions/visit_fetch_actions';
+import { giveUpChosenShow, moveChosenShow } from '../../edits/request_edits';
 import type { Show } from '../../models/show';
 import { useNavigator } from '../../platform/navigator';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -29,6 +30,7 @@ import {
 } from '../components/navigating_button_component';
 import { NodeImageComponent } from '../components/node_image_component';
 import { SettingsService } from '../services/settings_service';
+import { useEditRevision } from '../use_edit_revision';
 import {
   knownShow,
   logShowTypes,
@@ -103,7 +105,7 @@ export function ShowCartScreen() {
   const parkShows = useAppSelector((state) => state.dataState.shows);
   // The request's own list: a new order reaches the request without an action.
   const [selectedShows] = useState<Show[]>(() => store.getState().resultState.request.shows);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  useEditRevision();
   const continueButton = useRef<NavigatingButtonHandle>(null);
 
   const sensors = useSensors(
@@ -114,25 +116,14 @@ export function ShowCartScreen() {
   );
 
   const reorder = ({ active, over }: DragEndEvent) => {
-    if (over === null) return;
-    const from = selectedShows.findIndex((show) => show.pid === active.id);
-    const to = selectedShows.findIndex((show) => show.pid === over.id);
-    if (from < 0 || to < 0 || from === to) return;
-    const [moved] = selectedShows.splice(from, 1);
-    selectedShows.splice(to, 0, moved);
-    rebuild();
+    if (over !== null) moveChosenShow(selectedShows, String(active.id), String(over.id));
   };
 
   const remove = (show: Show) => {
-    show.selected = false;
-    // The show list draws the park's record: it must read as given up too.
-    knownShow(show, parkShows).selected = false;
-    const index = selectedShows.indexOf(show);
-    if (index >= 0) selectedShows.splice(index, 1);
+    giveUpChosenShow(selectedShows, show, knownShow(show, parkShows));
     dispatch(ResultShowsAction(selectedShows));
     continueButton.current?.toggleButton(selectedShows.length > 0);
     if (selectedShows.length === 0) navigator.pop();
-    else rebuild();
   };
 
   const proceed = () => {

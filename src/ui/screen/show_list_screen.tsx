@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DataRetrieveShowsAction } from '../../actions/data_actions';
 import { ResultShowsAction } from '../../actions/result_actions';
+import { toggleChosenShow } from '../../edits/request_edits';
 import type { Show } from '../../models/show';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { Settings } from '../../states/app_state';
@@ -11,6 +12,7 @@ import {
 import { AbstractScreen } from '../components/abstract_screen';
 import { ChoiceListErrorComponent } from '../components/choice_list_error_component';
 import { SettingsService } from '../services/settings_service';
+import { useEditRevision } from '../use_edit_revision';
 import { ShowListTypeSwitcherView } from '../views/show_list_type_switcher_view';
 import { ShowListView } from '../views/show_list_view';
 import {
@@ -26,11 +28,10 @@ export function ShowListScreen() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const parkShows = useAppSelector((state) => state.dataState.shows);
-  // The cart changes the same list and tells the store: this screen, under it, follows.
-  useAppSelector((state) => state.resultState);
-  // The request's own list, so that every change reaches the request at once.
+  // The request's own list, so that every change reaches the request at once; the cart above
+  // edits it too, and this screen follows.
   const [selectedShows] = useState<Show[]>(() => store.getState().resultState.request.shows);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  useEditRevision();
   const cartButton = useRef<NavigatingButtonHandle>(null);
   const continueButton = useRef<NavigatingButtonHandle>(null);
   const anySelected = selectedShows.length > 0;
@@ -47,13 +48,7 @@ export function ShowListScreen() {
     continueButton.current?.toggleButton(anySelected);
   });
 
-  const toggle = (show: Show) => {
-    show.selected = show.selected !== true;
-    const index = selectedShows.findIndex((each) => each.equals(show));
-    if (show.selected && index < 0) selectedShows.push(show);
-    if (!show.selected && index >= 0) selectedShows.splice(index, 1);
-    rebuild();
-  };
+  const toggle = (show: Show) => toggleChosenShow(selectedShows, show);
 
   const text = (settings: Settings, key: string) => SettingsService.string(settings, 'show', key);
   return (

@@ -1,9 +1,11 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { DataRetrieveShowsAction } from '../../actions/data_actions';
 import { NativeLogAnalyticsEventAction } from '../../actions/native_actions';
 import { ResultAction } from '../../actions/result_actions';
 import { ThematicAction } from '../../actions/thematic_actions';
 import { VisitFetchInitializeAction } from '../../actions/visit_fetch_actions';
+import { chooseShows } from '../../edits/request_edits';
+import { selectedOf } from '../../edits/selection_edits';
 import { ShowType } from '../../models/show_type';
 import { usePagePlace } from '../../platform/navigator';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -11,6 +13,7 @@ import type { Settings } from '../../states/app_state';
 import { ChoiceListErrorComponent } from '../components/choice_list_error_component';
 import { ShowComponent } from '../components/show_component';
 import { SettingsService } from '../services/settings_service';
+import { useEditRevision } from '../use_edit_revision';
 import { CountedChoiceScreen } from './common/counted_choice_screen';
 import { ShowSelectionTitle } from './show_selection_frame';
 import styles from './unmissable_shows_screen.module.css';
@@ -28,9 +31,9 @@ export function UnmissableShowsScreen() {
   // Villages and nature spots are never unmissable.
   const shows = allShows.filter((show) => show.type === ShowType.spectacles);
   const maxCount = showsPerDay * dayCount;
-  // The choice lives on the show records: the list and its count follow them at every build.
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const selectedShows = shows.filter((show) => show.selected === true);
+  // The choice lives on the show records: the count follows their edits.
+  useEditRevision();
+  const selectedShows = selectedOf(shows);
   const selectedCount = selectedShows.length;
 
   const asked = useRef(false);
@@ -42,7 +45,7 @@ export function UnmissableShowsScreen() {
 
   const dispatchStoreResult = () => {
     const request = store.getState().resultState.request;
-    request.shows = selectedShows;
+    chooseShows(request, selectedShows);
     dispatch(ResultAction(request));
     dispatch(ThematicAction());
     dispatch(
@@ -67,13 +70,7 @@ export function UnmissableShowsScreen() {
     >
       <ChoiceListErrorComponent list="shows" retry={DataRetrieveShowsAction}>
         {shows.map((show) => (
-          <ShowComponent
-            key={show.pid}
-            shows={shows}
-            show={show}
-            maxSelection={maxCount}
-            onChanged={rebuild}
-          />
+          <ShowComponent key={show.pid} shows={shows} show={show} maxSelection={maxCount} />
         ))}
       </ChoiceListErrorComponent>
     </CountedChoiceScreen>

@@ -1,3 +1,4 @@
+import type { MealBooking } from '../../edits/request_edits';
 import { formatDate } from '../../extensions/date_format';
 import { nextQuarterHour } from '../../extensions/datetime_extension';
 import type { Day } from '../../models/day';
@@ -146,31 +147,7 @@ export function afterAddRestaurant(choice: AccordionChoice): Pick<AccordionChoic
   return { lunch: { ...choice.lunch, shown: true }, diner: { ...choice.diner, shown: true } };
 }
 
-/** Books the meal when its row is shown with a restaurant in it, else clears it; the day keeps the same record. */
-function writeMeal(meal: Meal, row: RestaurantRow, hour: string): void {
-  const booked = row.shown && row.pid !== '';
-  meal.reservation = booked;
-  meal.restaurant = booked ? row.pid : null;
-  meal.hour = booked && hour !== '' ? hour : null;
-}
-
-/** What one build of a day's panel shows, written back into the day of the request. */
-export interface DayChoice {
-  readonly startLocation: StartLocation | null;
-  readonly startHour: string;
-  readonly endHour: string;
-  readonly passEmotion: boolean;
-  readonly lunch: RestaurantRow;
-  readonly lunchHour: string;
-  readonly diner: RestaurantRow;
-  readonly dinerHour: string;
-}
-
-export function writeChoice(day: Day, choice: DayChoice): void {
-  day.startLocation = choice.startLocation;
-  day.startHour = choice.startHour;
-  day.endHour = choice.endHour;
-  day.passEmotion = choice.passEmotion;
-  writeMeal(day.lunch, choice.lunch, choice.lunchHour);
-  writeMeal(day.diner, choice.diner, choice.dinerHour);
+/** A row shown with a restaurant in it books the meal, at its time once one is known. */
+export function bookingOf(row: RestaurantRow, hour: string): MealBooking | null {
+  return row.shown && row.pid !== '' ? { restaurant: row.pid, hour: hour === '' ? null : hour } : null;
 }

@@ -1,4 +1,5 @@
 import { useId, useLayoutEffect, useState } from 'react';
+import { writeDayChoice } from '../../edits/request_edits';
 import type { Day } from '../../models/day';
 import type { Hour } from '../../models/hour';
 import type { StartLocation } from '../../models/start_location';
@@ -10,6 +11,7 @@ import { SettingsService } from '../services/settings_service';
 import {
   type AccordionChoice,
   afterAddRestaurant,
+  bookingOf,
   departuresAfter,
   endAfter,
   initialChoice,
@@ -19,7 +21,6 @@ import {
   rowHourOf,
   startLocationOf,
   withRestaurant,
-  writeChoice,
 } from './accordion_choice';
 import { ChevronIcon, PlusDisc } from './accordion_icons';
 import { AccordionRestaurantRow } from './accordion_restaurant_row';
@@ -46,7 +47,7 @@ function dayTitle(day: Day): string {
   }
 }
 
-/** One day of the visit: where it starts, its hours, its meals and its pass, written straight into the day. */
+/** One day of the visit: where it starts, its hours, its meals and its pass, written into the day as they change. */
 export function AccordionComponent({
   settings,
   day,
@@ -76,18 +77,19 @@ export function AccordionComponent({
   const lunchHour = rowHour('lunch');
   const dinerHour = rowHour('diner');
 
-  // Every build leaves the day holding what the panel shows, so the request is complete at any moment.
-  useLayoutEffect(() =>
-    writeChoice(day, {
-      startLocation,
-      startHour: choice.startHour,
-      endHour: choice.endHour,
-      passEmotion: choice.passEmotion,
-      lunch: choice.lunch,
-      lunchHour,
-      diner: choice.diner,
-      dinerHour,
-    }),
+  // The day holds what the panel shows, proposed times included, so the request is complete at any moment.
+  const { startHour, endHour, passEmotion, lunch, diner } = choice;
+  useLayoutEffect(
+    () =>
+      writeDayChoice(day, {
+        startLocation,
+        startHour,
+        endHour,
+        passEmotion,
+        lunch: bookingOf(lunch, lunchHour),
+        diner: bookingOf(diner, dinerHour),
+      }),
+    [day, startLocation, startHour, endHour, passEmotion, lunch, lunchHour, diner, dinerHour],
   );
 
   const change = (update: Partial<AccordionChoice>) => setChoice((current) => ({ ...current, ...update }));

@@ -27,7 +27,7 @@ export const ShowListViewModel = {
 interface ShowListRowProps {
   shows: readonly Show[];
   show: Show;
-  /** The show's choice, which its record holds in place: given apart so that a change is seen. */
+  /** The show's choice, which its record holds: given apart so that a change is seen. */
   selected: boolean;
   onTap: (show: Show) => void;
 }

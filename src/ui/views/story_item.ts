@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-/** One story: what it shows and for how long. The player marks it `shown` in place. */
+/** One story: what it shows and for how long. The player marks it `shown` once played. */
 export class StoryItem {
   constructor(
     readonly view: ReactNode,

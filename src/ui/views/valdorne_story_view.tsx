@@ -7,7 +7,7 @@ import { ValdorneStoryViewState } from './valdorne_story_view_state';
 import styles from './valdorne_story_view.module.css';
 
 interface ValdorneStoryViewProps {
-  /** At least one. The view marks them `shown` in place. */
+  /** At least one. The view marks them `shown` as they play. */
   items: readonly StoryItem[];
   playback: StoryController;
   /** Called each time the last item has played to its end. */

@@ -3,6 +3,8 @@ import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
 import { ResultAction } from '../../../actions/result_actions';
 import { RuleAction } from '../../../actions/rule_actions';
 import { VisitDayAction } from '../../../actions/visit_day_actions';
+import { chooseDays } from '../../../edits/request_edits';
+import { mark } from '../../../edits/selection_edits';
 import { Answer } from '../../../models/answer';
 import type { Day } from '../../../models/day';
 import { Result } from '../../../models/result';
@@ -52,7 +54,7 @@ function prepare({ settings, resultState: { request } }: AppState, now: Date) {
   };
   if (request.sleepAtHotel !== null) {
     const answer = request.sleepAtHotel ? yes : no;
-    answer.selected = true;
+    mark(answer, true);
     choice.hotelValue = answer.value;
   }
   return { hotelAnswers: [yes, no], choice };
@@ -98,8 +100,7 @@ export function DaysScreen() {
     // New days invalidate every later choice; only the host's configuration carries over.
     const request = choice.daysChanged ? new Result({ config: current.config }) : current;
     const sleepAtHotel = choice.hotelValue === 'true';
-    request.days = choice.selectedDays;
-    request.sleepAtHotel = sleepAtHotel;
+    chooseDays(request, choice.selectedDays, sleepAtHotel);
     dispatch(ResultAction(request));
     dispatch(NativeLogAnalyticsEventAction('Jours de visite', String(choice.selectedDays.length)));
     dispatch(NativeLogAnalyticsEventAction('Hotel Valdorne', sleepAtHotel ? 'oui' : 'non'));

@@ -1,17 +1,19 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { GuideAction } from '../../../actions/guide_actions';
 import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
 import { ResultAction } from '../../../actions/result_actions';
 import { VisitFetchInitializeAction } from '../../../actions/visit_fetch_actions';
+import { chooseGuide } from '../../../edits/request_edits';
+import { selectedOf } from '../../../edits/selection_edits';
 import type { Guide } from '../../../models/guide';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import type { Settings } from '../../../states/app_state';
 import { AbstractScreen, ScreenPositioned } from '../../components/abstract_screen';
-import { selectedOf } from '../../components/choice_selection';
 import { NavigatingButtonComponent } from '../../components/navigating_button_component';
 import type { NavigatingButtonHandle } from '../../components/navigating_button_component';
 import { RoundItemComponent } from '../../components/round_item_component';
 import { SettingsService } from '../../services/settings_service';
+import { useEditRevision } from '../../use_edit_revision';
 import { RoundChoiceLayout, RoundChoiceTitle } from './round_choice_layout';
 
 /** The last question: the guide character. Its button starts the computation of the programme. */
@@ -21,7 +23,7 @@ export function GuideScreen() {
   const guides = useAppSelector((state) => state.guideState.guides);
   const [guideAlreadyChosen] = useState(() => store.getState().resultState.request.guide !== null);
   const button = useRef<NavigatingButtonHandle>(null);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  useEditRevision();
   const selectedGuide: Guide | null = selectedOf(guides)[0] ?? null;
 
   // Marks the request's guide in the guide table, once for this screen.
@@ -32,15 +34,11 @@ export function GuideScreen() {
     dispatch(GuideAction());
   }, [dispatch]);
 
-  const displayNavigatingButton = (anySelected: boolean) => {
-    button.current?.toggleButton(anySelected);
-    rebuild();
-  };
+  const displayNavigatingButton = (anySelected: boolean) => button.current?.toggleButton(anySelected);
 
   const dispatchStoreResult = () => {
     const request = store.getState().resultState.request;
-    request.guide = selectedGuide;
-    request.computeErrorResolveTry = false;
+    chooseGuide(request, selectedGuide);
     dispatch(ResultAction(request));
     dispatch(VisitFetchInitializeAction());
     dispatch(NativeLogAnalyticsEventAction("Choix de l'accompagnateur", selectedGuide?.name ?? ''));

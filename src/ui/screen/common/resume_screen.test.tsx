@@ -2,8 +2,8 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { DataRetrieveUnreadableAction } from '../../../actions/data_actions';
-import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
 import { StartLocationCompleteAction } from '../../../actions/start_location_actions';
+import { fillRestaurants } from '../../../edits/request_edits';
 import { Day } from '../../../models/day';
 import { Meal } from '../../../models/meal';
 import { StartLocation } from '../../../models/start_location';
@@ -96,11 +96,8 @@ describe('ResumeScreen', () => {
     });
     expect(screen.getByRole('button', { name: /^Point de départ/ })).toHaveTextContent('ENTRÉE PRINCIPALE');
 
-    // The host's restaurants land in the day itself; the next published change, whatever it is, shows them.
-    day.restaurants = [placeholder, tavern];
-    await act(async () => {
-      store.dispatch(NativeLogAnalyticsEventAction("clic bouton d'aide", ''));
-    });
+    // The host's restaurants land in the day itself, without an action.
+    act(() => fillRestaurants(store.getState().resultState.request, '2024-06-01', [placeholder, tavern]));
     expect(screen.getByRole('button', { name: /^Lunch:/ })).toHaveTextContent('CHOISIR UN RESTAURANT');
     expect(day.startLocation).toBe(mainGate);
   });

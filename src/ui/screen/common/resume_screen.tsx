@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
 import { DayRestaurantAction } from '../../../actions/restaurant_actions';
 import { StartLocationAction } from '../../../actions/start_location_actions';
@@ -12,6 +12,7 @@ import { BottomSheetListComponent } from '../../components/bottom_sheet_list_com
 import { ChoiceListErrorComponent } from '../../components/choice_list_error_component';
 import { NavigatingButtonComponent } from '../../components/navigating_button_component';
 import { SettingsService } from '../../services/settings_service';
+import { useEditRevision } from '../../use_edit_revision';
 import { AccordionComponent } from '../../views/accordion_component';
 import styles from './resume_screen.module.css';
 
@@ -31,14 +32,13 @@ function dayAnalytics(day: Day): AppAction[] {
   return events;
 }
 
-/** Where each day starts, its hours, its meals and its pass; the choices go straight into the request's days. */
+/** Where each day starts, its hours, its meals and its pass; the choices are written into the request's days. */
 export function ResumeScreen() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const startLocations = useAppSelector((state) => state.startLocationState.startLocations);
-  // Restaurants arrive in the days themselves, so any published change may bring some.
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => store.subscribe(rebuild), [store]);
+  // Restaurants arrive in the days themselves.
+  useEditRevision();
 
   const [{ days, sleepAtHotel, hours }] = useState(() => {
     const request = store.getState().resultState.request;

@@ -1,13 +1,14 @@
-import { useReducer } from 'react';
 import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
+import { chooseThematics } from '../../../edits/request_edits';
+import { selectedOf } from '../../../edits/selection_edits';
 import { ResultAction } from '../../../actions/result_actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import type { Settings } from '../../../states/app_state';
 import { ThematicAction } from '../../../actions/thematic_actions';
 import { ChoiceListErrorComponent } from '../../components/choice_list_error_component';
-import { selectedOf } from '../../components/choice_selection';
 import { RoundItemComponent } from '../../components/round_item_component';
 import { SettingsService } from '../../services/settings_service';
+import { useEditRevision } from '../../use_edit_revision';
 import { CountedChoiceScreen } from './counted_choice_screen';
 import { RoundChoiceTitle } from './round_choice_layout';
 
@@ -18,13 +19,13 @@ export function ThematicScreen() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const thematics = useAppSelector((state) => state.thematicState.thematics);
-  // The choice lives on the records, changed in place: a change only asks for a rebuild.
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  // The choice lives on the records: the count follows their edits.
+  useEditRevision();
   const selectedThemes = selectedOf(thematics);
 
   const dispatchStoreResult = () => {
     const request = store.getState().resultState.request;
-    request.thematics = selectedThemes;
+    chooseThematics(request, selectedThemes);
     dispatch(ResultAction(request));
     dispatch(
       NativeLogAnalyticsEventAction('Choix des envies', selectedThemes.map((theme) => theme.name).join(',')),
@@ -46,13 +47,7 @@ export function ThematicScreen() {
     >
       <ChoiceListErrorComponent list="thematics" retry={ThematicAction}>
         {thematics.map((theme) => (
-          <RoundItemComponent
-            key={theme.tag}
-            items={thematics}
-            item={theme}
-            maxSelection={maxCount}
-            onChanged={rebuild}
-          />
+          <RoundItemComponent key={theme.tag} items={thematics} item={theme} maxSelection={maxCount} />
         ))}
       </ChoiceListErrorComponent>
     </CountedChoiceScreen>

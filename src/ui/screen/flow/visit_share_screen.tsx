@@ -27,7 +27,7 @@ export class VisitShareScreenViewModel {
 export function VisitShareScreen() {
   const dispatch = useAppDispatch();
   const settings = useAppSelector((state) => state.settings);
-  // The id is written into the programme in place: it is read afresh at every publish.
+  // The reducer writes the id into the programme already shown: it is read afresh at every publish.
   const { id, shareError } = useAppSelector(VisitShareScreenViewModel.fromStore, shallowEqual);
   const text = (key: string) => SettingsService.string(settings, 'share', key);
 

@@ -1,0 +1,27 @@
+import type { KnipConfig } from 'knip';
+
+// Knip finds exports, files and dependencies that nothing uses. Test files and the Vite and Vitest
+// configurations are entries through its Vitest and Vite plugins, the package's scripts through
+// package.json.
+const config: KnipConfig = {
+  entry: [
+    'src/main.tsx',
+    'devhost/main.tsx',
+    'scripts/*.ts',
+    // The pool starts the worker by its file name; the .mjs loads the .ts through tsx.
+    'planning-service/planning_worker.{mjs,ts}',
+    // Pages that the browser journeys open by their HTML.
+    'e2e/fixtures/**/main.tsx',
+    'e2e/fixtures/screen_frame.tsx',
+  ],
+  project: ['src/**', 'devhost/**', 'planning-service/**', 'park/**', 'scripts/**', 'e2e/**', 'docs/**'],
+  // The theme's CSS takes its fonts by url(), which knip does not read.
+  ignoreDependencies: ['@fontsource/eb-garamond', '@fontsource/inter'],
+  ignoreIssues: {
+    // The views' folders are being rearranged; their unused exports are cleaned once the files have
+    // moved, and this line goes with them.
+    'src/ui/**': ['exports', 'types'],
+  },
+};
+
+export default config;

@@ -1,0 +1,129 @@
+import type { Day } from '../models/day';
+import type { Guide } from '../models/guide';
+import type { Meal } from '../models/meal';
+import type { Restaurant } from '../models/restaurant';
+import type { Result } from '../models/result';
+import type { Show } from '../models/show';
+import type { StartLocation } from '../models/start_location';
+import type { Thematic } from '../models/thematic';
+import type { Tour } from '../models/tour';
+import { EditRevision } from './edit_revision';
+
+/*
+ * The visitor's answers go into the request the store holds, which the request reducer then
+ * carries on: every such write is one of these edits, so that views drawing the request follow it.
+ */
+
+export function chooseDays(request: Result, days: Day[], sleepAtHotel: boolean): void {
+  request.days = days;
+  request.sleepAtHotel = sleepAtHotel;
+  EditRevision.advance();
+}
+
+export function chooseThematics(request: Result, thematics: Thematic[]): void {
+  request.thematics = thematics;
+  EditRevision.advance();
+}
+
+export function chooseShows(request: Result, shows: Show[]): void {
+  request.shows = shows;
+  EditRevision.advance();
+}
+
+export function chooseTour(request: Result, tour: Tour | null): void {
+  request.tour = tour;
+  EditRevision.advance();
+}
+
+/** The next computation retries one that found no room for the shows. */
+export function retryAfterComputeError(request: Result): void {
+  request.computeErrorResolveTry = true;
+  EditRevision.advance();
+}
+
+/** The shows the visitor has already seen, as the host keeps them. */
+export function noteChecks(request: Result, checks: string[]): void {
+  request.checks = checks;
+  EditRevision.advance();
+}
+
+/** A guide chosen anew starts a fresh computation, not the retry of a failed one. */
+export function chooseGuide(request: Result, guide: Guide | null): void {
+  request.guide = guide;
+  request.computeErrorResolveTry = false;
+  EditRevision.advance();
+}
+
+/** A restaurant and, once one is known, its "HHmm" time; null for no booking. */
+export interface MealBooking {
+  readonly restaurant: string;
+  readonly hour: string | null;
+}
+
+/** What the visitor settled for one day. */
+export interface DayChoice {
+  readonly startLocation: StartLocation | null;
+  readonly startHour: string;
+  readonly endHour: string;
+  readonly passEmotion: boolean;
+  readonly lunch: MealBooking | null;
+  readonly diner: MealBooking | null;
+}
+
+/** The day keeps the same meal records: only what they hold changes. */
+function book(meal: Meal, booking: MealBooking | null): void {
+  meal.reservation = booking !== null;
+  meal.restaurant = booking?.restaurant ?? null;
+  meal.hour = booking?.hour ?? null;
+}
+
+export function writeDayChoice(day: Day, choice: DayChoice): void {
+  day.startLocation = choice.startLocation;
+  day.startHour = choice.startHour;
+  day.endHour = choice.endHour;
+  day.passEmotion = choice.passEmotion;
+  book(day.lunch, choice.lunch);
+  book(day.diner, choice.diner);
+  EditRevision.advance();
+}
+
+/** The restaurants the request's day dated `date` offers; a date the request no longer holds is left. */
+export function fillRestaurants(request: Result, date: string, restaurants: Restaurant[]): void {
+  const day = request.days.find((candidate) => candidate.date === date);
+  if (day === undefined) return;
+  day.restaurants = restaurants;
+  EditRevision.advance();
+}
+
+/*
+ * The shows chosen for tour 2 are the request's own list, in the visitor's order of preference:
+ * the show list and the cart change it as the visitor goes.
+ */
+
+/** Takes the show into the list, or gives it up. */
+export function toggleChosenShow(chosen: Show[], show: Show): void {
+  show.selected = show.selected !== true;
+  const index = chosen.findIndex((each) => each.equals(show));
+  if (show.selected && index < 0) chosen.push(show);
+  if (!show.selected && index >= 0) chosen.splice(index, 1);
+  EditRevision.advance();
+}
+
+/** Puts the show named `fromPid` where the one named `toPid` is. */
+export function moveChosenShow(chosen: Show[], fromPid: string, toPid: string): void {
+  const from = chosen.findIndex((show) => show.pid === fromPid);
+  const to = chosen.findIndex((show) => show.pid === toPid);
+  if (from < 0 || to < 0 || from === to) return;
+  const [moved] = chosen.splice(from, 1);
+  chosen.splice(to, 0, moved);
+  EditRevision.advance();
+}
+
+/** Gives the show up; the park's record of it, which the show list draws, reads as given up too. */
+export function giveUpChosenShow(chosen: Show[], show: Show, parkRecord: Show): void {
+  show.selected = false;
+  parkRecord.selected = false;
+  const index = chosen.indexOf(show);
+  if (index >= 0) chosen.splice(index, 1);
+  EditRevision.advance();
+}

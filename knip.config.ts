@@ -17,7 +17,16 @@ const config: KnipConfig = {
     'bench/empty_page/main.tsx',
     'bench/page_probe.ts',
   ],
-  project: ['src/**', 'devhost/**', 'planning-service/**', 'park/**', 'scripts/**', 'e2e/**', 'bench/**', 'docs/**'],
+  project: [
+    'src/**',
+    'devhost/**',
+    'planning-service/**',
+    'park/**',
+    'scripts/**',
+    'e2e/**',
+    'bench/**',
+    'docs/**',
+  ],
   // The theme's CSS takes its fonts by url(), which knip does not read.
   ignoreDependencies: ['@fontsource/eb-garamond', '@fontsource/inter'],
   ignoreIssues: {

@@ -1,5 +1,5 @@
 import { visitRequest } from '../e2e/saved_programme';
-import { buildServer } from '../planning-service/server';
+import { startPlanningService } from '../planning-service/server';
 
 /** A saved context the module restores: the request and the planning service's answer. */
 export interface SavedProgramme {
@@ -13,21 +13,21 @@ const credentials = { username: 'bench', password: 'bench' };
 
 /** The first open day from today, from opening to closing, with many shows and every theme. */
 export async function fullDayProgramme(shows: number): Promise<SavedProgramme> {
-  const app = await buildServer({ credentials, dbPath: ':memory:' });
+  const service = await startPlanningService({ credentials, dbPath: ':memory:', port: 0 });
   try {
     const request = visitRequest({ shows, thematics: Number.MAX_SAFE_INTEGER }).toJson();
-    const answer = await app.inject({
+    const answer = await fetch(`${service.address}/visit`, {
       method: 'POST',
-      url: '/visit',
       headers: {
         authorization: `Basic ${Buffer.from(`${credentials.username}:${credentials.password}`).toString('base64')}`,
         'content-type': 'application/json',
       },
-      payload: JSON.stringify(request),
+      body: JSON.stringify(request),
     });
-    const response = answer.json() as { status: number; data?: { steps?: Record<string, unknown[]> } };
-    if (answer.statusCode !== 200 || response.status !== 1) {
-      throw new Error(`The planning service did not compute the day: ${answer.statusCode} ${answer.body}`);
+    const text = await answer.text();
+    const response = JSON.parse(text) as { status: number; data?: { steps?: Record<string, unknown[]> } };
+    if (answer.status !== 200 || response.status !== 1) {
+      throw new Error(`The planning service did not compute the day: ${answer.status} ${text}`);
     }
     const date = String(request.days[0].date);
     return {
@@ -36,6 +36,6 @@ export async function fullDayProgramme(shows: number): Promise<SavedProgramme> {
       steps: response.data?.steps?.[date]?.length ?? 0,
     };
   } finally {
-    await app.close();
+    await service.close();
   }
 }

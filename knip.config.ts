@@ -13,8 +13,20 @@ const config: KnipConfig = {
     // Pages that the browser journeys open by their HTML.
     'e2e/fixtures/**/main.tsx',
     'e2e/fixtures/screen_frame.tsx',
+    // The module benchmark's empty page, and the probe that it builds into every page it opens.
+    'bench/empty_page/main.tsx',
+    'bench/page_probe.ts',
   ],
-  project: ['src/**', 'devhost/**', 'planning-service/**', 'park/**', 'scripts/**', 'e2e/**', 'docs/**'],
+  project: [
+    'src/**',
+    'devhost/**',
+    'planning-service/**',
+    'park/**',
+    'scripts/**',
+    'e2e/**',
+    'bench/**',
+    'docs/**',
+  ],
   // The theme's CSS takes its fonts by url(), which knip does not read.
   ignoreDependencies: ['@fontsource/eb-garamond', '@fontsource/inter'],
 };

@@ -28,15 +28,15 @@ export interface FakeAndroidHost {
  * Plays the Android app around `page`: the object `valdorneVisit` that a web message listener
  * (`addWebMessageListener`) injects into the main frame of pages of `origin`, and only those;
  * the app answers its messages as the development host does, from the park data set, giving the
- * module `api` as its planning server.
+ * module `api` as its planning server and keeping what the app stores between runs in `storage`.
  */
 export async function attachAndroidHost(
   page: Page,
   origin: string,
   api: ApiSettings,
+  storage = new HostStorage(new MemoryStorage(), () => {}),
 ): Promise<FakeAndroidHost> {
   const log: LogEntry[] = [];
-  const storage = new HostStorage(new MemoryStorage(), () => {});
   const frame: FrameWindow = {
     postMessage: (text) => {
       // The page may be going away; the app's reply is then lost, as on a phone.

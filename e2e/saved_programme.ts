@@ -21,15 +21,26 @@ import type { DevelopmentHost } from './harness';
 
 const visit = texts.fr_FR.visit;
 
-/** A day at the park from the first open day on: the main gate, ten to six, two shows, one theme. */
-function request(): Result {
+/** How much of the first open day a request asks for; hours absent are the park's own. */
+export interface RequestedDay {
+  readonly startHour?: string;
+  readonly endHour?: string;
+  readonly shows: number;
+  readonly thematics: number;
+}
+
+/** The journeys' day: ten to six, two shows, one theme. */
+const journeyDay: RequestedDay = { startHour: '1000', endHour: '1800', shows: 2, thematics: 1 };
+
+/** A visit of tour 1 on the first open day from today, from the main gate. */
+export function visitRequest(requested: RequestedDay = journeyDay): Result {
   const open = openDateRecords(localDate(new Date()), 'fr_FR').find(
     (record) => record.open === true,
   ) as JsonMap;
   const day = Day.fromRecord(open);
   day.startLocation = StartLocation.fromRecord(startLocationRecords()[0] as JsonMap);
-  day.startHour = '1000';
-  day.endHour = '1800';
+  day.startHour = requested.startHour ?? day.opening;
+  day.endHour = requested.endHour ?? day.closed;
   const pids = showRecords([String(open.date)], localDate(new Date()), 'fr_FR').map((show) =>
     String(show.pid),
   );
@@ -39,8 +50,10 @@ function request(): Result {
     sleepAtHotel: false,
     guide: Guide.reference[0],
     tour: Tour.fromJson(1),
-    shows: pids.slice(0, 2).map((pid) => Show.fromJson(pid)),
-    thematics: [Thematic.fromJson(String(thematicRecords('fr_FR')[0].tag))],
+    shows: pids.slice(0, requested.shows).map((pid) => Show.fromJson(pid)),
+    thematics: thematicRecords('fr_FR')
+      .slice(0, requested.thematics)
+      .map((record) => Thematic.fromJson(String(record.tag))),
     checks: [],
   });
 }
@@ -52,7 +65,7 @@ export async function openSavedProgramme(host: DevelopmentHost, time: string): P
   const restart = page.getByRole('button', { name: 'Restart module' });
   await restart.waitFor();
 
-  const body = request().toJson();
+  const body = visitRequest().toJson();
   const { username, password } = developmentCredentials;
   const answer = await page.request.post(`${host.url.replace(/\/$/, '')}/visit`, {
     headers: { authorization: `Basic ${Buffer.from(`${username}:${password}`).toString('base64')}` },

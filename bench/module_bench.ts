@@ -1,0 +1,384 @@
+import { rmSync } from 'node:fs';
+import { mkdtemp, readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { build } from 'vite';
+import { HostStorage } from '../devhost/host_storage';
+import { MemoryStorage } from '../devhost/memory_storage';
+import { attachAndroidHost, type FakeAndroidHost } from '../e2e/android_host';
+import { buildModule } from '../e2e/built_module';
+import { launchChromium } from '../e2e/harness';
+import { serveFolder } from '../e2e/static_server';
+import { texts } from '../park';
+import { percentile } from '../planning-service/percentile';
+import { fullDayProgramme } from './full_day_programme';
+import type { Probe, ProbeConfig } from './page_probe';
+import { probeScripts } from './probe_script';
+
+/*
+ * `npm run bench:module`: how the built module starts and follows a visit on an old phone.
+ *
+ * The module (the release build) and an empty React page built by the same Vite are served on
+ * loopback and opened in Chromium with the CPU slowed four times, each in a fresh browser context,
+ * alternately, pair after pair (the first of a pair alternates too, so that a drifting machine
+ * weighs on both alike). The module runs behind a fake Android app that answers from the park
+ * data set, as in the browser journeys.
+ *
+ * - Drawn: a probe injected before the page's scripts looks at every animation frame for the
+ *   first screen's texts and button, visible and in their own fonts (`document.fonts.check` on
+ *   each element's computed font, so a fallback font does not count); the time is
+ *   `performance.now()` of that frame, from navigation.
+ * - Initial JavaScript: every `.js` the page requested (resource timing) up to that frame, each
+ *   file's gzip size (zlib's default level), summed.
+ * - Ticks: the app gives the module a saved context holding a full day's programme, and the
+ *   probe's clock puts the page in that day, at 11:00. The probe holds the intervals of 30 s
+ *   (follow-up) and 1 s (simulation): they fire only when the bench says, each in a task of its
+ *   own, the follow-up with the clock moved on by 30 s. A tick's main-thread time is Chromium's
+ *   own count (CDP `Performance.getMetrics` TaskDuration: scripts, style, layout, paint) over a
+ *   window of one second after the tick, less the median of the same window without a tick.
+ *   Each tick must reach the app as a `notifyProgress`, or the bench stops.
+ * - Simulation: started with the programme header's hidden play button, then 40 ticks one second
+ *   apart, as the module's own timer would; the long tasks (PerformanceObserver) of those 40 s
+ *   are counted.
+ *
+ * `npm run bench:module -- --pairs 20 --runs 3` sets the number of pairs and of programme runs.
+ */
+
+const repository = fileURLToPath(new URL('..', import.meta.url));
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true };
+const rate = 4;
+const followUpPeriod = 30_000;
+const simulationPeriod = 1_000;
+const windowMs = 1_000;
+const followUpTicks = 20;
+const simulationTicks = 40;
+/** The most unmissable shows that the planning service fits into the first open day. */
+const fullDayShows = 8;
+
+function option(name: string, fallback: number, least: number): number {
+  const index = process.argv.indexOf(`--${name}`);
+  const value = index === -1 ? fallback : Number(process.argv[index + 1]);
+  if (!Number.isInteger(value) || value < least) {
+    throw new Error(`--${name} takes a whole number, ${least} or more`);
+  }
+  return value;
+}
+
+// Fewer pairs than 15 leave the medians at the mercy of a busy machine.
+const pairs = option('pairs', 20, 15);
+const runs = option('runs', 3, 1);
+
+const median = (values: readonly number[]) =>
+  percentile(
+    [...values].sort((a, b) => a - b),
+    50,
+  );
+
+interface BenchPage {
+  readonly page: Page;
+  readonly cdp: CDPSession;
+  /** Throws the first error the page met, if any. */
+  checkErrors(): void;
+  close(): Promise<void>;
+}
+
+/** A page of a fresh context, its CPU slowed, the probe in place. */
+async function openPage(browser: Browser, probe: string): Promise<BenchPage> {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  page.setDefaultTimeout(60_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  // tsx keeps the names of functions with a helper of its own, which the page's scripts given as
+  // functions (the fake app's) then call.
+  await page.addInitScript({ content: 'window.__name = (target) => target;' });
+  await page.addInitScript({ content: probe });
+  return {
+    page,
+    cdp,
+    checkErrors: () => {
+      if (errors.length > 0) throw new Error(`The page failed: ${errors[0]}`);
+    },
+    close: () => context.close(),
+  };
+}
+
+type ProbeWindow = Window & { valdorneBenchProbe: Probe };
+
+interface Load {
+  readonly drawnMs: number;
+  readonly scripts: readonly string[];
+}
+
+/** Navigates and waits for the first screen drawn; the scripts requested until then. */
+async function load(page: Page, url: string): Promise<Load> {
+  await page.goto(url);
+  const drawnMs = await page.evaluate(() => (window as unknown as ProbeWindow).valdorneBenchProbe.drawn);
+  const scripts = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= until && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname),
+    drawnMs,
+  );
+  return { drawnMs, scripts };
+}
+
+/** The empty page, built as the module is, into a folder of its own. */
+async function buildEmptyPage(): Promise<string> {
+  const outDir = await mkdtemp(path.join(tmpdir(), 'valdorne-empty-page-'));
+  await build({
+    configFile: false,
+    root: path.join(repository, 'bench/empty_page'),
+    base: './',
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
+}
+
+async function gzipKiB(folder: string, scripts: readonly string[]): Promise<number> {
+  const files = await Promise.all(
+    [...new Set(scripts)].map((script) => readFile(path.join(folder, decodeURIComponent(script)))),
+  );
+  return files.reduce((sum, file) => sum + gzipSync(file).length, 0) / 1024;
+}
+
+const home = texts.fr_FR.homepage;
+const moduleScreen = { texts: [home.title_1, home.title_2], button: home.button };
+const emptyScreen = { texts: ['Empty page'], button: 'Start' };
+
+/** A fake app around the page, keeping `context` as its saved context (null: none). */
+function hostOf(page: Page, url: string, context: string | null): Promise<FakeAndroidHost> {
+  const storage = new HostStorage(new MemoryStorage(), (line) => console.error(line));
+  storage.saveContext(context);
+  // No planning server is called while the bench runs.
+  const api = { host: '127.0.0.1:9', username: 'bench', password: 'bench' };
+  return attachAndroidHost(page, new URL(url).origin, api, storage);
+}
+
+interface Start {
+  readonly module: number[];
+  readonly empty: number[];
+  readonly scripts: readonly string[];
+}
+
+async function measureStart(
+  browser: Browser,
+  script: (config: ProbeConfig) => string,
+  moduleUrl: string,
+  emptyUrl: string,
+): Promise<Start> {
+  const open = async (url: string, config: ProbeConfig, withHost: boolean) => {
+    const { page, checkErrors, close } = await openPage(browser, script(config));
+    const host = withHost ? await hostOf(page, url, null) : null;
+    try {
+      const loaded = await load(page, url);
+      checkErrors();
+      if (host !== null && !host.log.some((entry) => entry.method === 'retrieveInitData')) {
+        throw new Error('The module did not find the app around it');
+      }
+      return loaded;
+    } finally {
+      await close();
+    }
+  };
+  const module: number[] = [];
+  const empty: number[] = [];
+  let scripts: readonly string[] = [];
+  for (let pair = 0; pair < pairs; pair++) {
+    const runModule = async () => {
+      const loaded = await open(moduleUrl, { screen: moduleScreen, clock: null }, true);
+      module.push(loaded.drawnMs);
+      scripts = loaded.scripts;
+    };
+    const runEmpty = async () => {
+      empty.push((await open(emptyUrl, { screen: emptyScreen, clock: null }, false)).drawnMs);
+    };
+    for (const run of pair % 2 === 0 ? [runModule, runEmpty] : [runEmpty, runModule]) await run();
+  }
+  return { module, empty, scripts };
+}
+
+interface Ticks {
+  /** Main-thread time of a window without a tick, taken off every tick's. */
+  readonly quiet: number;
+  readonly followUp: number[];
+  readonly simulation: number[];
+  /** The durations of the long tasks of each 40 s of simulation. */
+  readonly longTasks: number[][];
+}
+
+async function mainThreadMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const task = metrics.find((metric) => metric.name === 'TaskDuration');
+  if (task === undefined) throw new Error('Chromium gave no TaskDuration metric');
+  return task.value * 1000;
+}
+
+/** Runs one programme in a fresh context: follow-up ticks, then 40 s of simulation. */
+async function measureTicks(
+  browser: Browser,
+  script: (config: ProbeConfig) => string,
+  url: string,
+  programme: { context: string; date: string },
+): Promise<Ticks> {
+  const start = new Date(`${programme.date}T11:00:00`).getTime();
+  const { page, cdp, checkErrors, close } = await openPage(
+    browser,
+    script({ screen: null, clock: { start, periods: [followUpPeriod, simulationPeriod] } }),
+  );
+  try {
+    const host = await hostOf(page, url, programme.context);
+    const progress = () => host.log.filter((entry) => entry.method === 'notifyProgress').length;
+    await cdp.send('Performance.enable');
+    await page.goto(url);
+    await page.getByRole('heading', { name: texts.fr_FR.visit.title.toUpperCase() }).waitFor();
+    // The programme's first check and scroll are done, and the pictures are in.
+    await page.waitForTimeout(3000);
+
+    /** Main-thread time of one window, starting with `act` in the page. */
+    const measure = async (act: () => Promise<unknown>) => {
+      const before = await mainThreadMs(cdp);
+      await act();
+      await page.waitForTimeout(windowMs);
+      return (await mainThreadMs(cdp)) - before;
+    };
+    const idle: number[] = [];
+    for (let index = 0; index < 10; index++) {
+      idle.push(await measure(() => page.evaluate(() => void setTimeout(() => {}, 0))));
+    }
+    const quiet = median(idle);
+    const tick = async (period: number, advance: number) => {
+      const sent = progress();
+      const ms = await measure(() =>
+        page.evaluate(
+          ([p, a]) => {
+            const probe = (window as unknown as ProbeWindow).valdorneBenchProbe;
+            probe.advance(a);
+            if (!probe.fire(p)) throw new Error(`The module holds no interval of ${p} ms`);
+          },
+          [period, advance],
+        ),
+      );
+      if (progress() === sent) throw new Error('A tick of the follow-up did not reach the app');
+      return ms - quiet;
+    };
+
+    const followUp: number[] = [];
+    for (let index = 0; index < followUpTicks; index++)
+      followUp.push(await tick(followUpPeriod, followUpPeriod));
+
+    // The header's play button is hidden and inert for visitors; a click event still reaches it.
+    await page.evaluate(() => {
+      const header = Array.from(document.querySelectorAll('[inert]')).find(
+        (element) => element.querySelectorAll('button').length === 2,
+      );
+      const play = header?.querySelectorAll('button')[1];
+      if (play === undefined) throw new Error('Found no simulation header on the programme screen');
+      play.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    });
+    await page.waitForTimeout(windowMs);
+    const from = await page.evaluate(() => performance.now());
+    const simulation: number[] = [];
+    for (let index = 0; index < simulationTicks; index++) simulation.push(await tick(simulationPeriod, 0));
+    const longTasks = await page.evaluate(
+      (since) =>
+        (window as unknown as ProbeWindow).valdorneBenchProbe.longTasks
+          .filter((task) => task.start >= since)
+          .map((task) => task.duration),
+      from,
+    );
+    checkErrors();
+    return { quiet, followUp, simulation, longTasks: [longTasks] };
+  } finally {
+    await close();
+  }
+}
+
+const fixed = (value: number, digits = 1) => value.toFixed(digits);
+const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+const ticked = (times: readonly number[]) =>
+  `${fixed(median(times))} ms (median of ${times.length}, longest ${fixed(Math.max(...times))} ms)`;
+
+function report(start: Start, startKiB: number, ticks: Ticks[], steps: number, chromium: string): void {
+  const module = median(start.module);
+  const empty = median(start.empty);
+  const ratio = module / empty;
+  const followUp = median(ticks.flatMap((run) => run.followUp));
+  const simulation = median(ticks.flatMap((run) => run.simulation));
+  const longTasks = ticks.flatMap((run) => run.longTasks);
+  const counts = longTasks.map((run) => run.length);
+  const longest = Math.max(0, ...longTasks.flat());
+  const rows: [string, string, string, boolean][] = [
+    [
+      'JavaScript fetched before the home screen, gzip',
+      '<= 100 KiB',
+      `${fixed(startKiB)} KiB in ${new Set(start.scripts).size} file(s)`,
+      startKiB <= 100,
+    ],
+    [
+      'navigation -> home screen drawn, ratio to the empty page',
+      '<= 1.5',
+      `${fixed(ratio, 2)} (module ${fixed(module, 0)} ms, empty page ${fixed(empty, 0)} ms)`,
+      ratio <= 1.5,
+    ],
+    [
+      'one follow-up tick, main thread',
+      '<= 2 ms',
+      ticked(ticks.flatMap((run) => run.followUp)),
+      followUp <= 2,
+    ],
+    [
+      'one simulation tick, main thread',
+      '<= 2 ms',
+      ticked(ticks.flatMap((run) => run.simulation)),
+      simulation <= 2,
+    ],
+    [
+      'long tasks during 40 s of simulation',
+      'none',
+      `${counts.join(', ')} in ${counts.length} run(s)${longest > 0 ? `, longest ${fixed(longest, 0)} ms` : ''}`,
+      counts.every((count) => count === 0),
+    ],
+  ];
+  console.log(
+    `Module at CPU x${rate} in ${chromium}: ${pairs} pairs against the empty page, ` +
+      `${runs} run(s) of a ${steps}-step day (a second without a tick: ` +
+      `${ticks.map((run) => fixed(run.quiet)).join(', ')} ms of main thread)`,
+  );
+  const widths = ([0, 1, 2] as const).map((column) => Math.max(...rows.map((row) => row[column].length)));
+  for (const row of rows) {
+    const cells = ([0, 1, 2] as const).map((column) => row[column].padEnd(widths[column]));
+    console.log(`  ${cells.join('  ')}  ${verdict(row[3])}`);
+  }
+}
+
+const script = await probeScripts();
+const moduleDir = await buildModule();
+const emptyDir = await buildEmptyPage();
+const moduleServer = await serveFolder(moduleDir);
+const emptyServer = await serveFolder(emptyDir);
+const browser = await launchChromium();
+try {
+  const programme = await fullDayProgramme(fullDayShows);
+  const start = await measureStart(browser, script, moduleServer.url, emptyServer.url);
+  const startKiB = await gzipKiB(moduleDir, start.scripts);
+  const ticks: Ticks[] = [];
+  for (let run = 0; run < runs; run++)
+    ticks.push(await measureTicks(browser, script, moduleServer.url, programme));
+  report(start, startKiB, ticks, programme.steps, `Chromium ${browser.version()}`);
+} finally {
+  await browser.close();
+  await moduleServer.close();
+  await emptyServer.close();
+  for (const folder of [moduleDir, emptyDir]) rmSync(folder, { recursive: true, force: true });
+}

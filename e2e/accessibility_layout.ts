@@ -1,0 +1,231 @@
+/** A text a visitor cannot read whole: cut off by its box, or drawn over another text. */
+export interface LayoutProblem {
+  readonly check: 'cut-off' | 'overlap' | 'text does not grow';
+  readonly target: string;
+  readonly text: string;
+  readonly figure: string;
+}
+
+/**
+ * Runs in the module's frame. Reads every text drawn on the page and reports what is cut off by
+ * an ancestor that hides its overflow, ellipsised or line-clamped, wider than the screen, or
+ * drawn over another text of the same layer. It remembers each text's font size; with
+ * `compareSizes`, the texts whose size did not grow since the last call are reported too.
+ */
+export function findLayoutProblems(compareSizes: boolean): LayoutProblem[] {
+  const SIZES = '__accessibilityFontSizes';
+  const store = window as unknown as Record<string, WeakMap<Element, number> | undefined>;
+  const problems: LayoutProblem[] = [];
+  const describe = (element: Element): string => {
+    const parts: string[] = [];
+    for (let node: Element | null = element; node !== null && parts.length < 3; node = node.parentElement) {
+      const name = node.tagName.toLowerCase();
+      const testId = node.getAttribute('data-testid');
+      const role = node.getAttribute('role');
+      const cls = [...node.classList].find((each) => !/^_?[a-z0-9]{5,8}$/i.test(each)) ?? node.classList[0];
+      parts.unshift(
+        testId !== null
+          ? `${name}[data-testid="${testId}"]`
+          : role !== null
+            ? `${name}[role="${role}"]`
+            : cls !== undefined
+              ? `${name}.${cls}`
+              : name,
+      );
+    }
+    return parts.join(' > ');
+  };
+  const short = (text: string) => {
+    const trimmed = text.replace(/\s+/g, ' ').trim();
+    return trimmed.length > 60 ? `${trimmed.slice(0, 57)}…` : trimmed;
+  };
+
+  // Out of sight on purpose: hidden, inert, transparent, or a one-pixel text for screen readers only.
+  const unseen = (element: Element): boolean => {
+    for (let node: Element | null = element; node !== null; node = node.parentElement) {
+      if (node.hasAttribute('inert') || node.hasAttribute('hidden')) return true;
+      const style = getComputedStyle(node);
+      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0)
+        return true;
+      const box = node.getBoundingClientRect();
+      if (box.width <= 1 || box.height <= 1) return true;
+      if (style.clip !== 'auto' && style.clip !== '' && style.position === 'absolute') return true;
+    }
+    return false;
+  };
+
+  const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+  const hides = (value: string) => value === 'hidden' || value === 'clip';
+
+  /** The layer a text is drawn in: pages, dialogs, sheets and floating panels lie over each other on purpose. */
+  const layerOf = (element: Element): Element => {
+    for (let node: Element | null = element; node !== null; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      const role = node.getAttribute('role');
+      if (role === 'dialog' || role === 'alertdialog' || node.tagName === 'DIALOG') return node;
+      if (style.position === 'fixed' || style.position === 'sticky') return node;
+      if (style.position === 'absolute' && style.zIndex !== 'auto') return node;
+    }
+    return document.documentElement;
+  };
+  const scrollerOf = (element: Element): Element => {
+    for (let node = element.parentElement; node !== null; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (scrolls(style.overflowY) || scrolls(style.overflowX)) return node;
+    }
+    return document.documentElement;
+  };
+
+  const visiblePart = (element: Element, rect: DOMRect): DOMRect | null => {
+    let [left, top, right, bottom] = [rect.left, rect.top, rect.right, rect.bottom];
+    for (let node = element.parentElement; node !== null; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const box = node.getBoundingClientRect();
+      left = Math.max(left, box.left + node.clientLeft);
+      top = Math.max(top, box.top + node.clientTop);
+      right = Math.min(right, box.left + node.clientLeft + node.clientWidth);
+      bottom = Math.min(bottom, box.top + node.clientTop + node.clientHeight);
+    }
+    return right - left > 0.5 && bottom - top > 0.5
+      ? new DOMRect(left, top, right - left, bottom - top)
+      : null;
+  };
+
+  interface Drawn {
+    readonly element: Element;
+    readonly text: string;
+    readonly rects: DOMRect[];
+    /** The parts of the lines that the scrolling boxes around the text let through. */
+    readonly visible: DOMRect[];
+    readonly layer: Element;
+    readonly scroller: Element;
+  }
+  const drawn: Drawn[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const measured = store[SIZES] ?? new WeakMap<Element, number>();
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const text = node.textContent ?? '';
+    const element = node.parentElement;
+    if (text.trim() === '' || element === null || unseen(element)) continue;
+    if (element.closest('svg, script, style') !== null) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const rects = [...range.getClientRects()].filter((rect) => rect.width > 0.5 && rect.height > 0.5);
+    if (rects.length === 0) continue;
+    drawn.push({
+      element,
+      text,
+      rects,
+      visible: rects.flatMap((rect) => {
+        const seen = visiblePart(element, rect);
+        return seen === null ? [] : [seen];
+      }),
+      layer: layerOf(element),
+      scroller: scrollerOf(element),
+    });
+
+    const size = Number.parseFloat(getComputedStyle(element).fontSize);
+    if (!compareSizes) measured.set(element, size);
+    else if (measured.has(element) && size <= (measured.get(element) ?? 0) * 1.05) {
+      problems.push({
+        check: 'text does not grow',
+        target: describe(element),
+        text: short(text),
+        figure: `${size}px at both text sizes`,
+      });
+    }
+
+    // Cut off: an ancestor below the nearest scroller hides what the text's lines reach out to.
+    const style = getComputedStyle(element);
+    if (style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth + 1) {
+      problems.push({
+        check: 'cut-off',
+        target: describe(element),
+        text: short(text),
+        figure: `ellipsis: ${element.scrollWidth}px of text in ${element.clientWidth}px`,
+      });
+      continue;
+    }
+    const clamp = style.getPropertyValue('-webkit-line-clamp');
+    if (clamp !== '' && clamp !== 'none' && element.scrollHeight > element.clientHeight + 1) {
+      problems.push({
+        check: 'cut-off',
+        target: describe(element),
+        text: short(text),
+        figure: `clamped to ${clamp} lines: ${element.scrollHeight}px of text in ${element.clientHeight}px`,
+      });
+      continue;
+    }
+    const scroller = scrollerOf(element);
+    let reported = false;
+    for (
+      let box: Element | null = element;
+      box !== null && box !== scroller && !reported;
+      box = box.parentElement
+    ) {
+      const boxStyle = getComputedStyle(box);
+      const [clipX, clipY] = [hides(boxStyle.overflowX), hides(boxStyle.overflowY)];
+      if (!clipX && !clipY) continue;
+      const outer = box.getBoundingClientRect();
+      const left = outer.left + box.clientLeft;
+      const top = outer.top + box.clientTop;
+      const right = left + box.clientWidth;
+      const bottom = top + box.clientHeight;
+      for (const rect of rects) {
+        const overX = clipX ? Math.max(left - rect.left, rect.right - right) : 0;
+        const overY = clipY ? Math.max(top - rect.top, rect.bottom - bottom) : 0;
+        // A glyph's ascent may poke a pixel or two past a tight line box: that hides nothing.
+        if (overX > 1 || overY > rect.height * 0.25) {
+          problems.push({
+            check: 'cut-off',
+            target: describe(element),
+            text: short(text),
+            figure: `${Math.round(Math.max(overX, overY))}px outside ${describe(box)}`,
+          });
+          reported = true;
+          break;
+        }
+      }
+    }
+    if (!reported && scroller === document.documentElement) {
+      const beyond = Math.max(...rects.map((rect) => Math.max(-rect.left, rect.right - innerWidth)));
+      if (beyond > 1) {
+        problems.push({
+          check: 'cut-off',
+          target: describe(element),
+          text: short(text),
+          figure: `${Math.round(beyond)}px beyond the screen's edge`,
+        });
+      }
+    }
+  }
+  store[SIZES] = measured;
+
+  // Overlap: two texts of one layer whose lines share more than a sliver.
+  for (let i = 0; i < drawn.length; i += 1) {
+    for (let j = i + 1; j < drawn.length; j += 1) {
+      const [a, b] = [drawn[i], drawn[j]];
+      if (a.layer !== b.layer || a.element === b.element) continue;
+      if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
+      // Within one scrolling box the lines keep their places, seen or not; across boxes only what shows counts.
+      const same = a.scroller === b.scroller;
+      const found = (same ? a.rects : a.visible).some((ra) =>
+        (same ? b.rects : b.visible).some((rb) => {
+          const width = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
+          const height = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
+          return width > 2 && height > Math.min(ra.height, rb.height) * 0.35;
+        }),
+      );
+      if (found) {
+        problems.push({
+          check: 'overlap',
+          target: `${describe(a.element)} / ${describe(b.element)}`,
+          text: `"${short(a.text)}" over "${short(b.text)}"`,
+          figure: 'lines share more than a third of their height',
+        });
+      }
+    }
+  }
+  return problems;
+}

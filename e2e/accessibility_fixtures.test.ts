@@ -10,12 +10,12 @@ const pages = setUpFixturePages(serveSources);
 let current: Page | null = null;
 
 /**
- * A fixture page on a 390 x 844 phone that asks for reduced motion, once its fonts are in. The
+ * A page of the server on a 390 x 844 phone that asks for reduced motion, once its fonts are in. The
  * page before it closes now, once a failed journey has left its picture.
  */
 async function open(address: string, name: string): Promise<Page> {
   await current?.close();
-  const page = await pages.open(`e2e/fixtures/${address}`, `accessibility-${name}`, {
+  const page = await pages.open(address, `accessibility-${name}`, {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     reducedMotion: 'reduce',
@@ -28,9 +28,17 @@ async function open(address: string, name: string): Promise<Page> {
 const audit = (page: Page, screen: string) =>
   expectAccessible({ frame: page.mainFrame(), picture: page }, screen);
 
+it('launch, while the start-up data is awaited', async () => {
+  const page = await open('about:blank', 'launch');
+  await page.route('**/mock/retrieveInitData.json', () => new Promise(() => {}));
+  await page.goto(pages.url);
+  await page.getByRole('progressbar').waitFor();
+  await audit(page, 'launch');
+});
+
 describe('wizard screens', () => {
   it('tour choice, and its single-day dialog', async () => {
-    const page = await open('choice_screens/index.html?screen=tour', 'tour');
+    const page = await open('e2e/fixtures/choice_screens/index.html?screen=tour', 'tour');
     const selfBuilt = page.getByRole('button', { name: /JE COMPOSE MA JOURNÉE/ });
     await selfBuilt.waitFor();
     await audit(page, 'tour');
@@ -40,19 +48,22 @@ describe('wizard screens', () => {
   });
 
   it.each(['thematic', 'guide'])('%s', async (screen) => {
-    const page = await open(`choice_screens/index.html?screen=${screen}`, screen);
+    const page = await open(`e2e/fixtures/choice_screens/index.html?screen=${screen}`, screen);
     await page.getByRole('button', { name: 'Back' }).first().waitFor();
     await audit(page, screen);
   });
 
   it.each(['running', 'unknown', 'unmissable', 'cart'])('result while %s', async (fetch) => {
-    const page = await open(`choice_screens/index.html?screen=result&fetch=${fetch}`, `result-${fetch}`);
+    const page = await open(
+      `e2e/fixtures/choice_screens/index.html?screen=result&fetch=${fetch}`,
+      `result-${fetch}`,
+    );
     await page.getByRole('button', { name: 'Back' }).first().waitFor();
     await audit(page, `result-${fetch}`);
   });
 
   it('resume: a day with its hours, its lunch dropdown open', async () => {
-    const page = await open('resume_screen/index.html', 'resume');
+    const page = await open('e2e/fixtures/resume_screen/index.html', 'resume');
     await page.getByRole('button', { name: fr.resume.button.toUpperCase() }).waitFor();
     await audit(page, 'resume');
     await page.getByRole('button', { name: fr.resume.add_restaurant.toUpperCase() }).first().click();
@@ -64,10 +75,10 @@ describe('wizard screens', () => {
 
 describe('self-built day', () => {
   it('its intro, then its list of sessions', async () => {
-    const page = await open('self_built/index.html?chosen=0', 'self-built-intro');
+    const page = await open('e2e/fixtures/self_built/index.html?chosen=0', 'self-built-intro');
     await page.getByRole('dialog').getByText(fr.tour_3.intro).waitFor();
     await audit(page, 'self-built-intro-dialog');
-    const list = await open('self_built/index.html?chosen=1', 'self-built');
+    const list = await open('e2e/fixtures/self_built/index.html?chosen=1', 'self-built');
     await list.getByRole('region', { name: fr.tour_3['show.title'] }).waitFor();
     await audit(list, 'self-built-list');
   });
@@ -75,7 +86,7 @@ describe('self-built day', () => {
 
 describe('bottom sheet', () => {
   it('the wheel of hours', async () => {
-    const page = await open('bottom_sheet/index.html', 'bottom-sheet');
+    const page = await open('e2e/fixtures/bottom_sheet/index.html', 'bottom-sheet');
     await page.getByRole('button', { name: '10:00' }).click();
     await page.getByRole('option', { name: '10:00', selected: true }).waitFor();
     await audit(page, 'bottom-sheet-wheel');
@@ -84,7 +95,7 @@ describe('bottom sheet', () => {
 
 describe('programme', () => {
   it.each(['walk', 'arrival', 'rating'])('with its %s panel', async (screen) => {
-    const page = await open(`programme_panels/index.html?screen=${screen}`, `panel-${screen}`);
+    const page = await open(`e2e/fixtures/programme_panels/index.html?screen=${screen}`, `panel-${screen}`);
     await page.getByRole('heading').first().waitFor();
     await audit(page, `programme-panel-${screen}`);
   });
@@ -92,7 +103,10 @@ describe('programme', () => {
   it.each(['incitement', 'settings', 'scanned', 'share', 'share-wait', 'share-error', 'scan'])(
     '%s',
     async (screen) => {
-      const page = await open(`programme_settings/index.html?screen=${screen}`, `programme-${screen}`);
+      const page = await open(
+        `e2e/fixtures/programme_settings/index.html?screen=${screen}`,
+        `programme-${screen}`,
+      );
       if (screen === 'scan') await page.getByText(fr.scan.error).waitFor();
       else await page.getByRole('heading').first().waitFor();
       if (screen === 'share') await page.getByRole('img', { name: /./ }).last().waitFor();

@@ -64,7 +64,11 @@ export function findLayoutProblems(compareSizes: boolean): LayoutProblem[] {
       const role = node.getAttribute('role');
       if (role === 'dialog' || role === 'alertdialog' || node.tagName === 'DIALOG') return node;
       if (style.position === 'fixed' || style.position === 'sticky') return node;
-      if (style.position === 'absolute' && style.zIndex !== 'auto') return node;
+      if (style.position !== 'absolute') continue;
+      // A floating panel, or a backdrop or overlay spread over the screen.
+      const box = node.getBoundingClientRect();
+      if (style.zIndex !== 'auto' || (box.width >= innerWidth * 0.9 && box.height >= innerHeight * 0.4))
+        return node;
     }
     return document.documentElement;
   };
@@ -90,6 +94,25 @@ export function findLayoutProblems(compareSizes: boolean): LayoutProblem[] {
     return right - left > 0.5 && bottom - top > 0.5
       ? new DOMRect(left, top, right - left, bottom - top)
       : null;
+  };
+
+  const blockOf = (element: Element): Element => {
+    for (let node: Element | null = element; node !== null; node = node.parentElement) {
+      const display = getComputedStyle(node).display;
+      if (display !== 'inline' && display !== 'contents') return node;
+    }
+    return document.documentElement;
+  };
+  function* ancestry(element: Element): Generator<Element> {
+    for (let node: Element | null = element; node !== null; node = node.parentElement) yield node;
+  }
+  const painted = (element: Element): boolean => {
+    const style = getComputedStyle(element);
+    const alpha = style.backgroundColor.match(/^rgba\([^)]*,\s*([\d.]+)\)$/);
+    return (
+      style.backgroundImage !== 'none' ||
+      (style.backgroundColor !== 'transparent' && Number(alpha?.[1] ?? 1) > 0)
+    );
   };
 
   interface Drawn {
@@ -197,7 +220,47 @@ export function findLayoutProblems(compareSizes: boolean): LayoutProblem[] {
           text: short(text),
           figure: `${Math.round(beyond)}px beyond the screen's edge`,
         });
+        reported = true;
       }
+    }
+    // A word too long for its box runs out of it, under whatever stands beside.
+    // (A turned face of a wheel is measured by its turned box, so only flat boxes count.)
+    const block = blockOf(element);
+    const inner = block.getBoundingClientRect();
+    const flat = ![...ancestry(block)].some((node) => getComputedStyle(node).transform !== 'none');
+    const spill = Math.max(
+      ...rects.map((rect) =>
+        Math.max(
+          inner.left + block.clientLeft - rect.left,
+          rect.right - (inner.left + block.clientLeft + block.clientWidth),
+        ),
+      ),
+    );
+    if (!reported && flat && spill > 1) {
+      problems.push({
+        check: 'cut-off',
+        target: describe(element),
+        text: short(text),
+        figure: `runs ${Math.round(spill)}px out of ${describe(block)}`,
+      });
+      reported = true;
+    }
+    // Covered: something painted of the same layer lies over the middle of a line.
+    const layer = layerOf(element);
+    for (const rect of rects) {
+      if (reported) break;
+      const seen = visiblePart(element, rect);
+      if (seen === null) continue;
+      const top = document.elementFromPoint(seen.left + seen.width / 2, seen.top + seen.height / 2);
+      if (top === null || top === element || top.contains(element) || element.contains(top)) continue;
+      if (layerOf(top) !== layer || !painted(top)) continue;
+      problems.push({
+        check: 'cut-off',
+        target: describe(element),
+        text: short(text),
+        figure: `covered by ${describe(top)}`,
+      });
+      reported = true;
     }
   }
   store[SIZES] = measured;

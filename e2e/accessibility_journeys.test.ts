@@ -1,0 +1,127 @@
+import { beforeEach, it } from 'vitest';
+import { localDate, openDateRecords, texts, tours } from '../park';
+import { expectAccessible } from './accessibility_audit';
+import { setUpDevelopmentHost, waitForHomeScreen } from './harness';
+import { openSavedProgramme } from './saved_programme';
+import { openTour, parkShow, settled } from './tour_opening';
+
+const host = setUpDevelopmentHost();
+const fr = texts.fr_FR;
+
+// Each journey starts from the home screen: what an earlier one planned is forgotten.
+beforeEach(async () => {
+  await host.page.emulateMedia({ reducedMotion: 'reduce' });
+  await host.page.goto(host.url);
+  await host.page.getByRole('button', { name: 'Clear saved context' }).click();
+});
+
+/** Audits the module's screen in the development host's phone, once it has come to rest. */
+async function audit(screen: string): Promise<void> {
+  const frame = host.moduleFrame();
+  if (frame === null) throw new Error('The module is not loaded');
+  await settled(host);
+  await expectAccessible({ frame, picture: host.page.locator('.dh-phone') }, screen);
+}
+
+const button = (name: string) => host.module.getByRole('button', { name: name.toUpperCase() });
+
+it('plans a day of tour 1, screen by screen, from the home screen to its programme', async () => {
+  const { module } = host;
+  await host.open();
+  await waitForHomeScreen(module, 'fr_FR');
+  await audit('home');
+
+  await module.getByRole('button', { name: fr.homepage.button }).click();
+  const days = module.getByRole('group', { name: fr.days.question_1 }).getByRole('checkbox');
+  await days.first().waitFor();
+  await audit('days');
+  await days.first().click();
+  await module.getByRole('radio', { name: fr.days.no.toUpperCase() }).click();
+  await audit('days-chosen');
+
+  await button(fr.days.button).click();
+  await module.getByRole('img', { name: '1 / 3' }).waitFor();
+  await audit('rules');
+  for (let tap = 0; tap < 3; tap += 1) await module.getByRole('button', { name: 'Next' }).click();
+  await button(fr.homepage.button).waitFor();
+  await audit('rules-done');
+  await button(fr.homepage.button).click();
+
+  await host.waitForStep('4:Choix du mode de visite');
+  const tour = tours.find((each) => each.id === 1);
+  await module
+    .getByRole('listitem')
+    .getByRole('button', { name: new RegExp(tour?.name.fr_FR ?? 'no tour 1', 'i') })
+    .click();
+  await host.waitForStep('5.1:Choix des immanquables');
+  await audit('unmissable-shows');
+  await module.getByRole('checkbox', { name: parkShow('spectacles').title.toUpperCase() }).click();
+  await audit('unmissable-shows-chosen');
+  await button(fr.inevitably.button).click();
+
+  await host.waitForStep('5:Choix des thématiques');
+  await audit('themes-devhost');
+  await button(fr.thematic.button).click();
+  await button(fr.resume.button).waitFor();
+  await audit('resume-devhost');
+  await button(fr.resume.button).click();
+  await module.getByRole('radio').first().waitFor();
+  await audit('guide-devhost');
+  await module.getByRole('radio').first().click();
+  await button(fr.guide.button).click();
+
+  await host.waitForStep('8:Ma visite');
+  await module.getByRole('heading', { name: fr.visit.title.toUpperCase() }).waitFor();
+  await audit('programme-computed');
+}, 240000);
+
+it('fills the cart of tour 2 from the show list', async () => {
+  const { module } = host;
+  await openTour(host, 2);
+  await host.waitForStep('5.2:Choix des spectacles et villages');
+  await audit('show-list');
+  await module.getByRole('checkbox', { name: parkShow('spectacles').title.toUpperCase() }).click();
+  await module.getByRole('tab', { name: 'Villages' }).click();
+  await module.getByRole('checkbox', { name: parkShow('villages').title.toUpperCase() }).click();
+  await audit('show-list-chosen');
+  await button(fr.show['button.cart']).click();
+  await host.waitForStep('5.3:Ordre des spectacles et villages');
+  await audit('cart');
+}, 180000);
+
+it('builds a day alone: its list of sessions and the start times of an immersive show', async () => {
+  const { page, module } = host;
+  // Early on the park's first open day: every session of the day is still ahead.
+  const first = openDateRecords(localDate(new Date()), 'fr_FR').find((record) => record.open === true);
+  await page.clock.setFixedTime(new Date(`${String(first?.date)}T08:00:00`));
+  await openTour(host, 3);
+  const intro = module.getByRole('dialog');
+  await intro.getByText(fr.tour_3.intro).waitFor();
+  await intro.getByRole('button', { name: fr.help.close.toUpperCase() }).click();
+  await intro.waitFor({ state: 'detached' });
+  await audit('self-built-devhost');
+
+  // The immersive shows offer their start times on a wheel.
+  const immersive = module.getByRole('main').getByRole('checkbox', { name: /10h00 - 18h00$/ });
+  await immersive.first().click();
+  await module.getByRole('listbox').waitFor();
+  await audit('self-built-start-times');
+}, 180000);
+
+it('opens on a saved programme late in the morning, the companion following the visitor', async () => {
+  await openSavedProgramme(host, '11:20');
+  await host.module.getByText(fr.visit['step.start'].toUpperCase()).waitFor();
+  await audit('programme-saved');
+}, 120000);
+
+it('says so on the home screen when the scanned code is not a programme of the park', async () => {
+  const { page, module } = host;
+  await page.getByRole('button', { name: 'Restart module' }).click();
+  await waitForHomeScreen(module, 'fr_FR');
+  await module.getByRole('button', { name: fr.scan.button }).click();
+  const prompt = page.getByRole('dialog', { name: 'Scan a code' });
+  await prompt.getByLabel('Text of the code').fill('https://example.com/france/visit/abc');
+  await prompt.getByRole('button', { name: 'Scan' }).click();
+  await module.getByText(fr.scan.error).waitFor();
+  await audit('scan-error');
+});

@@ -57,21 +57,45 @@ export function findLayoutProblems(compareSizes: boolean): LayoutProblem[] {
   const scrolls = (value: string) => value === 'auto' || value === 'scroll';
   const hides = (value: string) => value === 'hidden' || value === 'clip';
 
-  /** The layer a text is drawn in: pages, dialogs, sheets and floating panels lie over each other on purpose. */
-  const layerOf = (element: Element): Element => {
+  const coversScreen = (node: Element): boolean => {
+    const position = getComputedStyle(node).position;
+    if (position !== 'absolute' && position !== 'fixed') return false;
+    const box = node.getBoundingClientRect();
+    return box.width >= innerWidth * 0.9 && box.height >= innerHeight * 0.4;
+  };
+  /** A veil over the screen: no text of its own, dimming what lies below. */
+  const backdrop = (node: Element): boolean => {
+    if (!coversScreen(node) || (node.textContent ?? '').trim() !== '') return false;
+    const named = `${node.className} ${node.getAttribute('data-testid') ?? ''}`;
+    const alpha = getComputedStyle(node).backgroundColor.match(/^rgba\([^)]*,\s*([\d.]+)\)$/);
+    return (
+      /backdrop|scrim|veil/i.test(named) || (alpha !== null && Number(alpha[1]) > 0 && Number(alpha[1]) < 1)
+    );
+  };
+  /**
+   * What covers the screen on purpose (a dialog, or a layer over a backdrop) hides what lies
+   * below: texts of two such layers never count as overlapping.
+   */
+  const modalOf = (element: Element): Element => {
     for (let node: Element | null = element; node !== null; node = node.parentElement) {
-      const style = getComputedStyle(node);
       const role = node.getAttribute('role');
       if (role === 'dialog' || role === 'alertdialog' || node.tagName === 'DIALOG') return node;
-      if (style.position === 'fixed' || style.position === 'sticky') return node;
-      if (style.position !== 'absolute') continue;
-      // A floating panel, or a backdrop or overlay spread over the screen.
-      const box = node.getBoundingClientRect();
-      if (style.zIndex !== 'auto' || (box.width >= innerWidth * 0.9 && box.height >= innerHeight * 0.4))
-        return node;
+      if ([...node.children].some(backdrop)) return node;
     }
     return document.documentElement;
   };
+  /** The floating part a text is drawn in (a header, a panel, a pinned button), or its modal layer. */
+  const layerOf = (element: Element): Element => {
+    const modal = modalOf(element);
+    for (let node: Element | null = element; node !== null && node !== modal; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.position === 'fixed' || style.position === 'sticky') return node;
+      if (style.position === 'absolute' && style.zIndex !== 'auto') return node;
+    }
+    return modal;
+  };
+  const canScroll = (box: Element) =>
+    box.scrollHeight > box.clientHeight + 1 || box.scrollWidth > box.clientWidth + 1;
   const scrollerOf = (element: Element): Element => {
     for (let node = element.parentElement; node !== null; node = node.parentElement) {
       const style = getComputedStyle(node);
@@ -121,8 +145,11 @@ export function findLayoutProblems(compareSizes: boolean): LayoutProblem[] {
     readonly rects: DOMRect[];
     /** The parts of the lines that the scrolling boxes around the text let through. */
     readonly visible: DOMRect[];
+    readonly modal: Element;
     readonly layer: Element;
     readonly scroller: Element;
+    /** Whether no scrolling can move the text from under what floats over it. */
+    readonly pinned: boolean;
   }
   const drawn: Drawn[] = [];
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -144,8 +171,10 @@ export function findLayoutProblems(compareSizes: boolean): LayoutProblem[] {
         const seen = visiblePart(element, rect);
         return seen === null ? [] : [seen];
       }),
+      modal: modalOf(element),
       layer: layerOf(element),
       scroller: scrollerOf(element),
+      pinned: !canScroll(scrollerOf(element)),
     });
 
     const size = Number.parseFloat(getComputedStyle(element).fontSize);
@@ -245,15 +274,15 @@ export function findLayoutProblems(compareSizes: boolean): LayoutProblem[] {
       });
       reported = true;
     }
-    // Covered: something painted of the same layer lies over the middle of a line.
-    const layer = layerOf(element);
+    // Covered: something painted lies over the middle of a line, as overlapping texts are judged.
+    const [modal, layer, pinned] = [modalOf(element), layerOf(element), !canScroll(scroller)];
     for (const rect of rects) {
       if (reported) break;
       const seen = visiblePart(element, rect);
       if (seen === null) continue;
       const top = document.elementFromPoint(seen.left + seen.width / 2, seen.top + seen.height / 2);
       if (top === null || top === element || top.contains(element) || element.contains(top)) continue;
-      if (layerOf(top) !== layer || !painted(top)) continue;
+      if (modalOf(top) !== modal || (layerOf(top) !== layer && !pinned) || !painted(top)) continue;
       problems.push({
         check: 'cut-off',
         target: describe(element),
@@ -265,19 +294,21 @@ export function findLayoutProblems(compareSizes: boolean): LayoutProblem[] {
   }
   store[SIZES] = measured;
 
-  // Overlap: two texts of one layer whose lines share more than a sliver.
+  // Overlap: two texts whose lines share more than a sliver.
   for (let i = 0; i < drawn.length; i += 1) {
     for (let j = i + 1; j < drawn.length; j += 1) {
       const [a, b] = [drawn[i], drawn[j]];
-      if (a.layer !== b.layer || a.element === b.element) continue;
+      if (a.modal !== b.modal || a.element === b.element) continue;
+      // A floating part may lie over a list that scrolls from under it, not over what stays put.
+      if (a.layer !== b.layer && !(a.pinned && b.pinned)) continue;
       if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
       // Within one scrolling box the lines keep their places, seen or not; across boxes only what shows counts.
-      const same = a.scroller === b.scroller;
+      const same = a.scroller === b.scroller && a.layer === b.layer;
       const found = (same ? a.rects : a.visible).some((ra) =>
         (same ? b.rects : b.visible).some((rb) => {
           const width = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
           const height = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
-          return width > 2 && height > Math.min(ra.height, rb.height) * 0.35;
+          return width > 2 && height > Math.min(ra.height, rb.height) * 0.25;
         }),
       );
       if (found) {
@@ -285,7 +316,7 @@ export function findLayoutProblems(compareSizes: boolean): LayoutProblem[] {
           check: 'overlap',
           target: `${describe(a.element)} / ${describe(b.element)}`,
           text: `"${short(a.text)}" over "${short(b.text)}"`,
-          figure: 'lines share more than a third of their height',
+          figure: 'lines share more than a quarter of their height',
         });
       }
     }

@@ -252,6 +252,27 @@ export function findLayoutProblems(compareSizes: boolean): LayoutProblem[] {
         reported = true;
       }
     }
+    // Nothing scrolls to what runs out of a box's start; a box that scrolls up and down but
+    // turns out wider than itself hides what runs out of its end too.
+    if (!reported && scroller !== document.documentElement) {
+      const box = scroller.getBoundingClientRect();
+      const left = box.left + scroller.clientLeft;
+      const right = left + scroller.clientWidth;
+      const upAndDown =
+        scroller.scrollHeight > scroller.clientHeight + 1 && scroller.scrollWidth > scroller.clientWidth + 1;
+      const side = Math.max(
+        ...rects.map((rect) => Math.max(left - rect.left, upAndDown ? rect.right - right : 0)),
+      );
+      if (side > 1) {
+        problems.push({
+          check: 'cut-off',
+          target: describe(element),
+          text: short(text),
+          figure: `${Math.round(side)}px sideways out of ${describe(scroller)}`,
+        });
+        reported = true;
+      }
+    }
     // A word too long for its box runs out of it, under whatever stands beside.
     // (A turned face of a wheel is measured by its turned box, so only flat boxes count.)
     const block = blockOf(element);

@@ -11,10 +11,10 @@ import { saveScreenshot } from './harness';
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const EXTRA_RULES = ['label-content-name-mismatch', 'scrollable-region-focusable'];
 
-export type TextSize = '100%' | '200%';
+type TextSize = '100%' | '200%';
 
 /** One thing a visitor would meet on one screen at one text size. */
-export interface Finding {
+interface Finding {
   readonly screen: string;
   readonly size: TextSize;
   readonly check: string;
@@ -111,7 +111,7 @@ const fileName = (screen: string, size: TextSize) =>
  * cut off, drawn over each other or (at 200 %) not grown. Leaves a picture of each in test-results/
  * and the findings in test-results/<test file>.findings.jsonl; returns to 100 % text.
  */
-export async function auditScreen(target: AuditTarget, screen: string): Promise<Finding[]> {
+async function auditScreen(target: AuditTarget, screen: string): Promise<Finding[]> {
   const { frame } = target;
   const findings: Finding[] = [];
   for (const size of ['100%', '200%'] as const) {

@@ -98,6 +98,12 @@ describe('programme', () => {
     const page = await open(`e2e/fixtures/programme_panels/index.html?screen=${screen}`, `panel-${screen}`);
     await page.getByRole('heading').first().waitFor();
     await audit(page, `programme-panel-${screen}`);
+    if (screen !== 'rating') return;
+    const panel = page.getByTestId('rating');
+    await panel.getByRole('slider').fill('9');
+    await panel.getByRole('button', { name: fr.visit['rating.submit'] }).click();
+    await panel.getByText(fr.visit['rating.thanking']).waitFor();
+    await audit(page, 'programme-panel-rating-thanks');
   });
 
   it.each(['incitement', 'settings', 'scanned', 'share', 'share-wait', 'share-error', 'scan'])(

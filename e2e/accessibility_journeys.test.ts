@@ -35,6 +35,12 @@ it('plans a day of tour 1, screen by screen, from the home screen to its program
   const days = module.getByRole('group', { name: fr.days.question_1 }).getByRole('checkbox');
   await days.first().waitFor();
   await audit('days');
+  await module.getByRole('button', { name: 'Help' }).click();
+  const help = module.getByRole('dialog');
+  await help.waitFor();
+  await audit('days-help-dialog');
+  await help.getByRole('button', { name: fr.help.close.toUpperCase() }).click();
+  await help.waitFor({ state: 'detached' });
   await days.first().click();
   await module.getByRole('radio', { name: fr.days.no.toUpperCase() }).click();
   await audit('days-chosen');

@@ -295,20 +295,28 @@ export function findLayoutProblems(compareSizes: boolean): LayoutProblem[] {
       });
       reported = true;
     }
-    // Covered: something painted lies over the middle of a line, as overlapping texts are judged.
-    const [modal, layer, pinned] = [modalOf(element), layerOf(element), !canScroll(scroller)];
+    // Covered: something painted lies over the middle of a line, and no scrolling moves the
+    // line clear of it (what floats outside a list may lie over it while the list can scroll).
+    const modal = modalOf(element);
     for (const rect of rects) {
       if (reported) break;
       const seen = visiblePart(element, rect);
       if (seen === null) continue;
       const top = document.elementFromPoint(seen.left + seen.width / 2, seen.top + seen.height / 2);
       if (top === null || top === element || top.contains(element) || element.contains(top)) continue;
-      if (modalOf(top) !== modal || (layerOf(top) !== layer && !pinned) || !painted(top)) continue;
+      if (modalOf(top) !== modal || !painted(top)) continue;
+      const cover = top.getBoundingClientRect();
+      const below = cover.top + cover.height / 2 > seen.top + seen.height / 2;
+      const room = below
+        ? scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop
+        : scroller.scrollTop;
+      const needed = below ? seen.bottom - cover.top : cover.bottom - seen.top;
+      if (!scroller.contains(top) && scroller !== document.documentElement && needed <= room + 1) continue;
       problems.push({
         check: 'cut-off',
         target: describe(element),
         text: short(text),
-        figure: `covered by ${describe(top)}`,
+        figure: `covered by ${describe(top)}${scroller.contains(top) ? '' : ', even scrolled to the end'}`,
       });
       reported = true;
     }

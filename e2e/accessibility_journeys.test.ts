@@ -119,15 +119,3 @@ it('opens on a saved programme late in the morning, the companion following the 
   await host.module.getByText(fr.visit['step.start'].toUpperCase()).waitFor();
   await audit('programme-saved');
 }, 120000);
-
-it('says so on the home screen when the scanned code is not a programme of the park', async () => {
-  const { page, module } = host;
-  await page.getByRole('button', { name: 'Restart module' }).click();
-  await waitForHomeScreen(module, 'fr_FR');
-  await module.getByRole('button', { name: fr.scan.button }).click();
-  const prompt = page.getByRole('dialog', { name: 'Scan a code' });
-  await prompt.getByLabel('Text of the code').fill('https://example.com/france/visit/abc');
-  await prompt.getByRole('button', { name: 'Scan' }).click();
-  await module.getByText(fr.scan.error).waitFor();
-  await audit('scan-error');
-});

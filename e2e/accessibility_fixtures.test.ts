@@ -32,9 +32,10 @@ it('launch, while the start-up data is awaited', async () => {
   const page = await open('about:blank', 'launch');
   await page.route('**/mock/retrieveInitData.json', () => new Promise(() => {}));
   await page.goto(pages.url);
-  await page.getByRole('progressbar').waitFor();
+  // The first page the server sends is compiled on the spot, which takes a while on a busy machine.
+  await page.getByRole('progressbar').waitFor({ timeout: 60000 });
   await audit(page, 'launch');
-});
+}, 120000);
 
 describe('wizard screens', () => {
   it('tour choice, and its single-day dialog', async () => {

@@ -328,11 +328,12 @@ export function findLayoutProblems(compareSizes: boolean): LayoutProblem[] {
     for (let j = i + 1; j < drawn.length; j += 1) {
       const [a, b] = [drawn[i], drawn[j]];
       if (a.modal !== b.modal || a.element === b.element) continue;
-      // A floating part may lie over a list that scrolls from under it, not over what stays put.
-      if (a.layer !== b.layer && !(a.pinned && b.pinned)) continue;
       if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
-      // Within one scrolling box the lines keep their places, seen or not; across boxes only what shows counts.
+      // Within one scrolling box of one layer the lines keep their places, seen or not. A list may
+      // scroll from under what floats or stays pinned over it (whether it scrolls clear is judged
+      // above, as a covered text): across boxes only texts that stay put, as they show, count.
       const same = a.scroller === b.scroller && a.layer === b.layer;
+      if (!same && !(a.pinned && b.pinned)) continue;
       const found = (same ? a.rects : a.visible).some((ra) =>
         (same ? b.rects : b.visible).some((rb) => {
           const width = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);

@@ -248,8 +248,8 @@ describe('AutonomousGeneratorScreen', () => {
     expect(row('La Parade 16h00')).not.toHaveStyle({ opacity: '0.5' });
 
     const strip = within(screen.getByRole('region', { name: 'Mes spectacles' }));
-    expect(strip.getByRole('button', { name: 'Le Bal 10h00' }).closest('li')).toHaveStyle({ opacity: '0.5' });
-    expect(strip.getByRole('button', { name: 'La Parade 16h00' }).closest('li')).not.toHaveStyle({
+    expect(strip.getByRole('button', { name: '10h00 Le Bal' }).closest('li')).toHaveStyle({ opacity: '0.5' });
+    expect(strip.getByRole('button', { name: '16h00 La Parade' }).closest('li')).not.toHaveStyle({
       opacity: '0.5',
     });
 
@@ -281,7 +281,7 @@ describe('AutonomousGeneratorScreen', () => {
     expect(tiles[5]).toHaveTextContent('');
     expect(within(tiles[5]).queryByRole('button')).toBeNull();
 
-    await userEvent.click(strip.getByRole('button', { name: 'Show 3 14h00' }));
+    await userEvent.click(strip.getByRole('button', { name: '14h00 Show 3' }));
     await userEvent.click(screen.getByRole('button', { name: 'Le Bal' }));
     expect(actionsOfType(actions, 'NativeShowDetailAction').map((a) => a.pid)).toEqual(['s3', 'bal']);
   });
@@ -308,12 +308,12 @@ describe('AutonomousGeneratorScreen', () => {
   it('offers the visitor guide only on the day itself', async () => {
     vi.setSystemTime(new Date(2026, 6, 13, 20));
     const { unmount } = render(selfBuilt({ sessions: [bal] }));
-    expect(screen.queryByRole('button', { name: 'Guide' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Guide du visiteur' })).toBeNull();
     unmount();
 
     vi.setSystemTime(at(8));
     const { actions } = render(selfBuilt({ sessions: [bal] }));
-    await userEvent.click(screen.getByRole('button', { name: 'Guide' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Guide du visiteur' }));
     expect(actionsOfType(actions, 'NativeShowVisitorGuideAction')).toHaveLength(1);
   });
 

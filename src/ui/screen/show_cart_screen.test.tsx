@@ -62,10 +62,7 @@ async function open(chosenPids: string[], fetch: VisitFetchState = VisitFetchSta
 
 const rows = () => screen.getAllByRole('listitem');
 const order = () => rows().map((row) => row.textContent);
-const removeButton = (title: string) =>
-  within(screen.getByText(title.toUpperCase()).closest('li') as HTMLElement).getByRole('button', {
-    name: 'Remove',
-  });
+const removeButton = (title: string) => screen.getByRole('button', { name: `Retirer ${title}` });
 const continueButton = () => screen.getByRole('button', { name: 'VALIDER' });
 
 describe('ShowCartScreen', () => {

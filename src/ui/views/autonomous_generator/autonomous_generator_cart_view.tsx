@@ -12,10 +12,11 @@ function SessionTile({ session, onDetail }: { session: Session; onDetail: (sessi
       <button
         type="button"
         className={styles.tileButton}
-        aria-label={`${session.title} ${hour}`}
+        aria-label={`${hour} ${session.title}`}
         onClick={() => onDetail(session)}
       >
-        <span className={styles.disc}>
+        {/* The number repeats the badge of the list, which is not read either. */}
+        <span className={styles.disc} aria-hidden="true">
           <span className={styles.ring}>{session.number}</span>
         </span>
         <span className={styles.hour}>{hour}</span>

@@ -17,7 +17,7 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { useId, useRef, useState } from 'react';
+import { useId, useMemo, useRef, useState } from 'react';
 import { ResultComputeErrorResolveTryAction, ResultShowsAction } from '../../actions/result_actions';
 import { VisitFetchComputeErrorResolveAction } from '../../actions/visit_fetch_actions';
 import { giveUpChosenShow, moveChosenShow } from '../../edits/request_edits';
@@ -117,12 +117,21 @@ function cartAnnouncements(
     position: chosen.findIndex((each) => each.pid === String(id)) + 1,
     count: chosen.length,
   });
+  // A pick-up lands over its own place at once: only a change of place is worth saying after it.
+  let overNow: UniqueIdentifier | null = null;
   return {
-    onDragStart: ({ active }) => names.cartPickedUp(title(active.id), place(active.id)),
-    onDragOver: ({ active, over }) =>
-      over === null
+    onDragStart: ({ active }) => {
+      overNow = active.id;
+      return names.cartPickedUp(title(active.id), place(active.id));
+    },
+    onDragOver: ({ active, over }) => {
+      const id = over?.id ?? null;
+      if (id === overNow) return undefined;
+      overNow = id;
+      return id === null
         ? names.cartOutside(title(active.id))
-        : names.cartMovedTo(title(active.id), place(over.id)),
+        : names.cartMovedTo(title(active.id), place(id));
+    },
     // Said after the drop has reordered the list: the entry already stands at its new place.
     onDragEnd: ({ active }) => names.cartDropped(title(active.id), place(active.id)),
     onDragCancel: ({ active }) => names.cartCancelled(title(active.id), place(active.id)),
@@ -140,6 +149,10 @@ export function ShowCartScreen() {
   useEditRevision();
   const continueButton = useRef<NavigatingButtonHandle>(null);
   const names = useModuleTexts();
+  const announcements = useMemo(
+    () => cartAnnouncements(names, selectedShows, parkShows),
+    [names, selectedShows, parkShows],
+  );
 
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: { distance: 5 } }),
@@ -190,7 +203,7 @@ export function ShowCartScreen() {
               onDragEnd={reorder}
               accessibility={{
                 screenReaderInstructions: { draggable: names.cartInstructions },
-                announcements: cartAnnouncements(names, selectedShows, parkShows),
+                announcements,
               }}
             >
               <SortableContext

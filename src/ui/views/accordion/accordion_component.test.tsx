@@ -224,7 +224,13 @@ describe('AccordionComponent restaurants', () => {
 
     await choose(store, actions, /^Déjeuner:/, 'tavern');
     expect(day.lunch.toJson()).toEqual(meal(true, 'tavern', '1130'));
-    expect(await offered(store, actions, /^Heure du déjeuner/)).toEqual(['1130', '1145', '1200', '1215', '1230']);
+    expect(await offered(store, actions, /^Heure du déjeuner/)).toEqual([
+      '1130',
+      '1145',
+      '1200',
+      '1215',
+      '1230',
+    ]);
     await choose(store, actions, /^Heure du déjeuner/, '1200');
     expect(day.lunch.toJson()).toEqual(meal(true, 'tavern', '1200'));
 

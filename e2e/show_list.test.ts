@@ -16,7 +16,7 @@ it('names the tabs in English and keeps the disabled buttons over the list opaqu
   await module.getByRole('radio', { name: en.days.no.toUpperCase() }).click();
   await module.getByRole('button', { name: en.days.button.toUpperCase() }).click();
   await module.getByRole('img', { name: '1 / 3' }).waitFor();
-  for (let tap = 0; tap < 3; tap += 1) await module.getByRole('button', { name: 'Suivant' }).click();
+  for (let tap = 0; tap < 3; tap += 1) await module.getByRole('button', { name: 'Next' }).click();
   await module.getByRole('button', { name: en.homepage.button.toUpperCase() }).click();
   const free = tours.find((tour) => tour.id === 2);
   if (free === undefined) throw new Error('The park has no tour 2');

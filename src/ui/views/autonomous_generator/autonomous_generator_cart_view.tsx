@@ -9,16 +9,12 @@ function SessionTile({ session, onDetail }: { session: Session; onDetail: (sessi
   const hour = toReadableHour(session.start);
   return (
     <li className={styles.tile} style={session.start < new Date() ? { opacity: 0.5 } : undefined}>
-      <button
-        type="button"
-        className={styles.tileButton}
-        aria-label={`${hour} ${session.title}`}
-        onClick={() => onDetail(session)}
-      >
-        {/* The number repeats the badge of the list, which is not read either. */}
-        <span className={styles.disc} aria-hidden="true">
+      {/* Named by its show, then by what it shows; spaces the column does not draw part number and hour. */}
+      <button type="button" className={styles.tileButton} onClick={() => onDetail(session)}>
+        <span className="visually-hidden">{session.title}</span>{' '}
+        <span className={styles.disc}>
           <span className={styles.ring}>{session.number}</span>
-        </span>
+        </span>{' '}
         <span className={styles.hour}>{hour}</span>
       </button>
     </li>

@@ -2,7 +2,7 @@ import type { ShowType } from '../models/show_type';
 import type { MealKey } from './views/accordion/accordion_choice';
 
 /** A place in an ordered list, counted from 1. */
-export interface ListPlace {
+interface ListPlace {
   readonly position: number;
   readonly count: number;
 }

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstScreenPreload } from './scripts/first_screen_preload';
 
 const mockScript = fileURLToPath(new URL('./scripts/write_mock_assets.ts', import.meta.url));
 
@@ -24,10 +25,20 @@ function releaseMockAssets(): Plugin {
   };
 }
 
+/** What the launch and home screens draw: the title's bold, the text's regular and bold, their pictures. */
+const firstScreenAssets = {
+  fonts: [
+    'eb-garamond-latin-700-normal.woff2',
+    'inter-latin-400-normal.woff2',
+    'inter-latin-700-normal.woff2',
+  ],
+  pictures: ['assets/background/home.png', 'assets/img/picto.png'],
+};
+
 // Relative asset URLs: the app loads the built module from its own bundle.
 export default defineConfig({
   base: './',
-  plugins: [react(), releaseMockAssets()],
+  plugins: [react(), releaseMockAssets(), firstScreenPreload(firstScreenAssets)],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, ResolvedConfig } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { firstScreenPreload, type FirstScreenAssets } from './first_screen_preload';
+import { firstScreenPreload, type FirstScreenAssets } from '../vite.config';
 
 const publicDir = fileURLToPath(new URL('../public', import.meta.url));
 

@@ -66,9 +66,10 @@ function RootConnection({ routes, log }: RootConnectionProps) {
   const name = useAppSelector(rootScreenName);
   const language = useAppSelector((state) => SettingsService.language(state.settings));
   const screen = useRootScreen(routes, name, log);
-  const started = name !== 'LaunchScreen';
+  const started = name !== 'LaunchScreen' && screen === routes[name];
 
-  // The screens to come are fetched while the visitor reads the first one.
+  // Once the first screen past the launch is drawn, the screens to come are fetched while the
+  // visitor reads it.
   useEffect(() => (started ? preloadScreens(Object.values(routes)) : undefined), [started, routes]);
 
   useEffect(() => {

@@ -274,6 +274,17 @@ describe('Navigator with a screen fetched on first need', () => {
     expect(names(navigator)).toEqual(['/', 'guide', 'days', 'guide']);
   });
 
+  it('opens the screen once for a second tap made while its module is on its way', async () => {
+    const { navigator, fetches } = lazyGuide();
+    act(() => {
+      navigator.pushNamed('guide');
+      navigator.pushNamed('guide');
+    });
+    await act(async () => fetches[0].resolve());
+    expect(names(navigator)).toEqual(['/', 'guide']);
+    expect(fetches).toHaveLength(1);
+  });
+
   it('stays where it is and says so when the module cannot be fetched, and tries again on the next opening', async () => {
     const { navigator, fetches, log } = lazyGuide();
     let opened!: Promise<unknown>;

@@ -4,7 +4,13 @@ import type { AppNavigator } from './effects';
 import { errorText } from './error_text';
 import { isScreenLoaded, loadScreen } from './lazy_screen';
 import type { NavigatorObserver, PageRoute } from './navigator_route_observer';
-import { screenOf, type PageName, type RouteName, type RouteTable } from './navigator_routes';
+import {
+  screenOf,
+  type PageName,
+  type RouteName,
+  type RouteTable,
+  type ScreenName,
+} from './navigator_routes';
 
 /** The screens a navigator opens by name; tests give only the few they need. */
 export type NavigatorRoutes = Partial<RouteTable>;
@@ -45,7 +51,8 @@ interface StackEntry {
  * popped or removed; views follow it through `subscribe` and `snapshot`.
  *
  * A screen opened by name whose module is not in yet is fetched first: the page below stays
- * on top meanwhile, and the openings asked after it wait their turn.
+ * on top meanwhile, the openings asked after it wait their turn, and a second opening of the
+ * same screen (a second tap on the same button) is the first one.
  */
 export class NavigatorController implements AppNavigator {
   private entries: StackEntry[] = [];
@@ -55,7 +62,8 @@ export class NavigatorController implements AppNavigator {
   private nextId = 1;
   /** Settles once every opening asked so far has shown its page, or given up. */
   private openings: Promise<void> = Promise.resolve();
-  private waitingOpenings = 0;
+  /** The openings still waiting, by screen. */
+  private readonly waiting = new Map<ScreenName, Promise<unknown>>();
   private readonly routes: NavigatorRoutes;
   private readonly observers: readonly NavigatorObserver[];
   private readonly log: (line: string) => void;
@@ -182,13 +190,15 @@ export class NavigatorController implements AppNavigator {
    * does, or with null when there is no such screen or its module cannot be fetched.
    */
   private open(name: RouteName, show: (element: ReactNode) => Promise<unknown>): Promise<unknown> {
-    const screen = this.routes[screenOf(name)];
+    const screenName = screenOf(name);
+    const screen = this.routes[screenName];
     if (screen === undefined) {
       this.log(`Navigator: no screen for '${name}'.`);
       return Promise.resolve(null);
     }
-    if (this.waitingOpenings === 0 && isScreenLoaded(screen)) return show(createElement(screen));
-    this.waitingOpenings++;
+    if (this.waiting.size === 0 && isScreenLoaded(screen)) return show(createElement(screen));
+    const already = this.waiting.get(screenName);
+    if (already !== undefined) return already;
     const loaded = loadScreen(screen).then(
       () => true,
       (error: unknown) => {
@@ -200,10 +210,12 @@ export class NavigatorController implements AppNavigator {
     this.openings = this.openings
       .then(() => loaded)
       .then((ok) => {
-        this.waitingOpenings--;
+        this.waiting.delete(screenName);
         if (ok) shown = show(createElement(screen));
       });
-    return this.openings.then(() => shown);
+    const result = this.openings.then(() => shown);
+    this.waiting.set(screenName, result);
+    return result;
   }
 
   private entry(

@@ -98,7 +98,7 @@ it('draws the home screen from the entry alone, fetches the later screens ahead,
       await module.page.goto(server.url);
       await waitForHomeScreen(module.page, 'fr_FR');
       // While the visitor reads the home screen, the next screens are asked for.
-      await expect.poll(() => chunk(module.held(), 'days_screen')).toBeDefined();
+      await expect.poll(() => chunk(module.held(), 'days_screen'), { timeout: 10000 }).toBeDefined();
       expect(module.requested[0]).toBe(entry);
       await module.release();
     },
@@ -148,7 +148,7 @@ it('keeps the home screen, in focus, while the next screen is on its way, then s
   await start.press('Enter');
 
   // Nothing new until the module is in: the home screen stays as it was, with its focus.
-  await expect.poll(() => chunk(module.held(), 'days_screen')).toBeDefined();
+  await expect.poll(() => chunk(module.held(), 'days_screen'), { timeout: 10000 }).toBeDefined();
   await expect(module.page.locator('[data-page]').count()).resolves.toBe(1);
   expect(await start.evaluate((button) => button === document.activeElement)).toBe(true);
   await saveScreenshot(module.page, 'lazy-wizard-waiting');

@@ -17,11 +17,16 @@ import styles from './visit_result_screen.module.css';
 export function VisitResultScreen() {
   const metrics = useDeviceMetrics();
   const title = useAppSelector((state) => SettingsService.string(state.settings, 'visit', 'title'));
+  // The share and rating panels dim the page: what they cover is out of reach until they go.
+  const covered = useAppSelector(
+    (state) =>
+      state.visitResultState.showShareIncitement || (state.visitRatingState.currentStep?.id ?? null) !== null,
+  );
   useStepAnalytics('8:Ma visite');
 
   return (
     <div className={styles.screen}>
-      <header className={styles.topBar} style={PlatformExtension.topBar(metrics)}>
+      <header className={styles.topBar} style={PlatformExtension.topBar(metrics)} inert={covered}>
         <h1 className={`title-style ${styles.title}`}>{title.toUpperCase()}</h1>
         <VisitResultHeaderView />
         <div className={styles.buttons}>
@@ -30,12 +35,14 @@ export function VisitResultScreen() {
         </div>
       </header>
       <main className={styles.body}>
-        <div className={styles.listArea}>
-          <VisitResultStepListView />
+        <div className={styles.covered} inert={covered}>
+          <div className={styles.listArea}>
+            <VisitResultStepListView />
+          </div>
+          <VisitResultDaySwitcherView />
+          {/* The floating panels, back to front. */}
+          <VisitResultCompanionView />
         </div>
-        <VisitResultDaySwitcherView />
-        {/* The floating panels, back to front. */}
-        <VisitResultCompanionView />
         <VisitResultRatingView />
         <VisitResultShareView />
       </main>

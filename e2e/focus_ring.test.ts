@@ -112,13 +112,11 @@ it('keeps the focus in the share panel while it dims the programme', async () =>
   const panel = page.getByRole('region', { name: fr.visit['share.incitement.title'] });
   await panel.waitFor();
   await expect.poll(() => panel.evaluate((element) => element === document.activeElement)).toBe(true);
-  // Tab goes round the panel's own buttons, never to the programme under it.
-  for (let tab = 0; tab < 4; tab += 1) {
+  // Tab goes to the panel's own buttons and the top bar above the dimming, never to the programme.
+  const list = page.getByRole('list');
+  for (let tab = 0; tab < 6; tab += 1) {
     await page.keyboard.press('Tab');
-    const inPanel = await panel.evaluate(
-      (element) => document.activeElement === document.body || element.contains(document.activeElement),
-    );
-    expect(inPanel).toBe(true);
+    expect(await list.evaluate((element) => element.contains(document.activeElement))).toBe(false);
   }
   await tabTo(page, panel.getByRole('button', { name: fr.visit['share.incitement.share'] }));
   await saveScreenshot(page, 'focus-ring-share-panel');

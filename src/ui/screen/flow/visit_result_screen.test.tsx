@@ -39,7 +39,7 @@ describe('VisitResultScreen', () => {
     expect(screen.getByText('settings')).toBeInTheDocument();
   });
 
-  it('keeps the programme and its top bar out of reach while the share panel dims them', async () => {
+  it('keeps the programme out of reach while the share panel dims it, and its top bar in reach', async () => {
     const { store } = renderScreen(<VisitResultScreen />, { state: programmeState() });
     const covered = () =>
       [screen.getByRole('button', { name: 'Settings' }), screen.getAllByRole('tab')[0]].map(
@@ -47,7 +47,7 @@ describe('VisitResultScreen', () => {
       );
     expect(covered()).toEqual([false, false]);
     await act(async () => store.dispatch(VisitResultShareIncitementShowAction()));
-    expect(covered()).toEqual([true, true]);
+    expect(covered()).toEqual([false, true]);
     // The focus is in the panel, which stays within reach.
     expect(document.activeElement?.tagName).toBe('SECTION');
     expect(document.activeElement?.closest('[inert]')).toBeNull();

@@ -17,7 +17,8 @@ import styles from './visit_result_screen.module.css';
 export function VisitResultScreen() {
   const metrics = useDeviceMetrics();
   const title = useAppSelector((state) => SettingsService.string(state.settings, 'visit', 'title'));
-  // The share and rating panels dim the page: what they cover is out of reach until they go.
+  // The share and rating panels dim the programme under the top bar: what they cover is out of
+  // reach until they go; the top bar stays in reach, as it stays in view.
   const covered = useAppSelector(
     (state) =>
       state.visitResultState.showShareIncitement || (state.visitRatingState.currentStep?.id ?? null) !== null,
@@ -26,7 +27,7 @@ export function VisitResultScreen() {
 
   return (
     <div className={styles.screen}>
-      <header className={styles.topBar} style={PlatformExtension.topBar(metrics)} inert={covered}>
+      <header className={styles.topBar} style={PlatformExtension.topBar(metrics)}>
         <h1 className={`title-style ${styles.title}`}>{title.toUpperCase()}</h1>
         <VisitResultHeaderView />
         <div className={styles.buttons}>

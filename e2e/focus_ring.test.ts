@@ -124,3 +124,25 @@ it('keeps the focus in the share panel while it dims the programme', async () =>
   await expect.poll(() => panel.count()).toBe(0);
   await page.close();
 });
+
+it.each(['arrival', 'walk'])(
+  'brings the end of the day’s share button into view clear of the companion (%s)',
+  async (moment) => {
+    const page = await open(`programme_panels/index.html?screen=${moment}`, `focus-ring-companion-${moment}`);
+    await page.getByTestId('companion').waitFor();
+    const share = page.getByRole('button', { name: fr.visit['step.end.share'].toUpperCase() });
+    await tabTo(page, share);
+    // The list ends far enough below its last step for the button to scroll clear of the panel.
+    const uncovered = await share.evaluate(async (button) => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      const box = button.getBoundingClientRect();
+      const points = [box.top + 1, box.top + box.height / 2, box.bottom - 1].map((y) =>
+        document.elementFromPoint(box.left + box.width / 2, y),
+      );
+      return points.every((point) => point !== null && !point.closest('[data-testid="companion"]'));
+    });
+    expect(uncovered).toBe(true);
+    await saveScreenshot(page, `focus-ring-companion-${moment}`);
+    await page.close();
+  },
+);

@@ -1,11 +1,12 @@
 import { PlatformExtension } from '../../../extensions/platform_extension';
 import { useDeviceMetrics } from '../../../platform/device_metrics';
-import { useAppSelector } from '../../../store/hooks';
+import { useAppSelector, useAppStore } from '../../../store/hooks';
 import { HelpButtonComponent } from '../../components/help_button_component';
 import { SettingsButtonComponent } from '../../components/settings_button_component';
 import { useStepAnalytics } from '../../components/step_analytics';
 import { SettingsService } from '../../services/settings_service';
 import { VisitResultCompanionView } from '../../views/visit_result/visit_result_companion_view';
+import { VisitResultCompanionViewModel } from '../../views/visit_result/visit_result_companion_view_model';
 import { VisitResultDaySwitcherView } from '../../views/visit_result/visit_result_day_switcher_view';
 import { VisitResultHeaderView } from '../../views/visit_result/visit_result_header_view';
 import { VisitResultRatingView } from '../../views/visit_result/visit_result_rating_view';
@@ -23,6 +24,13 @@ export function VisitResultScreen() {
     (state) =>
       state.visitResultState.showShareIncitement || (state.visitRatingState.currentStep?.id ?? null) !== null,
   );
+  // The companion rises at an activity too, not only during a walk: the list then keeps room
+  // below its last step, which would otherwise stay under the panel.
+  const store = useAppStore();
+  const companionAtActivity = useAppSelector((state) => {
+    const companion = VisitResultCompanionViewModel.fromStore(state, store);
+    return companion.isVisible && companion.config === 'arrival';
+  });
   useStepAnalytics('8:Ma visite');
 
   return (
@@ -37,7 +45,7 @@ export function VisitResultScreen() {
       </header>
       <main className={styles.body}>
         <div className={styles.covered} inert={covered}>
-          <div className={styles.listArea}>
+          <div className={styles.listArea} data-companion-room={companionAtActivity || undefined}>
             <VisitResultStepListView />
           </div>
           <VisitResultDaySwitcherView />

@@ -10,6 +10,7 @@ import { VisitResultCompanionViewModel } from '../../views/visit_result/visit_re
 import { VisitResultDaySwitcherView } from '../../views/visit_result/visit_result_day_switcher_view';
 import { VisitResultHeaderView } from '../../views/visit_result/visit_result_header_view';
 import { VisitResultRatingView } from '../../views/visit_result/visit_result_rating_view';
+import { VisitResultRatingViewModel } from '../../views/visit_result/visit_result_rating_view_model';
 import { VisitResultShareView } from '../../views/visit_result/visit_result_share_view';
 import { VisitResultStepListView } from '../../views/visit_result/visit_result_step_list_view';
 import styles from './visit_result_screen.module.css';
@@ -17,16 +18,17 @@ import styles from './visit_result_screen.module.css';
 /** The programme, one day at a time, with the panels that follow the visitor through it. */
 export function VisitResultScreen() {
   const metrics = useDeviceMetrics();
+  const store = useAppStore();
   const title = useAppSelector((state) => SettingsService.string(state.settings, 'visit', 'title'));
   // The share and rating panels dim the programme under the top bar: what they cover is out of
   // reach until they go; the top bar stays in reach, as it stays in view.
   const covered = useAppSelector(
     (state) =>
-      state.visitResultState.showShareIncitement || (state.visitRatingState.currentStep?.id ?? null) !== null,
+      state.visitResultState.showShareIncitement ||
+      VisitResultRatingViewModel.fromStore(state, store).isVisible,
   );
   // The companion rises at an activity too, not only during a walk: the list then keeps room
   // below its last step, which would otherwise stay under the panel.
-  const store = useAppStore();
   const companionAtActivity = useAppSelector((state) => {
     const companion = VisitResultCompanionViewModel.fromStore(state, store);
     return companion.isVisible && companion.config === 'arrival';

@@ -20,6 +20,8 @@ export interface ModuleTexts {
   readonly visitorGuide: string;
   readonly nextStory: string;
   readonly previousStory: string;
+  readonly pauseStories: string;
+  readonly playStories: string;
   readonly stories: string;
   readonly storyPlace: (place: ListPlace) => string;
   readonly arrival: string;
@@ -54,6 +56,8 @@ const english: ModuleTexts = {
   visitorGuide: 'Visitor guide',
   nextStory: 'Next',
   previousStory: 'Previous',
+  pauseStories: 'Pause',
+  playStories: 'Play',
   stories: 'Stories',
   storyPlace: ({ position, count }) => `${position} of ${count}`,
   arrival: 'Arrival',
@@ -88,6 +92,8 @@ const french: ModuleTexts = {
   visitorGuide: 'Guide du visiteur',
   nextStory: 'Suivant',
   previousStory: 'Précédent',
+  pauseStories: 'Pause',
+  playStories: 'Lecture',
   stories: 'Histoires',
   storyPlace: ({ position, count }) => `${position} sur ${count}`,
   arrival: 'Arrivée',

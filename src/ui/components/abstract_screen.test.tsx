@@ -34,6 +34,36 @@ describe('AbstractScreen', () => {
     expect(navigator.pages).toHaveLength(1);
   });
 
+  it('puts the back button, the title and the help before the content, in reading and Tab order', async () => {
+    const { navigator } = renderScreen(<p>home</p>, {
+      state,
+      screens: {
+        DaysScreen: () => (
+          <AbstractScreen
+            helpSection="days"
+            getTitle={() => <h1>Les règles</h1>}
+            getContent={() => <button type="button">content</button>}
+          />
+        ),
+      },
+    });
+    act(() => navigator.pushNamed('days'));
+    const order = [
+      screen.getByRole('button', { name: 'Back' }),
+      screen.getByRole('heading', { name: 'Les règles' }),
+      screen.getByRole('button', { name: 'Help' }),
+      screen.getByRole('button', { name: 'content' }),
+    ];
+    order.slice(1).forEach((element, index) => {
+      expect(order[index].compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    });
+
+    for (const name of ['Back', 'Help', 'content']) {
+      await userEvent.tab();
+      expect(screen.getByRole('button', { name })).toHaveFocus();
+    }
+  });
+
   it('has no back slot at all when the screen asks for none', () => {
     renderScreen(<Screen showBackButton={false} />, { state });
     expect(screen.queryByTestId('back-slot')).toBeNull();

@@ -96,11 +96,9 @@ export function AbstractScreen({
   );
 
   const isFirst = page?.isFirst ?? true;
+  // The header comes first, as it reads and as Tab goes; it is drawn over the body all the same.
   return (
     <div className={styles.screen}>
-      <main className={styles.body} style={body}>
-        {children}
-      </main>
       <header
         className={styles.header}
         style={{
@@ -120,6 +118,9 @@ export function AbstractScreen({
           )}
         </div>
       </header>
+      <main className={styles.body} style={body}>
+        {children}
+      </main>
     </div>
   );
 }

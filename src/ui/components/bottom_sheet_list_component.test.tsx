@@ -55,6 +55,28 @@ describe('BottomSheetListComponent', () => {
     );
   });
 
+  it('keeps the rest of its screen out of reach while it shows', async () => {
+    const view = renderScreen(
+      <div>
+        <header>
+          <button type="button">Back</button>
+        </header>
+        <main>
+          <button type="button">behind</button>
+          <BottomSheetListComponent />
+        </main>
+      </div>,
+      { state: settingsState({ other: { selector: 'Valider' } }) },
+    );
+    await act(async () => {
+      view.store.dispatch(BottomSheetListShowAction(hours, null, vi.fn()));
+    });
+    for (const name of ['Back', 'behind']) expect(screen.getByText(name).closest('[inert]')).not.toBeNull();
+
+    await userEvent.click(confirm());
+    for (const name of ['Back', 'behind']) expect(screen.getByText(name).closest('[inert]')).toBeNull();
+  });
+
   it('starts on the requested entry and hands the entry in the middle to the caller before hiding', async () => {
     const { show, onSelected, store, hidden } = renderSheet();
     await show({ key: '11:00', label: '11:00 h' });

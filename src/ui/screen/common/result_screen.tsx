@@ -93,14 +93,14 @@ export function ResultScreen() {
 
   return (
     <div className={styles.screen}>
-      <main className={styles.body} style={{ backgroundImage: 'url("assets/background/default.png")' }}>
-        {body}
-      </main>
       <header className={styles.header} style={PlatformExtension.topBar(metrics)}>
         <div className={styles.headerRow}>
           <BackButtonComponent />
         </div>
       </header>
+      <main className={styles.body} style={{ backgroundImage: 'url("assets/background/default.png")' }}>
+        {body}
+      </main>
     </div>
   );
 }

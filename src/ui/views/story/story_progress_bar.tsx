@@ -12,7 +12,7 @@ interface StoryProgressBarProps {
   remaining: number;
 }
 
-type FillStyle = CSSProperties & Record<'--from' | '--remaining' | '--steps', string | number>;
+type FillStyle = CSSProperties & Record<'--from' | '--remaining', string | number>;
 
 /**
  * One segment per story: full when shown, filling for the first one not shown, empty after it.
@@ -38,8 +38,6 @@ export function StoryProgressBar({ shown, value, running, remaining }: StoryProg
         const fill: FillStyle = {
           '--from': state === 'full' ? 1 : state === 'current' ? value : 0,
           '--remaining': `${Math.round(remaining)}ms`,
-          // Under reduced motion the segment grows a second at a time instead of sliding.
-          '--steps': Math.max(1, Math.ceil(remaining / 1000)),
         };
         return (
           <span key={index} className={styles.segment} data-state={state}>

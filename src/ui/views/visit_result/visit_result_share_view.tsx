@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
 import { VisitResultShareIncitementCloseAction } from '../../../actions/visit_result_actions';
 import type { Guide } from '../../../models/guide';
@@ -8,6 +8,7 @@ import { useAppSelector, useAppStore } from '../../../store/hooks';
 import { SettingsService } from '../../services/settings_service';
 import { CloseIcon } from '../../components/close_icon';
 import { useModuleTexts } from '../../use_module_texts';
+import { useFocusWhileShown } from '../../components/focus_while_shown';
 import styles from './visit_result_share_view.module.css';
 import type { AppState } from '../../../states/app_state';
 import type { ViewStore } from '../../view_store';
@@ -60,6 +61,8 @@ export function VisitResultShareView() {
   const text = (key: string) => SettingsService.string(settings, 'visit', key);
   const names = useModuleTexts();
   const { isVisible, guide } = viewModel;
+  const panel = useRef<HTMLElement>(null);
+  useFocusWhileShown(isVisible, panel);
   const portrait = guide !== null && guide.image !== '' ? guide.image : 'assets/img/default.png';
 
   return (
@@ -71,6 +74,9 @@ export function VisitResultShareView() {
         onClick={viewModel.onClose}
       />
       <section
+        ref={panel}
+        tabIndex={-1}
+        onKeyDown={(event) => event.key === 'Escape' && viewModel.onClose()}
         className={styles.panel}
         style={{ bottom: isVisible ? -4 : -220 }}
         aria-label={text('share.incitement.title')}

@@ -3,6 +3,7 @@ import type { VisitResultStep } from '../../../models/visit_result_step';
 import { VisitResultStepType } from '../../../models/visit_result_step_type';
 import { useAppSelector } from '../../../store/hooks';
 import { SettingsService } from '../../services/settings_service';
+import { pastStepOpacity } from '../../theme';
 import styles from './visit_step_view.module.css';
 
 /** What every step card is given; the travel, show and free-time cards read the extra fields. */
@@ -52,19 +53,22 @@ export function visitStepHeight(step: VisitResultStep, isCurrent: boolean, isAct
 }
 
 export function visitStepOpacity(isPast: boolean): number {
-  return isPast ? 0.3 : 1.0;
+  return isPast ? pastStepOpacity : 1.0;
 }
 
 interface StepCardProps {
   props: VisitStepViewProps;
   className?: string;
+  /** False for a card that dims its parts itself. */
+  dims?: boolean;
   children?: ReactNode;
 }
 
 /** The card's box: its fixed height, dimmed when past, tappable when it has a tap, then named by all it shows. */
-export function StepCard({ props, className = '', children }: StepCardProps) {
+export function StepCard({ props, className = '', dims = true, children }: StepCardProps) {
   const { step, isCurrent, isPast, onTap, isActivity } = props;
-  const style = { height: visitStepHeight(step, isCurrent, isActivity), opacity: visitStepOpacity(isPast) };
+  const opacity = dims ? visitStepOpacity(isPast) : 1.0;
+  const style = { height: visitStepHeight(step, isCurrent, isActivity), opacity };
   const shared = {
     className: `${styles.card} ${className}`,
     style,

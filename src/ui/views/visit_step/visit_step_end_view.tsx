@@ -16,7 +16,7 @@ export function VisitStepEndView(props: VisitStepViewProps) {
   };
   return (
     <StepCard props={props} className={styles.end}>
-      <div className={styles.band} style={{ height: 80 }}>
+      <div className={styles.band} style={{ minHeight: 80 }}>
         <p className={styles.bandTitle}>{text('step.end').toUpperCase()}</p>
       </div>
       {/* The label is dimmed once more by its own colour, over the dimming of the whole card. */}

@@ -24,7 +24,10 @@ it.each([{ percent: 100 }, { percent: 200 }])(
     const { page, module } = host;
     const phone = page.locator('.dh-phone');
     await host.open();
-    await module.getByRole('button', { name: fr.homepage.button }).click();
+    // The first load compiles the module: on a busy machine it takes a while.
+    const start = module.getByRole('button', { name: fr.homepage.button });
+    await start.waitFor({ timeout: 60000 });
+    await start.click();
     await host.waitForStep('2:Jours de visite/hotels');
     const frame = host.moduleFrame();
     if (frame === null) throw new Error('The module is not loaded');

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import { FixedExtentScrollController, ListWheelScrollView } from '../widgets/list_wheel_scroll_view';
+import { useModuleTexts } from '../use_module_texts';
 import type { BottomSheetListViewModel } from './bottom_sheet_list_view_model';
 import styles from './bottom_sheet_list_panel.module.css';
 
@@ -16,6 +17,7 @@ export function BottomSheetListPanel({ viewModel, buttonLabel }: BottomSheetList
   const sheet = useRef<HTMLDivElement>(null);
   const opener = useRef<HTMLElement | null>(null);
   const confirm = useRef<HTMLButtonElement>(null);
+  const names = useModuleTexts();
   // A list of the same entries is the same wheel: the visitor's turning survives a rebuild.
   const wheelKey = JSON.stringify(entries.map((entry) => entry.key));
 
@@ -56,9 +58,15 @@ export function BottomSheetListPanel({ viewModel, buttonLabel }: BottomSheetList
       onKeyDown={onKeyDown}
     >
       <div className={styles.backdrop} onClick={viewModel.close} />
-      <div ref={sheet} className={styles.sheet} role="dialog" aria-modal="true">
+      <div
+        ref={sheet}
+        className={styles.sheet}
+        role="dialog"
+        aria-modal="true"
+        aria-label={names.pickerDialog}
+      >
         <div className={styles.wheel}>
-          <ListWheelScrollView key={wheelKey} controller={controller}>
+          <ListWheelScrollView key={wheelKey} controller={controller} label={names.pickerList}>
             {entries.map((entry) => (
               <span key={entry.key} className={styles.entry}>
                 {entry.label}

@@ -70,6 +70,8 @@ export function drumTransform(distance: number, viewportHeight: number): string 
 
 interface ListWheelScrollViewProps {
   controller: FixedExtentScrollController;
+  /** The list's name for assistive technology. */
+  label: string;
   /** One view per entry, each `itemExtent` high. */
   children: readonly ReactNode[];
 }
@@ -80,7 +82,7 @@ const pageStep = 5;
  * Entries of equal height on a turning drum, one of which always rests in the middle. It is a
  * listbox: the entry in the middle is the selected option, and the arrow keys turn the wheel.
  */
-export function ListWheelScrollView({ controller, children }: ListWheelScrollViewProps) {
+export function ListWheelScrollView({ controller, label, children }: ListWheelScrollViewProps) {
   const id = useId();
   const ref = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(controller.initialItem * itemExtent);
@@ -132,6 +134,7 @@ export function ListWheelScrollView({ controller, children }: ListWheelScrollVie
       className={styles.wheel}
       style={{ perspective: `${1 / perspective}px` }}
       role="listbox"
+      aria-label={label}
       tabIndex={0}
       aria-activedescendant={count > 0 ? `${id}-${selected}` : undefined}
       onScroll={onScroll}

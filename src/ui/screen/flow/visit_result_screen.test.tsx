@@ -27,10 +27,10 @@ describe('VisitResultScreen', () => {
       state: programmeState(),
       screens: { VisitSettingsScreen: () => <p>settings</p> },
     });
-    await userEvent.click(screen.getByRole('button', { name: 'Help' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Aide' }));
     expect(screen.getByText('Touchez une étape pour en voir le détail.')).toBeInTheDocument();
     await userEvent.click(screen.getByText('Touchez une étape pour en voir le détail.'));
-    await userEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Paramètres' }));
     expect(navigator.pages).toHaveLength(2);
     expect(screen.getByText('settings')).toBeInTheDocument();
   });

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '../../../test/render_screen';
 import { StoryController } from './story_controller';
 import { StoryItem } from './story_item';
 import { ValdorneStoryView } from './valdorne_story_view';
@@ -11,7 +12,7 @@ function storyItems(shown: boolean[] = [false, false, false]): StoryItem[] {
 function renderStories(items = storyItems()) {
   const playback = new StoryController();
   const onComplete = vi.fn();
-  const view = render(<ValdorneStoryView items={items} playback={playback} onComplete={onComplete} />);
+  const view = renderScreen(<ValdorneStoryView items={items} playback={playback} onComplete={onComplete} />);
   const segments = () => [...view.container.querySelectorAll<HTMLElement>('[data-state]')];
   return {
     ...view,

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { PointerEvent, MouseEvent } from 'react';
+import { useModuleTexts } from '../../use_module_texts';
 import type { StoryController } from './story_controller';
 import type { StoryItem } from './story_item';
 import { StoryProgressBar } from './story_progress_bar';
@@ -32,6 +33,7 @@ export function ValdorneStoryView({
   const [player, setPlayer] = useState<ValdorneStoryViewState | null>(null);
   const completion = useRef(onComplete);
   const pressed = useRef(false);
+  const names = useModuleTexts();
 
   useLayoutEffect(() => {
     completion.current = onComplete;
@@ -93,8 +95,7 @@ export function ValdorneStoryView({
       <button
         type="button"
         className={styles.tapArea}
-        lang="en"
-        aria-label="Next"
+        aria-label={names.nextStory}
         onPointerDown={pressDown}
         onPointerUp={release}
         onPointerCancel={cancel}
@@ -105,8 +106,7 @@ export function ValdorneStoryView({
       <button
         type="button"
         className={styles.backStrip}
-        lang="en"
-        aria-label="Previous"
+        aria-label={names.previousStory}
         onClick={() => playback.previous()}
         onContextMenu={(event) => event.preventDefault()}
       />

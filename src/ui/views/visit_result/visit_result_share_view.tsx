@@ -7,6 +7,7 @@ import type { NavigatorController } from '../../../platform/navigator_controller
 import { useAppSelector, useAppStore } from '../../../store/hooks';
 import { SettingsService } from '../../services/settings_service';
 import { CloseIcon } from '../../components/close_icon';
+import { useModuleTexts } from '../../use_module_texts';
 import styles from './visit_result_share_view.module.css';
 import type { AppState } from '../../../states/app_state';
 import type { ViewStore } from '../../view_store';
@@ -57,6 +58,7 @@ export function VisitResultShareView() {
   const viewModel = useAppSelector(select, sameViewModel);
   const settings = useAppSelector((state) => state.settings);
   const text = (key: string) => SettingsService.string(settings, 'visit', key);
+  const names = useModuleTexts();
   const { isVisible, guide } = viewModel;
   const portrait = guide !== null && guide.image !== '' ? guide.image : 'assets/img/default.png';
 
@@ -75,13 +77,7 @@ export function VisitResultShareView() {
         aria-hidden={!isVisible || undefined}
         inert={!isVisible}
       >
-        <button
-          type="button"
-          className={styles.close}
-          lang="en"
-          aria-label="Close"
-          onClick={viewModel.onClose}
-        >
+        <button type="button" className={styles.close} aria-label={names.close} onClick={viewModel.onClose}>
           <CloseIcon />
         </button>
         <div className={styles.invitation}>

@@ -28,11 +28,7 @@ export function VisitStepShowView(props: VisitStepViewProps) {
   const title = (step.title ?? '').toUpperCase();
   const highlighted = isCurrent || isActivity;
   const card = (
-    <StepCard
-      props={props}
-      className={`${styles.show} ${isCurrent ? styles.showCurrent : ''}`}
-      label={`${formatDate(step.start, 'HH:mm')} ${title}`}
-    >
+    <StepCard props={props} className={`${styles.show} ${isCurrent ? styles.showCurrent : ''}`}>
       <div className={styles.showLeft}>
         {isPast ? (
           <div className={styles.showPastColumn}>

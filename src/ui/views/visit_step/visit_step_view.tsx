@@ -58,13 +58,11 @@ export function visitStepOpacity(isPast: boolean): number {
 interface StepCardProps {
   props: VisitStepViewProps;
   className?: string;
-  /** Tappable cards are buttons, named by what they open. */
-  label?: string;
   children?: ReactNode;
 }
 
-/** The card's box: at least its type's height, dimmed when past, tappable when it has a tap. */
-export function StepCard({ props, className = '', label, children }: StepCardProps) {
+/** The card's box: at least its type's height, dimmed when past, tappable when it has a tap, then named by all it shows. */
+export function StepCard({ props, className = '', children }: StepCardProps) {
   const { step, isCurrent, isPast, onTap, isActivity } = props;
   const style = {
     minHeight: visitStepHeight(step, isCurrent, isActivity),
@@ -82,7 +80,6 @@ export function StepCard({ props, className = '', label, children }: StepCardPro
       {...shared}
       role="button"
       tabIndex={0}
-      aria-label={label}
       aria-current={isCurrent ? 'step' : undefined}
       onClick={() => onTap(step)}
       onKeyDown={(event) => {

@@ -42,7 +42,7 @@ describe('VisitResultScreen', () => {
   it('keeps the programme out of reach while the share panel dims it, and its top bar in reach', async () => {
     const { store } = renderScreen(<VisitResultScreen />, { state: programmeState() });
     const covered = () =>
-      [screen.getByRole('button', { name: 'Settings' }), screen.getAllByRole('tab')[0]].map(
+      [screen.getByRole('button', { name: 'Paramètres' }), screen.getAllByRole('tab')[0]].map(
         (element) => element.closest('[inert]') !== null,
       );
     expect(covered()).toEqual([false, false]);

@@ -86,7 +86,7 @@ describe('VisitResultStepListView cards', () => {
     const { unmount } = renderList();
     expect(cards()[2]).toBeEmptyDOMElement();
     expect(cards()[4]).toBeEmptyDOMElement();
-    expect(cards()[4]).toHaveStyle({ height: '0px' });
+    expect(cards()[4]).toHaveStyle({ minHeight: '0px' });
     unmount();
 
     renderList({ days: [tenMinutes] });
@@ -106,7 +106,7 @@ describe('VisitResultStepListView cards', () => {
     ],
   ])('sizes each card by its kind, with %s', (_, follow, heights) => {
     renderList({ time: at('12:00'), ...follow });
-    expect(cards().map((_, i) => card(i).style.height)).toEqual(heights.map((h) => `${h}px`));
+    expect(cards().map((_, i) => card(i).style.minHeight)).toEqual(heights.map((h) => `${h}px`));
   });
 
   it('marks the current show and gives the next activity the orange opening line without a marker', () => {
@@ -124,11 +124,11 @@ describe('VisitResultStepListView cards', () => {
     expect(currentCard).toHaveAttribute('aria-current', 'step');
     expect(within(currentCard).getByTestId('current-marker')).toBeInTheDocument();
     expect(within(nextCard).queryByTestId('current-marker')).toBeNull();
-    expect(nextCard).toHaveStyle({ height: '160px' });
+    expect(nextCard).toHaveStyle({ minHeight: '160px' });
     const opening = (element: HTMLElement) => within(element).getByText(/^OUVERTURE/).className;
     expect(opening(nextCard)).toBe(opening(currentCard));
     expect(opening(laterCard)).not.toBe(opening(currentCard));
-    expect(laterCard).toHaveStyle({ height: '90px' });
+    expect(laterCard).toHaveStyle({ minHeight: '90px' });
   });
 });
 
@@ -244,18 +244,18 @@ describe('VisitResultStepListView connection and scrolling', () => {
   it('is redrawn for a new clock or current step, not for another field alone', async () => {
     const time = at('09:40');
     const { store } = renderList({ time, currentStep: grandFinal });
-    expect(card(8)).toHaveStyle({ height: '90px' });
+    expect(card(8)).toHaveStyle({ minHeight: '90px' });
 
     await act(async () => {
       store.dispatch(VisitResultTimeChangeAction(false, new Date(time), grandFinal, vikings, null));
     });
     expect(store.getState().visitResultState.activityStep).toBe(vikings);
-    expect(card(8)).toHaveStyle({ height: '90px' });
+    expect(card(8)).toHaveStyle({ minHeight: '90px' });
 
     await act(async () => {
       store.dispatch(VisitResultTimeChangeAction(false, at('09:41'), grandFinal, vikings, null));
     });
-    expect(card(8)).toHaveStyle({ height: '160px' });
+    expect(card(8)).toHaveStyle({ minHeight: '160px' });
   });
 
   it.each([

@@ -17,7 +17,7 @@ export function VisitStepEndView(props: VisitStepViewProps) {
   return (
     <StepCard props={props} className={styles.end} dims={false}>
       {/* Only the band dims once the day is over: the share button still works, and reads as such. */}
-      <div className={styles.band} style={{ height: 80, opacity: visitStepOpacity(props.isPast) }}>
+      <div className={styles.band} style={{ minHeight: 80, opacity: visitStepOpacity(props.isPast) }}>
         <p className={styles.bandTitle}>{text('step.end').toUpperCase()}</p>
       </div>
       <button type="button" className={styles.share} onClick={share}>

@@ -56,7 +56,7 @@ export function VisitStepShowView(props: VisitStepViewProps) {
   );
   if (!isPast) return card;
   return (
-    <div className={styles.pastShow} style={{ height: visitStepHeight(step, isCurrent, isActivity) }}>
+    <div className={styles.pastShow} style={{ minHeight: visitStepHeight(step, isCurrent, isActivity) }}>
       {card}
       {/* The full-colour copy over the dimmed card is the one the visitor sees and taps. */}
       <div className={styles.ratingBand}>

@@ -30,7 +30,7 @@ export function isFreeTimeShown(step: VisitResultStep): boolean {
   return wholeMinutes(step.start, step.end) >= 10;
 }
 
-/** The card's height in pixels, fixed by its type; the list's auto-scroll adds them up. */
+/** The card's height in pixels, set by its type; larger text makes it grow. The list's auto-scroll adds them up. */
 export function visitStepHeight(step: VisitResultStep, isCurrent: boolean, isActivity: boolean): number {
   switch (step.type) {
     case VisitResultStepType.start:
@@ -64,11 +64,13 @@ interface StepCardProps {
   children?: ReactNode;
 }
 
-/** The card's box: its fixed height, dimmed when past, tappable when it has a tap, then named by all it shows. */
+/** The card's box: at least its type's height, dimmed when past, tappable when it has a tap, then named by all it shows. */
 export function StepCard({ props, className = '', dims = true, children }: StepCardProps) {
   const { step, isCurrent, isPast, onTap, isActivity } = props;
-  const opacity = dims ? visitStepOpacity(isPast) : 1.0;
-  const style = { height: visitStepHeight(step, isCurrent, isActivity), opacity };
+  const style = {
+    minHeight: visitStepHeight(step, isCurrent, isActivity),
+    opacity: dims ? visitStepOpacity(isPast) : 1.0,
+  };
   const shared = {
     className: `${styles.card} ${className}`,
     style,

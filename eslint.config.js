@@ -23,7 +23,7 @@ const layers = [
   { name: 'effects', files: ['src/middlewares/**', 'src/thunks/**'], folders: ['middlewares', 'thunks'] },
   { name: 'store', files: ['src/store/**'], folders: ['store'] },
   { name: 'views', files: ['src/ui/**'], folders: ['ui'] },
-  { name: 'root', files: ['src/app.tsx', 'src/main.tsx'], folders: ['app', 'main'] },
+  { name: 'root', files: ['src/app.tsx', 'src/main.tsx', 'src/start.ts'], folders: ['app', 'main', 'start'] },
 ];
 
 // Views run the scan thunk, but reach the middlewares only through actions.

@@ -1,8 +1,9 @@
 import { execFile } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const mockScript = fileURLToPath(new URL('./scripts/write_mock_assets.ts', import.meta.url));
@@ -24,10 +25,83 @@ function releaseMockAssets(): Plugin {
   };
 }
 
+export interface FirstScreenAssets {
+  /** Font files that the style sheets take from packages, by their file name. */
+  readonly fonts: readonly string[];
+  /** Pictures of the public folder, by their path in it. */
+  readonly pictures: readonly string[];
+}
+
+/**
+ * Preloads, from the page's head, the fonts and pictures that the first screens draw: the browser
+ * would otherwise ask for a font only once a laid-out text needs it, and draw the screen in a
+ * fallback font first. A name that the build does not hold fails the build, so that a renamed
+ * file cannot leave the preload silently dead.
+ */
+export function firstScreenPreload({ fonts, pictures }: FirstScreenAssets): Plugin {
+  let publicDir = '';
+  return {
+    name: 'valdorne-first-screen-preload',
+    apply: 'build',
+    configResolved(config) {
+      publicDir = config.publicDir;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { path: page, bundle }) {
+        // Relative to the page, as the build writes its own URLs for a base of './'.
+        const href = (file: string) => {
+          const relative = path.posix.relative(path.posix.dirname(page), `/${file}`);
+          return relative.startsWith('../') ? relative : `./${relative}`;
+        };
+        const assets = Object.values(bundle ?? {}).filter((output) => output.type === 'asset');
+        const fontTags = fonts.map((font): HtmlTagDescriptor => {
+          const asset = assets.find((output) =>
+            output.originalFileNames.some((name) => path.basename(name) === font),
+          );
+          if (asset === undefined) throw new Error(`The build holds no font ${font} to preload`);
+          return {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: '',
+              href: href(asset.fileName),
+            },
+            injectTo: 'head',
+          };
+        });
+        const pictureTags = pictures.map((picture): HtmlTagDescriptor => {
+          if (!existsSync(path.join(publicDir, picture))) {
+            throw new Error(`The public folder holds no picture ${picture} to preload`);
+          }
+          return {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', href: href(picture) },
+            injectTo: 'head',
+          };
+        });
+        return [...fontTags, ...pictureTags];
+      },
+    },
+  };
+}
+
+/** What the launch and home screens draw: the title's bold, the text's regular and bold, their pictures. */
+const firstScreenAssets = {
+  fonts: [
+    'eb-garamond-latin-700-normal.woff2',
+    'inter-latin-400-normal.woff2',
+    'inter-latin-700-normal.woff2',
+  ],
+  pictures: ['assets/background/home.png', 'assets/img/picto.png'],
+};
+
 // Relative asset URLs: the app loads the built module from its own bundle.
 export default defineConfig({
   base: './',
-  plugins: [react(), releaseMockAssets()],
+  plugins: [react(), releaseMockAssets(), firstScreenPreload(firstScreenAssets)],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

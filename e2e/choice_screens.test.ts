@@ -13,7 +13,7 @@ async function open(query: string): Promise<Page> {
     deviceScaleFactor: 2,
     reducedMotion: 'reduce',
   });
-  await page.getByRole('button', { name: 'Back' }).first().waitFor();
+  await page.getByRole('button', { name: 'Retour' }).first().waitFor();
   await page.evaluate(() => document.fonts.ready);
   // The progress indicator turns for ever; every other animation runs out.
   await page.waitForFunction(() =>
@@ -77,7 +77,7 @@ it.each(['running', 'unknown', 'unmissable', 'cart'])(
   async (fetch) => {
     const page = await open(`screen=result&fetch=${fetch}`);
     await saveScreenshot(page, `choice-result-${fetch}`);
-    expect(await page.getByRole('button', { name: 'Back' }).boundingBox()).toMatchObject({
+    expect(await page.getByRole('button', { name: 'Retour' }).boundingBox()).toMatchObject({
       x: 10,
       y: 20,
       width: 50,

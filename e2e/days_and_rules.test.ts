@@ -34,18 +34,21 @@ it('goes from the home screen through the days and the golden rules to the tour 
   await module.getByText(fr.rules.title_3.toUpperCase()).waitFor();
   await saveScreenshot(phone, 'rules-screen-first-rule');
 
-  // Under reduced motion the filling segment steps instead of sliding, at the same pace.
+  // Under reduced motion a rule stays until the visitor moves on, from the keyboard too.
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  const filling = module.locator('[data-state="current"] > [data-running]');
-  const animation = await filling.evaluate((fill) => {
-    const style = getComputedStyle(fill);
-    return { duration: parseFloat(style.animationDuration), timing: style.animationTimingFunction };
-  });
-  expect(animation.duration).toBeGreaterThan(1);
-  expect(animation.timing).toMatch(/^steps\(/);
+  const next = module.getByRole('button', { name: 'Next' });
+  await expect.poll(() => module.locator('[data-running]').count()).toBe(0);
+  await expect(module.getByRole('button', { name: 'Pause' }).count()).resolves.toBe(0);
+  await page.waitForTimeout(5000);
+  await module.getByRole('img', { name: '1 / 3' }).waitFor();
+  await next.focus();
+  await page.keyboard.press('Space');
+  await module.getByRole('img', { name: '2 / 3' }).waitFor();
+  await saveScreenshot(phone, 'rules-screen-reduced-motion-focus');
   await page.emulateMedia({ reducedMotion: null });
 
-  // The stories run by themselves: about twelve seconds for the three rules.
+  // With motion the stories run by themselves again, four seconds a rule, with a button to pause them.
+  await module.getByRole('button', { name: 'Pause' }).waitFor();
   const onward = module.getByRole('button', { name: fr.homepage.button.toUpperCase() });
   await module.getByRole('img', { name: '3 / 3' }).waitFor();
   await onward.waitFor({ state: 'visible', timeout: 15000 });

@@ -93,10 +93,15 @@ describe.each([
   });
 
   it('draws the launch screen while the start-up data is awaited', async () => {
-    const page = await openPage(width, height, `launch-${width}`);
+    // Before the host's texts arrive, the phone's own language names the spinner.
+    const page = await pages.newPage(`launch-${width}`, {
+      viewport: { width, height },
+      deviceScaleFactor: 2,
+      locale: 'fr-FR',
+    });
     await page.route('**/mock/retrieveInitData.json', () => new Promise(() => {}));
     await page.goto(pages.url);
-    const spinner = page.getByRole('progressbar', { name: 'Loading' });
+    const spinner = page.getByRole('progressbar', { name: 'Chargement' });
     const { x, y, width: w, height: h } = await box(spinner);
     expect(Math.abs(x + w / 2 - width / 2)).toBeLessThan(1);
     expect(Math.abs(y + h / 2 - height / 2)).toBeLessThan(1);

@@ -29,18 +29,18 @@ it('opens on the first day with its place and hours, and books a lunch in it', a
   const [first, second] = await page.getByRole('heading', { level: 2 }).getByRole('button').all();
   await expect(first.getAttribute('aria-expanded')).resolves.toBe('true');
   await expect(second.getAttribute('aria-expanded')).resolves.toBe('false');
-  expect(await widths(page, /^Arrival|^Departure/)).toEqual([104, 104]);
+  expect(await widths(page, /^Arrivée|^Départ/)).toEqual([104, 104]);
   await saveScreenshot(page, 'resume-first-day');
 
   await page.getByRole('button', { name: resume.add_restaurant.toUpperCase() }).first().click();
   // Until a restaurant is chosen the row is its wide dropdown alone.
-  await expect.poll(() => widths(page, /^Lunch/)).toEqual([246]);
-  await page.getByRole('button', { name: /^Lunch/ }).click();
+  await expect.poll(() => widths(page, /^Déjeuner|^Heure du déjeuner/)).toEqual([246]);
+  await page.getByRole('button', { name: /^Déjeuner|^Heure du déjeuner/ }).click();
   await page.getByRole('listbox').waitFor();
   await page.getByRole('option').nth(1).click();
   await page.getByRole('button', { name: texts.fr_FR.other.selector }).click();
   // The row is measured once the picker has gone and the row is drawn again.
-  await expect.poll(() => widths(page, /^Lunch/)).toEqual([162, 84]);
+  await expect.poll(() => widths(page, /^Déjeuner|^Heure du déjeuner/)).toEqual([162, 84]);
   await saveScreenshot(page, 'resume-lunch-booked');
   await page.close();
 });
@@ -48,7 +48,7 @@ it('opens on the first day with its place and hours, and books a lunch in it', a
 it('opens a later day on what it already holds: its lunch row and its pass', async () => {
   const page = await open();
   await page.getByRole('heading', { level: 2 }).getByRole('button').nth(1).click();
-  await page.getByRole('button', { name: /^Lunch time/ }).waitFor();
+  await page.getByRole('button', { name: /^Heure du déjeuner/ }).waitFor();
   await page
     .getByRole('button', { name: resume.pass_emotion.toUpperCase(), pressed: true })
     .scrollIntoViewIfNeeded();

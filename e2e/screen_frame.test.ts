@@ -31,10 +31,10 @@ it.each([
     const header = page.getByRole('banner').last();
     // A notched iPhone with a 47 inset: 80 + 20 + 3 high, its row 20 + 20 + 3 down.
     expect(await header.boundingBox()).toMatchObject({ y: 0, height: 103, width });
-    const back = await page.getByRole('button', { name: 'Back' }).boundingBox();
+    const back = await page.getByRole('button', { name: 'Retour' }).boundingBox();
     expect(back).toMatchObject({ x: 10, width: 50, height: 50 });
     expect(back?.y).toBeGreaterThanOrEqual(43);
-    const help = await page.getByRole('button', { name: 'Help' }).boundingBox();
+    const help = await page.getByRole('button', { name: 'Aide' }).boundingBox();
     expect(help).toMatchObject({ x: width - 60, y: back?.y, width: 50, height: 50 });
     expect((await page.getByRole('main').last().boundingBox())?.y).toBe(103);
     await expect
@@ -42,7 +42,7 @@ it.each([
       .toBe('true');
     await saveScreenshot(page, `screen-frame-${width}x${height}`);
 
-    await page.getByRole('button', { name: 'Help' }).click();
+    await page.getByRole('button', { name: 'Aide' }).click();
     await settled();
     const dialog = page.getByRole('dialog');
     const card = await dialog.locator('div').first().boundingBox();
@@ -56,7 +56,7 @@ it.each([
     await expect.poll(() => dialog.count()).toBe(0);
     await expect
       .poll(() =>
-        page.getByRole('button', { name: 'Help' }).evaluate((button) => button === document.activeElement),
+        page.getByRole('button', { name: 'Aide' }).evaluate((button) => button === document.activeElement),
       )
       .toBe(true);
     await page.close();
@@ -65,7 +65,7 @@ it.each([
 
 it('opens a page without sliding it in when the visitor asks for reduced motion', async () => {
   await open(375, 812, 'reduce');
-  const back = page.getByRole('button', { name: 'Back' });
+  const back = page.getByRole('button', { name: 'Retour' });
   await back.waitFor();
   // Only movement counts: a colour or focus transition elsewhere on the page is not a slide.
   const moving = await page.evaluate(

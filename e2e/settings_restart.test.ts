@@ -14,7 +14,7 @@ it('restarts from the settings screen: the programme and the saved context are g
   await openSavedProgramme(host, '11:20');
   await expect(savedContext.textContent()).resolves.toMatch(/^computed programme/);
 
-  await module.getByRole('button', { name: 'Settings' }).click();
+  await module.getByRole('button', { name: 'Paramètres' }).click();
   await module.getByRole('heading', { name: fr.settings.title.toUpperCase() }).waitFor();
   await log.getByText('Step du tunnel = 9:Paramètres').waitFor();
   await saveScreenshot(phone, 'settings-screen');

@@ -44,7 +44,7 @@ it('shares a programme as a QR code, and scanning that code in the host opens th
   await module.getByRole('button', { name: fr.visit['share.incitement.share'], exact: true }).click();
   await module.getByRole('heading', { name: fr.share.title.toUpperCase() }).waitFor();
   await module.getByText(fr.share.hint).waitFor();
-  const code = module.getByRole('img', { name: /\/france\/visit\// });
+  const code = module.getByRole('img', { name: /^Code QR de votre programme/ });
   await code.waitFor();
   await log.getByText('Partager programme').first().waitFor();
   await saveScreenshot(phone, 'share-qr-code');
@@ -67,7 +67,7 @@ it('shares a programme as a QR code, and scanning that code in the host opens th
   await saveScreenshot(phone, 'share-scanned-programme');
 
   // A scanned programme belongs to whoever shared it: its settings offer no change, only restart and share.
-  await module.getByRole('button', { name: 'Settings' }).click();
+  await module.getByRole('button', { name: 'Paramètres' }).click();
   await module.getByRole('button', { name: fr.settings.reset.toUpperCase() }).waitFor();
   await expect(
     module.getByRole('button', { name: fr.settings['configure.days'].toUpperCase() }).count(),

@@ -37,7 +37,7 @@ export async function openTour(host: ModuleUnderTest, tourId: number): Promise<v
   const onward = module.getByRole('button', { name: fr.homepage.button.toUpperCase() });
   // A tap goes on to the next rule; one that comes after the last rule does nothing.
   await module.getByRole('img', { name: '1 / 3' }).waitFor();
-  for (let tap = 0; tap < 3; tap += 1) await module.getByRole('button', { name: 'Next' }).click();
+  for (let tap = 0; tap < 3; tap += 1) await module.getByRole('button', { name: 'Suivant' }).click();
   await onward.click();
   const tour = tours.find((each) => each.id === tourId);
   if (tour === undefined) throw new Error(`The park has no tour ${tourId}`);

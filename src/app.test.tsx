@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { NativeInitializeCompleteAction } from './actions/native_actions';
 import { App, rootScreenName } from './app';
 import { VisitResult } from './models/visit_result';
+import { lazyScreen } from './platform/lazy_screen';
 import type { NavigatorRoutes } from './platform/navigator_controller';
 import { screenNames } from './platform/navigator_routes';
 import { navigatorKey } from './platform/navigator_key';
@@ -108,5 +110,37 @@ describe('App', () => {
     render(<App store={store} routes={routes} log={(line) => log.push(line)} />);
     expect(screen.queryByText(/Screen/)).toBeNull();
     expect(log).toEqual(["Root: no screen for 'AutonomousGeneratorScreen'."]);
+  });
+
+  it('keeps the launch screen until the module of the programme screen is in, then fetches the others', async () => {
+    let arrive!: () => void;
+    const VisitResultScreen = lazyScreen(
+      'VisitResultScreen',
+      () =>
+        new Promise<{ VisitResultScreen: () => ReactNode }>((resolve) => {
+          arrive = () => resolve({ VisitResultScreen: () => <p>programme</p> });
+        }),
+    );
+    const loadDays = vi.fn(async () => ({ DaysScreen: () => <p>days</p> }));
+    const lazyRoutes = { ...routes, VisitResultScreen, DaysScreen: lazyScreen('DaysScreen', loadDays) };
+    const store = createStoreWith(
+      fakeEffects().effects,
+      [],
+      withState({ isInitializing: true, visitResult: programme }),
+    );
+    const log: string[] = [];
+    render(<App store={store} routes={lazyRoutes} log={(line) => log.push(line)} />);
+
+    await act(async () => store.dispatch(NativeInitializeCompleteAction({ lang: 'fr_FR' })));
+    // Long enough for an idle moment to come.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getByText('LaunchScreen')).toBeInTheDocument();
+    expect(loadDays).not.toHaveBeenCalled();
+
+    await act(async () => arrive());
+    expect(screen.getByText('programme')).toBeInTheDocument();
+    expect(screen.queryByText('LaunchScreen')).toBeNull();
+    await vi.waitFor(() => expect(loadDays).toHaveBeenCalledTimes(1));
+    expect(log).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
-import { createElement, useEffect, useLayoutEffect } from 'react';
+import { createElement, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { DeviceMetricsProvider } from './platform/device_metrics';
+import { errorText } from './platform/error_text';
+import { isScreenLoaded, loadScreen, preloadScreens } from './platform/lazy_screen';
 import { Navigator } from './platform/navigator';
 import type { NavigatorRoutes } from './platform/navigator_controller';
 import { navigatorKey } from './platform/navigator_key';
@@ -33,15 +35,42 @@ interface RootConnectionProps {
   log: (line: string) => void;
 }
 
+/**
+ * The root screen of `name` once its module is in; until then the one drawn before it stays,
+ * so that the visitor never sees an empty page.
+ */
+function useRootScreen(routes: NavigatorRoutes, name: RootScreenName, log: (line: string) => void) {
+  const wanted = routes[name] ?? null;
+  const ready = wanted !== null && isScreenLoaded(wanted);
+  const [drawn, setDrawn] = useState<ComponentType | null>(null);
+  if (ready && drawn !== wanted) setDrawn(() => wanted);
+
+  useEffect(() => {
+    if (wanted === null) log(`Root: no screen for '${name}'.`);
+    if (wanted === null || ready) return;
+    let current = true;
+    loadScreen(wanted).then(
+      () => current && setDrawn(() => wanted),
+      (error: unknown) => log(`Root: could not load '${name}': ${errorText(error)}`),
+    );
+    return () => {
+      current = false;
+    };
+  }, [wanted, ready, name, log]);
+
+  return ready ? wanted : drawn;
+}
+
 /** Rebuilt on every published state: the root screen and the document's language follow it. */
 function RootConnection({ routes, log }: RootConnectionProps) {
   const name = useAppSelector(rootScreenName);
   const language = useAppSelector((state) => SettingsService.language(state.settings));
-  const screen = routes[name] ?? null;
+  const screen = useRootScreen(routes, name, log);
+  const started = name !== 'LaunchScreen' && screen === routes[name];
 
-  useEffect(() => {
-    if (screen === null) log(`Root: no screen for '${name}'.`);
-  }, [screen, name, log]);
+  // Once the first screen past the launch is drawn, the screens to come are fetched while the
+  // visitor reads it.
+  useEffect(() => (started ? preloadScreens(Object.values(routes)) : undefined), [started, routes]);
 
   useEffect(() => {
     if (language !== '') document.documentElement.lang = language.replace('_', '-');

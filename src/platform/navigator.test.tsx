@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { lazyScreen } from './lazy_screen';
 import { Navigator, usePagePlace } from './navigator';
 import type { NavigatorController, NavigatorRoutes } from './navigator_controller';
 import { GlobalNavigatorKey } from './navigator_key';
@@ -29,7 +30,7 @@ const screens: NavigatorRoutes = {
   HomeScreen: () => <p>home screen</p>,
 };
 
-function setUp() {
+function setUp(routes: NavigatorRoutes = screens) {
   const key = new GlobalNavigatorKey();
   const observer = new RouteObserver();
   const log = vi.fn();
@@ -38,7 +39,7 @@ function setUp() {
       navigatorKey={key}
       observers={[observer]}
       log={log}
-      routes={screens}
+      routes={routes}
       home={<Counter label="home" />}
     />,
   );
@@ -223,5 +224,95 @@ describe('RouteObserver', () => {
 
     act(() => navigator.pushNamedAndRemoveAll('HomeScreen'));
     expect(days.didPop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Navigator with a screen fetched on first need', () => {
+  /** A guide screen whose module comes in when the test says, or fails. */
+  function lazyGuide() {
+    const fetches: { resolve: () => void; reject: (error: Error) => void }[] = [];
+    const GuideScreen = lazyScreen(
+      'GuideScreen',
+      () =>
+        new Promise<{ GuideScreen: () => ReactNode }>((resolve, reject) =>
+          fetches.push({ resolve: () => resolve({ GuideScreen: () => <Counter label="guide" /> }), reject }),
+        ),
+    );
+    return { fetches, GuideScreen, ...setUp({ ...screens, GuideScreen }) };
+  }
+
+  const names = (navigator: NavigatorController) => navigator.pages.map((page) => page.name);
+
+  it('keeps the page below on top, in focus, until the module is in, then opens the screen and moves focus', async () => {
+    const { navigator, fetches } = lazyGuide();
+    await userEvent.click(visibleButton(/home/));
+
+    act(() => navigator.pushNamed('guide'));
+    expect(names(navigator)).toEqual(['/']);
+    expect(visibleButton(/home 1/)).toHaveFocus();
+
+    await act(async () => fetches[0].resolve());
+    expect(names(navigator)).toEqual(['/', 'guide']);
+    expect(anyButton(/guide 0/).closest('[data-page]')).toHaveFocus();
+    expect(anyButton(/home 1/).closest('[inert]')).not.toBeNull();
+  });
+
+  it('opens the screens in the order asked: one asked after a screen still loading waits behind it', async () => {
+    const { navigator, fetches } = lazyGuide();
+    act(() => {
+      navigator.pushNamed('guide');
+      navigator.pushNamed('days');
+    });
+    expect(names(navigator)).toEqual(['/']);
+
+    await act(async () => fetches[0].resolve());
+    expect(names(navigator)).toEqual(['/', 'guide', 'days']);
+    expect(visibleButton(/days 0/)).toBeInTheDocument();
+
+    // Once in, the screen opens at once.
+    act(() => navigator.pushNamed('guide'));
+    expect(names(navigator)).toEqual(['/', 'guide', 'days', 'guide']);
+  });
+
+  it('opens the screen once for a second tap made while its module is on its way', async () => {
+    const { navigator, fetches } = lazyGuide();
+    act(() => {
+      navigator.pushNamed('guide');
+      navigator.pushNamed('guide');
+    });
+    await act(async () => fetches[0].resolve());
+    expect(names(navigator)).toEqual(['/', 'guide']);
+    expect(fetches).toHaveLength(1);
+  });
+
+  it('stays where it is and says so when the module cannot be fetched, and tries again on the next opening', async () => {
+    const { navigator, fetches, log } = lazyGuide();
+    let opened!: Promise<unknown>;
+    act(() => {
+      opened = navigator.pushScreen('GuideScreen');
+      navigator.pushNamed('days');
+    });
+
+    await act(async () => fetches[0].reject(new Error('offline')));
+    await expect(opened).resolves.toBeNull();
+    expect(log).toHaveBeenCalledWith("Navigator: could not load 'GuideScreen': offline");
+    // The opening asked after it is not held up.
+    expect(names(navigator)).toEqual(['/', 'days']);
+
+    act(() => navigator.pushNamed('guide'));
+    expect(fetches).toHaveLength(2);
+    await act(async () => fetches[1].resolve());
+    expect(names(navigator)).toEqual(['/', 'days', 'guide']);
+  });
+
+  it('blanks only its own page when a caller draws the screen before its module is in', async () => {
+    const { navigator, fetches, GuideScreen } = lazyGuide();
+    await act(async () => void navigator.push(<GuideScreen />, { name: 'guide' }));
+    expect(names(navigator)).toEqual(['/', 'guide']);
+    expect(screen.queryByText(/guide/)).toBeNull();
+    expect(anyButton(/home 0/)).toBeInTheDocument();
+
+    await act(async () => fetches[0].resolve());
+    expect(visibleButton(/guide 0/)).toBeInTheDocument();
   });
 });

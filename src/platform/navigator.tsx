@@ -1,4 +1,5 @@
 import {
+  Suspense,
   createContext,
   memo,
   useContext,
@@ -152,7 +153,8 @@ const PageView = memo(function PageView({
           if (event.target !== container.current) lastFocused.current = event.target;
         }}
       >
-        {page.element}
+        {/* A view that suspends blanks its own page only; screens opened by name never do. */}
+        <Suspense fallback={null}>{page.element}</Suspense>
       </div>
     </PageContext.Provider>
   );

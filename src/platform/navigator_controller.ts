@@ -1,8 +1,16 @@
 import type { ReactNode } from 'react';
 import { createElement } from 'react';
 import type { AppNavigator } from './effects';
+import { errorText } from './error_text';
+import { isScreenLoaded, loadScreen } from './lazy_screen';
 import type { NavigatorObserver, PageRoute } from './navigator_route_observer';
-import { screenOf, type PageName, type RouteName, type RouteTable } from './navigator_routes';
+import {
+  screenOf,
+  type PageName,
+  type RouteName,
+  type RouteTable,
+  type ScreenName,
+} from './navigator_routes';
 
 /** The screens a navigator opens by name; tests give only the few they need. */
 export type NavigatorRoutes = Partial<RouteTable>;
@@ -41,6 +49,10 @@ interface StackEntry {
 /**
  * The stack of pages behind the root view. Every page stays mounted until it is
  * popped or removed; views follow it through `subscribe` and `snapshot`.
+ *
+ * A screen opened by name whose module is not in yet is fetched first: the page below stays
+ * on top meanwhile, the openings asked after it wait their turn, and a second opening of the
+ * same screen (a second tap on the same button) is the first one.
  */
 export class NavigatorController implements AppNavigator {
   private entries: StackEntry[] = [];
@@ -48,6 +60,10 @@ export class NavigatorController implements AppNavigator {
   private snapshotValue: NavigatorSnapshot = { pages: [], overlays: [] };
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
+  /** Settles once every opening asked so far has shown its page, or given up. */
+  private openings: Promise<void> = Promise.resolve();
+  /** The openings still waiting, by screen. */
+  private readonly waiting = new Map<ScreenName, Promise<unknown>>();
   private readonly routes: NavigatorRoutes;
   private readonly observers: readonly NavigatorObserver[];
   private readonly log: (line: string) => void;
@@ -88,8 +104,7 @@ export class NavigatorController implements AppNavigator {
 
   /** Opens a screen by its route or class name under any page name (null for an unnamed page). */
   pushScreen(screen: RouteName, options: PageOptions = {}): Promise<unknown> {
-    const element = this.build(screen);
-    return element === null ? Promise.resolve(null) : this.push(element, options);
+    return this.open(screen, (element) => this.push(element, options));
   }
 
   /** Pushes `element` and removes every page above the topmost one named `keep`, or every page when null. */
@@ -103,14 +118,12 @@ export class NavigatorController implements AppNavigator {
   }
 
   pushNamedAndRemoveAll(name: RouteName, args?: unknown): void {
-    const element = this.build(name);
-    if (element !== null) void this.pushAndRemoveUntil(element, { name, args }, null);
+    void this.pushScreenAndRemoveAll(name, { name, args });
   }
 
   /** Opens a screen by its route or class name under any page name, as the only page left. */
   pushScreenAndRemoveAll(screen: RouteName, options: PageOptions = {}): Promise<unknown> {
-    const element = this.build(screen);
-    return element === null ? Promise.resolve(null) : this.pushAndRemoveUntil(element, options, null);
+    return this.open(screen, (element) => this.pushAndRemoveUntil(element, options, null));
   }
 
   /** Puts `element` in place of the top page. */
@@ -122,8 +135,7 @@ export class NavigatorController implements AppNavigator {
   }
 
   replaceNamed(name: RouteName, args?: unknown): void {
-    const element = this.build(name);
-    if (element !== null) void this.pushReplacement(element, { name, args });
+    void this.open(name, (element) => this.pushReplacement(element, { name, args }));
   }
 
   /** The first page stays: there is nothing under it to go back to. */
@@ -172,13 +184,38 @@ export class NavigatorController implements AppNavigator {
     return this.entries.at(-1)?.page ?? null;
   }
 
-  private build(name: RouteName): ReactNode | null {
-    const screen = this.routes[screenOf(name)];
+  /**
+   * Shows the screen of `name` with `show`: at once when its module is in and no opening waits,
+   * otherwise once its module is in and the openings asked before it are done. Resolves as `show`
+   * does, or with null when there is no such screen or its module cannot be fetched.
+   */
+  private open(name: RouteName, show: (element: ReactNode) => Promise<unknown>): Promise<unknown> {
+    const screenName = screenOf(name);
+    const screen = this.routes[screenName];
     if (screen === undefined) {
       this.log(`Navigator: no screen for '${name}'.`);
-      return null;
+      return Promise.resolve(null);
     }
-    return createElement(screen);
+    if (this.waiting.size === 0 && isScreenLoaded(screen)) return show(createElement(screen));
+    const already = this.waiting.get(screenName);
+    if (already !== undefined) return already;
+    const loaded = loadScreen(screen).then(
+      () => true,
+      (error: unknown) => {
+        this.log(`Navigator: could not load '${name}': ${errorText(error)}`);
+        return false;
+      },
+    );
+    let shown: Promise<unknown> = Promise.resolve(null);
+    this.openings = this.openings
+      .then(() => loaded)
+      .then((ok) => {
+        this.waiting.delete(screenName);
+        if (ok) shown = show(createElement(screen));
+      });
+    const result = this.openings.then(() => shown);
+    this.waiting.set(screenName, result);
+    return result;
   }
 
   private entry(

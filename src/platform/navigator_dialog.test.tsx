@@ -56,4 +56,23 @@ describe('showDialog', () => {
     await expect(answer).resolves.toBeNull();
     expect(navigator.pages).toHaveLength(1);
   });
+
+  it('closes on Escape once Tab has taken the focus past it, but not while a layer lies over it', async () => {
+    const navigator = setUp();
+    let answer!: Promise<unknown>;
+    act(() => {
+      answer = showDialog(navigator, <Answer />);
+    });
+    act(() => (document.activeElement as HTMLElement).blur());
+    expect(document.body).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    await expect(answer).resolves.toBeNull();
+
+    act(() => void showDialog(navigator, <Answer />));
+    act(() => void navigator.insertOverlay(<button type="button">over the dialog</button>));
+    screen.getByRole('button', { name: 'over the dialog' }).focus();
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByRole('alertdialog', { hidden: true })).toBeInTheDocument();
+    expect(navigator.pages).toHaveLength(2);
+  });
 });

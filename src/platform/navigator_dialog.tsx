@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { useNavigator } from './navigator';
+import { useNavigator, usePagePlace } from './navigator';
 import type { NavigatorController } from './navigator_controller';
 import styles from './navigator_dialog.module.css';
 
@@ -34,6 +34,8 @@ function DialogFrame({
   children,
 }: Required<Pick<DialogOptions, 'barrierDismissible'>> & { label?: string; children: ReactNode }) {
   const navigator = useNavigator();
+  const isCurrent = usePagePlace()?.isCurrent ?? true;
+  const barrier = useRef<HTMLDivElement>(null);
   const dialog = useRef<HTMLDivElement>(null);
   const dismiss = () => {
     if (barrierDismissible) navigator.pop();
@@ -41,14 +43,22 @@ function DialogFrame({
 
   useEffect(() => dialog.current?.focus({ preventScroll: true }), []);
 
+  // Escape closes it wherever the focus is in it, and also once Tab has taken the focus past its
+  // last button to the document; not while something else lies over it.
+  useEffect(() => {
+    if (!isCurrent || !barrierDismissible) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      const { target } = event;
+      const inside =
+        target === document.body || (target instanceof Node && barrier.current?.contains(target));
+      if (event.key === 'Escape' && inside) navigator.pop();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [isCurrent, barrierDismissible, navigator]);
+
   return (
-    <div
-      className={styles.barrier}
-      onClick={dismiss}
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') dismiss();
-      }}
-    >
+    <div ref={barrier} className={styles.barrier} onClick={dismiss}>
       <div
         ref={dialog}
         className={styles.dialog}

@@ -13,6 +13,7 @@ import { StartLocationState } from '../states/start_location_state';
 import { actionsOfType, settingsState } from './render_screen';
 
 export const resumeTexts = {
+  lang: 'fr_FR',
   resume: {
     title_1: 'Votre',
     title_2: 'venue',

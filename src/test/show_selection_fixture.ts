@@ -8,6 +8,7 @@ import { ResultState } from '../states/result_state';
 import { settingsState } from './render_screen';
 
 const texts = {
+  lang: 'fr_FR',
   inevitably: {
     title_1: 'Vos',
     title_2: 'immanquables',

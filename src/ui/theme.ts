@@ -48,6 +48,22 @@ export function argbToCss(argb: number): string {
   return `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${+(alpha / 255).toFixed(3)})`;
 }
 
+/**
+ * The palette's gold and red moved just far enough for text to read on the grounds they meet
+ * (4.5:1), keeping their hue: a deeper gold under white text, a lighter gold and a lighter red for
+ * text on the dark blues.
+ */
+export const AppTone = {
+  goldGround: '#9A6B1E',
+  /** Under white text on a past step, which is dimmed as a whole. */
+  pastGoldGround: '#654510',
+  goldText: '#C79E5A',
+  redText: '#F28B82',
+} as const;
+
+/** How far a past step is dimmed: enough to tell it from what comes, not so far that it cannot be read. */
+export const pastStepOpacity = 0.6;
+
 const titleFontFamily = 'GoudyOldStyleTOT';
 const textFontFamily = 'Apercu';
 
@@ -80,6 +96,7 @@ function themeProperties(): Readonly<Record<string, string>> {
   const title = appTheme.textTheme.displayLarge;
   return {
     ...Object.fromEntries(AppColor.values.map((appColor) => [propertyName(appColor.name), appColor.css])),
+    ...Object.fromEntries(Object.entries(AppTone).map(([name, css]) => [propertyName(name), css])),
     '--font-family': `'${appTheme.fontFamily}'`,
     '--title-font-family': `'${title.fontFamily}'`,
     '--title-color': title.color,

@@ -1,7 +1,7 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { actionsOfType, renderScreen, settingsState } from '../../test/render_screen';
 import { AbstractScreen } from './abstract_screen';
 import type { AbstractScreenSettings } from './abstract_screen';
@@ -32,6 +32,36 @@ describe('AbstractScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
 
     expect(navigator.pages).toHaveLength(1);
+  });
+
+  it('puts the back button, the title and the help before the content, in reading and Tab order', async () => {
+    const { navigator } = renderScreen(<p>home</p>, {
+      state,
+      screens: {
+        DaysScreen: () => (
+          <AbstractScreen
+            helpSection="days"
+            getTitle={() => <h1>Les règles</h1>}
+            getContent={() => <button type="button">content</button>}
+          />
+        ),
+      },
+    });
+    act(() => navigator.pushNamed('days'));
+    const order = [
+      screen.getByRole('button', { name: 'Back' }),
+      screen.getByRole('heading', { name: 'Les règles' }),
+      screen.getByRole('button', { name: 'Help' }),
+      screen.getByRole('button', { name: 'content' }),
+    ];
+    order.slice(1).forEach((element, index) => {
+      expect(order[index].compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    });
+
+    for (const name of ['Back', 'Help', 'content']) {
+      await userEvent.tab();
+      expect(screen.getByRole('button', { name })).toHaveFocus();
+    }
   });
 
   it('has no back slot at all when the screen asks for none', () => {
@@ -117,17 +147,15 @@ describe('AbstractScreen', () => {
     });
     const header = screen.getByRole('banner');
     expect(header).toHaveStyle({
-      height: `${height}px`,
+      minHeight: `${height}px`,
       paddingTop: `${padding}px`,
       backgroundColor: '#004058',
     });
-    expect(screen.getByRole('main')).toHaveStyle({ top: `${height}px` });
   });
 
   it('runs the body under a transparent header, over its picture or its plain colour', () => {
     const { unmount } = renderScreen(<Screen backgroundImage="assets/background/home.png" />, { state });
     expect(screen.getByRole('main')).toHaveStyle({
-      top: '0px',
       backgroundImage: 'url("assets/background/home.png")',
     });
     unmount();
@@ -136,5 +164,41 @@ describe('AbstractScreen', () => {
     const main = screen.getByRole('main');
     expect(main).toHaveStyle({ backgroundColor: '#00202C' });
     expect(main.style.backgroundImage).toBe('');
+  });
+
+  describe('a see-through header over scrolled content', () => {
+    /** Places `element` at `top` (its bottom 100 lower), as the browser would lay it out. */
+    const placeAt = (element: Element, top: number) =>
+      vi.spyOn(element, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, top, 375, 100));
+
+    const scrollTo = (scroller: Element, scrollTop: number) => {
+      Object.defineProperty(scroller, 'scrollTop', { value: scrollTop, configurable: true });
+      fireEvent.scroll(scroller);
+    };
+
+    it.each([
+      { list: 'runs under the header', listTop: 0, scrollTop: 120, backdrop: 'true' },
+      { list: 'is back at its top', listTop: 0, scrollTop: 0, backdrop: 'false' },
+      { list: 'scrolls below the header', listTop: 200, scrollTop: 120, backdrop: 'false' },
+    ])('gets a backdrop only while the content $list', ({ listTop, scrollTop, backdrop }) => {
+      renderScreen(<Screen />, { state });
+      const header = screen.getByRole('banner');
+      placeAt(header, 0);
+      const scroller = screen.getByText('content').parentElement?.parentElement as HTMLElement;
+      placeAt(scroller, listTop);
+      scrollTo(scroller, 300);
+      scrollTo(scroller, scrollTop);
+      expect(header).toHaveAttribute('data-backdrop', backdrop);
+    });
+
+    it('keeps a coloured header as it is', () => {
+      renderScreen(<Screen transparentHeader={false} />, { state });
+      const header = screen.getByRole('banner');
+      placeAt(header, 0);
+      const scroller = screen.getByText('content').parentElement?.parentElement as HTMLElement;
+      placeAt(scroller, 0);
+      scrollTo(scroller, 120);
+      expect(header).toHaveAttribute('data-backdrop', 'false');
+    });
   });
 });

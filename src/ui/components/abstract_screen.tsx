@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import { useDeviceMetrics } from '../../platform/device_metrics';
 import { usePagePlace } from '../../platform/navigator';
 import { useAppSelector } from '../../store/hooks';
@@ -83,8 +83,11 @@ export function AbstractScreen({
   const page = usePagePlace();
   useStepAnalytics(screenName);
 
+  const header = useRef<HTMLElement>(null);
+  const [contentUnderHeader, setContentUnderHeader] = useState(false);
+
   const topBar = PlatformExtension.topBar(metrics);
-  const body: CSSProperties = { top: transparentHeader ? 0 : topBar.height };
+  const body: CSSProperties = {};
   if (backgroundColor !== null) body.backgroundColor = backgroundColor;
   else body.backgroundImage = `url("${backgroundImage}")`;
 
@@ -95,18 +98,29 @@ export function AbstractScreen({
     </>
   );
 
+  // Content scrolled up under a see-through header runs into its buttons: the header then takes a
+  // backdrop. A list that scrolls below the header (under a picture of its own) leaves it clear.
+  const followScroll = (event: UIEvent) => {
+    const scroller = event.target as Element;
+    const bottom = header.current?.getBoundingClientRect().bottom ?? 0;
+    if (scroller.getBoundingClientRect().top >= bottom) return;
+    setContentUnderHeader(scroller.scrollTop > 0);
+  };
+
   const isFirst = page?.isFirst ?? true;
+  // The header comes first, as it reads and as Tab goes; it is drawn over the body all the same.
   return (
-    <div className={styles.screen}>
-      <main className={styles.body} style={body}>
-        {children}
-      </main>
+    <div className={styles.screen} data-transparent-header={transparentHeader}>
       <header
+        ref={header}
         className={styles.header}
+        data-backdrop={transparentHeader && contentUnderHeader}
         style={{
-          ...topBar,
+          // The title may grow with the visitor's text size: the bar grows with it.
+          minHeight: topBar.height,
+          paddingTop: topBar.paddingTop,
           // Its own blue, a shade darker than the theme's header blue.
-          backgroundColor: transparentHeader ? 'transparent' : '#004058',
+          backgroundColor: transparentHeader ? undefined : '#004058',
         }}
       >
         <div className={styles.headerRow}>
@@ -120,6 +134,13 @@ export function AbstractScreen({
           )}
         </div>
       </header>
+      <main
+        className={styles.body}
+        style={body}
+        onScrollCapture={transparentHeader ? followScroll : undefined}
+      >
+        {children}
+      </main>
     </div>
   );
 }

@@ -12,9 +12,9 @@ const hours = new Map(
   ['09:00', '10:00', '11:00', '12:00', '13:00', '14:00'].map((hour) => [hour, `${hour} h`]),
 );
 
-function renderSheet() {
+function renderSheet(lang = 'fr_FR') {
   const view = renderScreen(<BottomSheetListComponent />, {
-    state: settingsState({ other: { selector: 'Valider' } }),
+    state: settingsState({ lang, other: { selector: 'Valider' } }),
   });
   const onSelected = vi.fn<(entry: BottomSheetListItem) => void>();
   const show = async (initialItem: BottomSheetListItem | null) => {
@@ -42,6 +42,39 @@ describe('BottomSheetListComponent', () => {
     await show(null);
     expect(wheel()).toHaveFocus();
     expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual([...hours.values()]);
+  });
+
+  it.each([
+    { lang: 'fr_FR', dialog: 'Choisir dans la liste', list: 'Choix' },
+    { lang: 'en_US', dialog: 'Choose from the list', list: 'Choices' },
+  ])('names its sheet and its wheel in $lang', async ({ lang, dialog, list }) => {
+    const { show } = renderSheet(lang);
+    await show(null);
+    expect(screen.getByRole('dialog', { name: dialog })).toContainElement(
+      screen.getByRole('listbox', { name: list }),
+    );
+  });
+
+  it('keeps the rest of its screen out of reach while it shows', async () => {
+    const view = renderScreen(
+      <div>
+        <header>
+          <button type="button">Back</button>
+        </header>
+        <main>
+          <button type="button">behind</button>
+          <BottomSheetListComponent />
+        </main>
+      </div>,
+      { state: settingsState({ other: { selector: 'Valider' } }) },
+    );
+    await act(async () => {
+      view.store.dispatch(BottomSheetListShowAction(hours, null, vi.fn()));
+    });
+    for (const name of ['Back', 'behind']) expect(screen.getByText(name).closest('[inert]')).not.toBeNull();
+
+    await userEvent.click(confirm());
+    for (const name of ['Back', 'behind']) expect(screen.getByText(name).closest('[inert]')).toBeNull();
   });
 
   it('starts on the requested entry and hands the entry in the middle to the caller before hiding', async () => {

@@ -1,7 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import { FixedExtentScrollController, ListWheelScrollView } from '../widgets/list_wheel_scroll_view';
+import { useModuleTexts } from '../use_module_texts';
 import type { BottomSheetListViewModel } from './bottom_sheet_list_view_model';
+import { useFocusWhileShown } from './focus_while_shown';
+import { useInertOutside } from './inert_outside';
 import styles from './bottom_sheet_list_panel.module.css';
 
 interface BottomSheetListPanelProps {
@@ -13,9 +16,10 @@ interface BottomSheetListPanelProps {
 export function BottomSheetListPanel({ viewModel, buttonLabel }: BottomSheetListPanelProps) {
   const { visible, entries, initialIndex } = viewModel;
   const [controller] = useState(() => new FixedExtentScrollController());
+  const layer = useRef<HTMLDivElement>(null);
   const sheet = useRef<HTMLDivElement>(null);
-  const opener = useRef<HTMLElement | null>(null);
   const confirm = useRef<HTMLButtonElement>(null);
+  const names = useModuleTexts();
   // A list of the same entries is the same wheel: the visitor's turning survives a rebuild.
   const wheelKey = JSON.stringify(entries.map((entry) => entry.key));
 
@@ -24,16 +28,9 @@ export function BottomSheetListPanel({ viewModel, buttonLabel }: BottomSheetList
     if (initialIndex !== null) controller.jumpToItem(initialIndex);
   }, [visible, initialIndex, wheelKey, controller]);
 
-  // Keyboard and screen-reader users land on the wheel and come back where they were; after the
-  // commit, since React puts back the focus it found before it.
-  useEffect(() => {
-    if (!visible) return;
-    opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    sheet.current?.querySelector<HTMLElement>('[role="listbox"]')?.focus({ preventScroll: true });
-    return () => {
-      if (opener.current?.isConnected) opener.current.focus({ preventScroll: true });
-    };
-  }, [visible]);
+  // Keyboard and screen-reader users land on the wheel and come back where they were.
+  useFocusWhileShown(visible, sheet, '[role="listbox"]');
+  useInertOutside(visible, layer);
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape') {
@@ -49,6 +46,7 @@ export function BottomSheetListPanel({ viewModel, buttonLabel }: BottomSheetList
 
   return (
     <div
+      ref={layer}
       className={styles.layer}
       data-visible={visible}
       inert={!visible}
@@ -56,9 +54,15 @@ export function BottomSheetListPanel({ viewModel, buttonLabel }: BottomSheetList
       onKeyDown={onKeyDown}
     >
       <div className={styles.backdrop} onClick={viewModel.close} />
-      <div ref={sheet} className={styles.sheet} role="dialog" aria-modal="true">
+      <div
+        ref={sheet}
+        className={styles.sheet}
+        role="dialog"
+        aria-modal="true"
+        aria-label={names.pickerDialog}
+      >
         <div className={styles.wheel}>
-          <ListWheelScrollView key={wheelKey} controller={controller}>
+          <ListWheelScrollView key={wheelKey} controller={controller} label={names.pickerList}>
             {entries.map((entry) => (
               <span key={entry.key} className={styles.entry}>
                 {entry.label}

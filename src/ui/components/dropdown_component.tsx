@@ -64,7 +64,7 @@ export function DropdownComponent<T extends DropdownRecord>({
       aria-haspopup="dialog"
       aria-label={label === undefined ? undefined : `${label}: ${text}`}
       className={styles.dropdown}
-      style={{ width, height }}
+      style={{ width, minHeight: height }}
       onClick={tap}
     >
       <span className={styles.text}>{truncateWithEllipsis(Math.round(width / 9), text).toUpperCase()}</span>

@@ -2,6 +2,7 @@ import { NativeLogAnalyticsEventAction } from '../../actions/native_actions';
 import { useNavigator } from '../../platform/navigator';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { SettingsService } from '../services/settings_service';
+import { useModuleTexts } from '../use_module_texts';
 import { OverlayComponent } from './overlay_component';
 import styles from './help_button_component.module.css';
 
@@ -15,6 +16,7 @@ export function HelpButtonComponent({ helpSection, helpWithBackground = false }:
   const text = useAppSelector((state) => SettingsService.string(state.settings, helpSection, 'help'));
   const dispatch = useAppDispatch();
   const navigator = useNavigator();
+  const names = useModuleTexts();
   if (text === '') return null;
 
   const open = () => {
@@ -26,8 +28,7 @@ export function HelpButtonComponent({ helpSection, helpWithBackground = false }:
     <button
       type="button"
       className={styles.help}
-      lang="en"
-      aria-label="Help"
+      aria-label={names.help}
       aria-haspopup="dialog"
       onClick={open}
     >

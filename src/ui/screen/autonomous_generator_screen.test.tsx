@@ -248,8 +248,10 @@ describe('AutonomousGeneratorScreen', () => {
     expect(row('La Parade 16h00')).not.toHaveStyle({ opacity: '0.5' });
 
     const strip = within(screen.getByRole('region', { name: 'Mes spectacles' }));
-    expect(strip.getByRole('button', { name: 'Le Bal 10h00' }).closest('li')).toHaveStyle({ opacity: '0.5' });
-    expect(strip.getByRole('button', { name: 'La Parade 16h00' }).closest('li')).not.toHaveStyle({
+    expect(strip.getByRole('button', { name: /^Le Bal .*10h00$/ }).closest('li')).toHaveStyle({
+      opacity: '0.5',
+    });
+    expect(strip.getByRole('button', { name: /^La Parade .*16h00$/ }).closest('li')).not.toHaveStyle({
       opacity: '0.5',
     });
 
@@ -272,16 +274,16 @@ describe('AutonomousGeneratorScreen', () => {
     const tiles = strip.getAllByRole('listitem');
     expect(tiles).toHaveLength(6);
     expect(tiles.slice(0, 5).map((tile) => tile.textContent)).toEqual([
-      '109h00',
-      '210h00',
-      '311h00',
-      '414h00',
-      '518h00',
+      'Show 0 1 09h00',
+      'Show 1 2 10h00',
+      'Show 2 3 11h00',
+      'Show 3 4 14h00',
+      'Show 4 5 18h00',
     ]);
     expect(tiles[5]).toHaveTextContent('');
     expect(within(tiles[5]).queryByRole('button')).toBeNull();
 
-    await userEvent.click(strip.getByRole('button', { name: 'Show 3 14h00' }));
+    await userEvent.click(strip.getByRole('button', { name: 'Show 3 4 14h00' }));
     await userEvent.click(screen.getByRole('button', { name: 'Le Bal' }));
     expect(actionsOfType(actions, 'NativeShowDetailAction').map((a) => a.pid)).toEqual(['s3', 'bal']);
   });
@@ -308,12 +310,12 @@ describe('AutonomousGeneratorScreen', () => {
   it('offers the visitor guide only on the day itself', async () => {
     vi.setSystemTime(new Date(2026, 6, 13, 20));
     const { unmount } = render(selfBuilt({ sessions: [bal] }));
-    expect(screen.queryByRole('button', { name: 'Guide' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Guide du visiteur' })).toBeNull();
     unmount();
 
     vi.setSystemTime(at(8));
     const { actions } = render(selfBuilt({ sessions: [bal] }));
-    await userEvent.click(screen.getByRole('button', { name: 'Guide' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Guide du visiteur' }));
     expect(actionsOfType(actions, 'NativeShowVisitorGuideAction')).toHaveLength(1);
   });
 
@@ -339,7 +341,7 @@ describe('AutonomousGeneratorScreen', () => {
   it('scrolls the strip to the next chosen session', () => {
     const parade = session({ pid: 'parade', title: 'La Parade', start: at(16), end: at(16, 30) });
     vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.textContent === '16h00' ? 65 : 5;
+      return this.textContent?.endsWith(' 16h00') ? 65 : 5;
     });
     render(selfBuilt({ sessions: [bal, parade], positionSession: parade }));
     const strip = within(screen.getByRole('region', { name: 'Mes spectacles' })).getByRole('list');

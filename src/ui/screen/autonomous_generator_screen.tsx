@@ -20,6 +20,7 @@ import { AbstractScreen } from '../components/abstract_screen';
 import { BottomSheetListComponent } from '../components/bottom_sheet_list_component';
 import { OverlayComponent } from '../components/overlay_component';
 import { SettingsService } from '../services/settings_service';
+import { useModuleTexts } from '../use_module_texts';
 import { AppColor } from '../theme';
 import { AutonomousGeneratorCartView } from '../views/autonomous_generator/autonomous_generator_cart_view';
 import { AutonomousGeneratorListView } from '../views/autonomous_generator/autonomous_generator_list_view';
@@ -84,6 +85,7 @@ export function AutonomousGeneratorScreen() {
   const navigator = useNavigator();
   const page = usePagePlace();
   const metrics = useDeviceMetrics();
+  const names = useModuleTexts();
   const language = useAppSelector((state) => SettingsService.language(state.settings));
   const viewModel = useAppSelector(
     (state) => AutonomousGeneratorScreenViewModel.fromStore(state, store),
@@ -149,7 +151,12 @@ export function AutonomousGeneratorScreen() {
         date !== null &&
         isToday(date) && (
           <div className={styles.guideRow}>
-            <button type="button" className={styles.guide} aria-label="Guide" onClick={viewModel.onGuide}>
+            <button
+              type="button"
+              className={styles.guide}
+              aria-label={names.visitorGuide}
+              onClick={viewModel.onGuide}
+            >
               <GuideIcon />
             </button>
           </div>

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Show } from '../../models/show';
@@ -62,10 +62,7 @@ async function open(chosenPids: string[], fetch: VisitFetchState = VisitFetchSta
 
 const rows = () => screen.getAllByRole('listitem');
 const order = () => rows().map((row) => row.textContent);
-const removeButton = (title: string) =>
-  within(screen.getByText(title.toUpperCase()).closest('li') as HTMLElement).getByRole('button', {
-    name: 'Remove',
-  });
+const removeButton = (title: string) => screen.getByRole('button', { name: `Retirer ${title}` });
 const continueButton = () => screen.getByRole('button', { name: 'VALIDER' });
 
 describe('ShowCartScreen', () => {
@@ -101,6 +98,42 @@ describe('ShowCartScreen', () => {
     expect(request.shows).toBe(list);
     expect(list.map((each) => each.pid)).toEqual(['bourg', 'dragon', 'bal', 'etang']);
     expect(actions.filter((action) => action.type.startsWith('Result'))).toEqual([]);
+  });
+
+  it('tells a screen reader how to move an entry, and where it goes, by its title', async () => {
+    await open(['bal', 'bourg', 'dragon', 'etang']);
+    const handle = screen.getByRole('button', { name: 'LE BAL' });
+    expect(handle).toHaveAccessibleDescription(/^Pour prendre une entrée, appuyez sur Espace ou Entrée/);
+    expect(handle).toHaveAttribute('aria-roledescription', 'entrée déplaçable');
+    const said = () => screen.getByRole('status').textContent;
+
+    handle.focus();
+    await userEvent.keyboard('[Space]');
+    expect(said()).toBe('Le Bal saisi, position 1 sur 4.');
+    await userEvent.keyboard('[ArrowDown]');
+    expect(said()).toBe('Le Bal déplacé en position 2 sur 4.');
+    await userEvent.keyboard('[ArrowDown]');
+    await userEvent.keyboard('[Space]');
+    expect(said()).toBe('Le Bal déposé en position 3 sur 4.');
+
+    screen.getByRole('button', { name: "L'ÉTANG" }).focus();
+    await userEvent.keyboard('[Space]');
+    await userEvent.keyboard('[ArrowUp]');
+    await userEvent.keyboard('[Escape]');
+    expect(said()).toBe("Déplacement annulé\u202f: L'Étang revient en position 4 sur 4.");
+    expect(order()).toEqual(['LE BOURG', 'LE DRAGON', 'LE BAL', "L'ÉTANG"]);
+  });
+
+  it('speaks English to an English visitor, naming a restored show after the park record', async () => {
+    const shows = park();
+    const { state } = showState({ shows, chosen: [Show.fromJson('bourg'), Show.fromJson('bal')] });
+    renderScreen(<ShowCartScreen />, {
+      state: state.copyWith({ settings: { ...state.settings, lang: 'en_US' } }),
+    });
+    expect(screen.getByRole('button', { name: 'Remove Le Bourg' })).toBeInTheDocument();
+    screen.getByRole('button', { name: 'LE BOURG' }).focus();
+    await userEvent.keyboard('[Space]');
+    expect(screen.getByRole('status')).toHaveTextContent('Picked up Le Bourg, position 1 of 2.');
   });
 
   it('gives up a removed entry, stores the rest and closes once emptied', async () => {

@@ -6,7 +6,9 @@ import {
   TouchSensor,
   useSensor,
   useSensors,
+  type Announcements,
   type DragEndEvent,
+  type UniqueIdentifier,
 } from '@dnd-kit/core';
 import {
   SortableContext,
@@ -15,7 +17,7 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { useId, useRef, useState } from 'react';
+import { useId, useMemo, useRef, useState } from 'react';
 import { ResultComputeErrorResolveTryAction, ResultShowsAction } from '../../actions/result_actions';
 import { VisitFetchComputeErrorResolveAction } from '../../actions/visit_fetch_actions';
 import { giveUpChosenShow, moveChosenShow } from '../../edits/request_edits';
@@ -29,8 +31,10 @@ import {
   type NavigatingButtonHandle,
 } from '../components/navigating_button_component';
 import { NodeImageComponent } from '../components/node_image_component';
+import type { ModuleTexts } from '../module_texts';
 import { SettingsService } from '../services/settings_service';
 import { useEditRevision } from '../use_edit_revision';
+import { useModuleTexts } from '../use_module_texts';
 import {
   knownShow,
   logShowTypes,
@@ -60,8 +64,9 @@ interface CartRowProps {
 
 /** One entry of the cart: held and dragged to change its place, or thrown away with the bin. */
 function CartRow({ show, known, onDelete }: CartRowProps) {
+  const names = useModuleTexts();
   const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
-    useSortable({ id: show.pid });
+    useSortable({ id: show.pid, attributes: { roleDescription: names.cartEntry } });
   const titleId = useId();
   return (
     <li
@@ -86,15 +91,51 @@ function CartRow({ show, known, onDelete }: CartRowProps) {
       <button
         type="button"
         className={styles.delete}
-        lang="en"
-        aria-label="Remove"
-        aria-describedby={titleId}
+        aria-label={names.removeFromCart(known.title)}
         onClick={() => onDelete(show)}
       >
         <DeleteForeverIcon />
       </button>
     </li>
   );
+}
+
+/**
+ * What a screen reader hears while an entry is moved: its title and its place, never its id. The
+ * list is read at each announcement, so a place follows the moves already made.
+ */
+function cartAnnouncements(
+  names: ModuleTexts,
+  chosen: readonly Show[],
+  parkShows: readonly Show[],
+): Announcements {
+  const title = (id: UniqueIdentifier) => {
+    const show = chosen.find((each) => each.pid === String(id));
+    return show === undefined ? '' : knownShow(show, parkShows).title;
+  };
+  const place = (id: UniqueIdentifier) => ({
+    position: chosen.findIndex((each) => each.pid === String(id)) + 1,
+    count: chosen.length,
+  });
+  // A pick-up lands over its own place at once: only a change of place is worth saying after it.
+  let overNow: UniqueIdentifier | null = null;
+  return {
+    onDragStart: ({ active }) => {
+      overNow = active.id;
+      return names.cartPickedUp(title(active.id), place(active.id));
+    },
+    onDragOver: ({ active, over }) => {
+      const id = over?.id ?? null;
+      if (id === overNow) return undefined;
+      overNow = id;
+      return id === null
+        ? names.cartOutside(title(active.id))
+        : names.cartMovedTo(title(active.id), place(id));
+    },
+    // Said after the drop has reordered the list: the entry already stands at its new place.
+    onDragEnd: ({ active }) => names.cartDropped(title(active.id), place(active.id)),
+    onDragCancel: ({ active }) => names.cartCancelled(title(active.id), place(active.id)),
+  };
 }
 
 /** Tour 2: the chosen shows in the order the visitor prefers, the first ones kept when time runs short. */
@@ -107,6 +148,11 @@ export function ShowCartScreen() {
   const [selectedShows] = useState<Show[]>(() => store.getState().resultState.request.shows);
   useEditRevision();
   const continueButton = useRef<NavigatingButtonHandle>(null);
+  const names = useModuleTexts();
+  const announcements = useMemo(
+    () => cartAnnouncements(names, selectedShows, parkShows),
+    [names, selectedShows, parkShows],
+  );
 
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: { distance: 5 } }),
@@ -151,7 +197,15 @@ export function ShowCartScreen() {
       getChildren={(settings) => (
         <>
           <ShowSelectionBody description={text(settings, 'description')}>
-            <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={reorder}>
+            <DndContext
+              sensors={sensors}
+              collisionDetection={closestCenter}
+              onDragEnd={reorder}
+              accessibility={{
+                screenReaderInstructions: { draggable: names.cartInstructions },
+                announcements,
+              }}
+            >
               <SortableContext
                 items={selectedShows.map((show) => show.pid)}
                 strategy={verticalListSortingStrategy}

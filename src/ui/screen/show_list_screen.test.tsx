@@ -125,7 +125,7 @@ describe('ShowListScreen', () => {
     ]);
     expect(navigator.pages.at(-1)?.name).toBe('show_cart');
 
-    await userEvent.click(screen.getByRole('button', { name: 'Remove' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Retirer Le Bal' }));
     expect(navigator.pages).toHaveLength(1);
     expect(card('Le Bal')).not.toBeChecked();
     expect(badge()).toBeNull();

@@ -12,6 +12,11 @@ describe('getItemFromOffset', () => {
   ])('rests offset $offset on entry $index of six', ({ offset, index }) => {
     expect(getItemFromOffset(offset, 0, 300)).toBe(index);
   });
+
+  it('counts in taller entries when the text is larger', () => {
+    expect(getItemFromOffset(410, 0, 600, 120)).toBe(3);
+    expect(getItemFromOffset(420, 0, 600, 120)).toBe(4);
+  });
 });
 
 describe('drumTransform', () => {
@@ -22,4 +27,16 @@ describe('drumTransform', () => {
     expect(drumTransform(470, 200)).not.toBeNull();
     expect(drumTransform(480, 200)).toBeNull();
   });
+
+  it.each([
+    { text: '150 %', extent: 90, scale: 1.0667 },
+    { text: '200 %', extent: 120, scale: 1 },
+    { text: '300 %', extent: 180, scale: 1 },
+  ])(
+    'magnifies the middle entry less at $text text, whose entries are already larger',
+    ({ extent, scale }) => {
+      const middle = drumTransform(0, 400, extent) ?? '';
+      expect(Number(/scale\((.*)\)$/.exec(middle)?.[1])).toBeCloseTo(scale, 3);
+    },
+  );
 });

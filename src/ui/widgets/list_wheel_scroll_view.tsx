@@ -1,16 +1,32 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import styles from './list_wheel_scroll_view.module.css';
 
-/** Height of one entry, in logical pixels. */
-const itemExtent = 60;
+/** Height of one entry, in logical pixels, at the standard text size. */
+const standardExtent = 60;
+
+/** The entry height for the visitor's text size, which the WebView gives as the root font size. */
+function scaledExtent(): number {
+  const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(root) && root > 0 ? (standardExtent * root) / 16 : standardExtent;
+}
 /** Drum diameter over viewport height. */
 const diameterRatio = 3.0;
 const perspective = 0.003;
 const magnification = 1.6;
 
+/** The middle entry's magnification: the text grown by the visitor needs less of it, none from twice the size. */
+function magnificationFor(itemExtent: number): number {
+  return Math.max(1, (magnification * standardExtent) / itemExtent);
+}
+
 /** The entry resting nearest to `offset`, kept within the list. */
-export function getItemFromOffset(offset: number, minExtent: number, maxExtent: number): number {
+export function getItemFromOffset(
+  offset: number,
+  minExtent: number,
+  maxExtent: number,
+  itemExtent = standardExtent,
+): number {
   const clamped = Math.min(Math.max(offset, minExtent), maxExtent);
   const index = clamped / itemExtent;
   // Halves away from zero, as the offset may be negative while the wheel springs back.
@@ -21,6 +37,7 @@ export function getItemFromOffset(offset: number, minExtent: number, maxExtent: 
 interface FixedExtentScrollPosition {
   readonly element: HTMLElement;
   readonly itemCount: number;
+  readonly itemExtent: number;
   /** Tells the wheel its offset has moved. */
   readonly moved: () => void;
 }
@@ -35,14 +52,15 @@ export class FixedExtentScrollController {
   get selectedItem(): number {
     const position = this.position;
     if (position === null) return this.initialItem;
-    return getItemFromOffset(position.element.scrollTop, 0, Math.max(0, position.itemCount - 1) * itemExtent);
+    const { element, itemCount, itemExtent } = position;
+    return getItemFromOffset(element.scrollTop, 0, Math.max(0, itemCount - 1) * itemExtent, itemExtent);
   }
 
   /** The browser keeps the offset within the list and the snap settles it on an entry. */
   jumpToItem(index: number): void {
     const position = this.position;
     if (position === null) return;
-    position.element.scrollTop = index * itemExtent;
+    position.element.scrollTop = index * position.itemExtent;
     position.moved();
   }
 
@@ -56,13 +74,17 @@ export class FixedExtentScrollController {
 }
 
 /** Where an entry `distance` pixels from the middle sits on the drum, or null when it is round the back. */
-export function drumTransform(distance: number, viewportHeight: number): string | null {
+export function drumTransform(
+  distance: number,
+  viewportHeight: number,
+  itemExtent = standardExtent,
+): string | null {
   // Not laid out yet: a flat list.
   if (viewportHeight <= 0) return 'none';
   const radius = (viewportHeight * diameterRatio) / 2;
   const angle = distance / radius;
   if (Math.abs(angle) > Math.PI / 2) return null;
-  const lens = 1 + (magnification - 1) * Math.max(0, 1 - Math.abs(distance) / itemExtent);
+  const lens = 1 + (magnificationFor(itemExtent) - 1) * Math.max(0, 1 - Math.abs(distance) / itemExtent);
   const y = radius * Math.sin(angle) - distance;
   const z = radius * (Math.cos(angle) - 1);
   return `translate3d(0, ${y}px, ${z}px) rotateX(${-angle}rad) scale(${lens})`;
@@ -70,7 +92,9 @@ export function drumTransform(distance: number, viewportHeight: number): string 
 
 interface ListWheelScrollViewProps {
   controller: FixedExtentScrollController;
-  /** One view per entry, each `itemExtent` high. */
+  /** The list's name for assistive technology. */
+  label: string;
+  /** One view per entry, each one entry high. */
   children: readonly ReactNode[];
 }
 
@@ -80,23 +104,25 @@ const pageStep = 5;
  * Entries of equal height on a turning drum, one of which always rests in the middle. It is a
  * listbox: the entry in the middle is the selected option, and the arrow keys turn the wheel.
  */
-export function ListWheelScrollView({ controller, children }: ListWheelScrollViewProps) {
+export function ListWheelScrollView({ controller, label, children }: ListWheelScrollViewProps) {
   const id = useId();
   const ref = useRef<HTMLDivElement>(null);
+  // Larger text makes taller entries, measured once when the wheel opens.
+  const [itemExtent] = useState(scaledExtent);
   const [offset, setOffset] = useState(controller.initialItem * itemExtent);
   const [viewportHeight, setViewportHeight] = useState(0);
   const count = children.length;
   const lastIndex = Math.max(0, count - 1);
-  const selected = getItemFromOffset(offset, 0, lastIndex * itemExtent);
+  const selected = getItemFromOffset(offset, 0, lastIndex * itemExtent, itemExtent);
 
   const onScroll = useCallback(() => setOffset((ref.current as HTMLDivElement).scrollTop), []);
 
   useLayoutEffect(() => {
     const element = ref.current as HTMLDivElement;
     element.scrollTop = controller.initialItem * itemExtent;
-    controller.attach({ element, itemCount: count, moved: onScroll });
+    controller.attach({ element, itemCount: count, itemExtent, moved: onScroll });
     return () => controller.detach(element);
-  }, [controller, count, onScroll]);
+  }, [controller, count, itemExtent, onScroll]);
 
   useEffect(() => {
     const element = ref.current as HTMLDivElement;
@@ -130,8 +156,15 @@ export function ListWheelScrollView({ controller, children }: ListWheelScrollVie
     <div
       ref={ref}
       className={styles.wheel}
-      style={{ perspective: `${1 / perspective}px` }}
+      style={
+        {
+          perspective: `${1 / perspective}px`,
+          '--item-extent': `${itemExtent}px`,
+          '--magnification': magnificationFor(itemExtent),
+        } as CSSProperties
+      }
       role="listbox"
+      aria-label={label}
       tabIndex={0}
       aria-activedescendant={count > 0 ? `${id}-${selected}` : undefined}
       onScroll={onScroll}
@@ -139,7 +172,7 @@ export function ListWheelScrollView({ controller, children }: ListWheelScrollVie
     >
       <div className={styles.spacer} aria-hidden="true" />
       {children.map((child, index) => {
-        const transform = drumTransform(index * itemExtent - offset, viewportHeight);
+        const transform = drumTransform(index * itemExtent - offset, viewportHeight, itemExtent);
         return (
           <div
             key={index}

@@ -112,45 +112,49 @@ export function DaysScreen() {
     const width = (w: number) => CalculateService.getWidth(metrics, w);
     const height = (h: number) => CalculateService.getHeight(metrics, h);
     return (
-      <>
-        {/* When the list runs taller than the screen, the title still starts below the header. */}
-        <div
-          className={styles.header}
-          style={{ height: PlatformExtension.supplementarySafeArea(metrics, 80) }}
-        />
-        <h1 className={`title-style ${styles.title}`}>
-          <span>{text('title_1').toUpperCase()}</span>{' '}
-          <span className={styles.white}>{text('title_2').toUpperCase()}</span>
-        </h1>
-        <h2 className={`title-style ${styles.question}`}>{text('question_1').toUpperCase()}</h2>
-        <CheckboxComponent
-          items={days}
-          itemWidth={width(226)}
-          itemMargin={`0 0 ${height(15)}px`}
-          maxSelection={2}
-          onChanged={isDaysChoicesOk}
-          label={text('question_1')}
-        />
-        <h2 className={`title-style ${styles.question} ${styles.second}`}>
-          {text('question_2').toUpperCase()}
-        </h2>
-        <RadioComponent
-          items={hotelAnswers}
-          itemWidth={width(72)}
-          itemMargin={`${height(15)}px ${width(20.5)}px`}
-          onChanged={isHostelChoiceOk}
-          label={text('question_2')}
-        />
-        <div className={styles.space} />
-        <NavigatingButtonComponent
-          ref={button}
-          label={text('button')}
-          route="rules"
-          onPressed={dispatchStoreResult}
-          initiallyDisabled
-          withBottomMargin
-        />
-      </>
+      <div className={styles.layout}>
+        <div className={styles.scroll}>
+          {/* When the list runs taller than the screen, the title still starts below the header. */}
+          <div
+            className={styles.header}
+            style={{ height: PlatformExtension.supplementarySafeArea(metrics, 80) }}
+          />
+          <h1 className={`title-style ${styles.title}`}>
+            <span>{text('title_1').toUpperCase()}</span>{' '}
+            <span className={styles.white}>{text('title_2').toUpperCase()}</span>
+          </h1>
+          <h2 className={`title-style ${styles.question}`}>{text('question_1').toUpperCase()}</h2>
+          <CheckboxComponent
+            items={days}
+            itemWidth={width(226)}
+            itemMargin={`0 0 ${height(15)}px`}
+            maxSelection={2}
+            onChanged={isDaysChoicesOk}
+            label={text('question_1')}
+          />
+          <h2 className={`title-style ${styles.question} ${styles.second}`}>
+            {text('question_2').toUpperCase()}
+          </h2>
+          <RadioComponent
+            items={hotelAnswers}
+            itemWidth={width(72)}
+            itemMargin={`${height(15)}px ${width(20.5)}px`}
+            onChanged={isHostelChoiceOk}
+            label={text('question_2')}
+          />
+          <div className={styles.space} />
+        </div>
+        {/* However long the list of days, the button stays in reach, the list scrolling above it. */}
+        <div className={styles.pinned}>
+          <NavigatingButtonComponent
+            ref={button}
+            label={text('button')}
+            route="rules"
+            onPressed={dispatchStoreResult}
+            initiallyDisabled
+          />
+        </div>
+      </div>
     );
   };
 
@@ -159,7 +163,7 @@ export function DaysScreen() {
       backgroundImage="assets/background/days.png"
       helpSection="days"
       screenName="2:Jours de visite/hotels"
-      getContent={content}
+      getChildren={content}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { AbstractScreen } from '../../components/abstract_screen';
+import { LoadingSpinner } from '../../components/loading_spinner';
 import styles from './launch_screen.module.css';
 
 /** Shown while the module waits for the host's start-up data. */
@@ -9,7 +10,7 @@ export function LaunchScreen() {
       showBackButton={false}
       getChildren={() => (
         <div className={styles.centre}>
-          <div className={styles.spinner} role="progressbar" lang="en" aria-label="Loading" />
+          <LoadingSpinner className={styles.spinner} />
         </div>
       )}
     />

@@ -8,6 +8,7 @@ import type { VisitFetchState } from '../../../states/visit_fetch_state';
 import { BackButtonComponent } from '../../components/back_button_component';
 import { NavigatingButtonComponent } from '../../components/navigating_button_component';
 import { SettingsService } from '../../services/settings_service';
+import { LoadingSpinner } from '../../components/loading_spinner';
 import styles from './result_screen.module.css';
 
 /** The text of a failed computation; the server's own code and message are not for the visitor. */
@@ -57,7 +58,7 @@ export function ResultScreen() {
     <div className={styles.centre} role="status">
       <img className={styles.picto} src="assets/img/picto.png" alt="" />
       <p className={styles.waiting}>{text('other', 'ending_text')}</p>
-      <div className={styles.spinner} role="progressbar" lang="en" aria-label="Loading" />
+      <LoadingSpinner className={styles.spinner} />
     </div>
   ) : fetch.isError ? (
     <>
@@ -92,14 +93,14 @@ export function ResultScreen() {
 
   return (
     <div className={styles.screen}>
-      <main className={styles.body} style={{ backgroundImage: 'url("assets/background/default.png")' }}>
-        {body}
-      </main>
       <header className={styles.header} style={PlatformExtension.topBar(metrics)}>
         <div className={styles.headerRow}>
           <BackButtonComponent />
         </div>
       </header>
+      <main className={styles.body} style={{ backgroundImage: 'url("assets/background/default.png")' }}>
+        {body}
+      </main>
     </div>
   );
 }

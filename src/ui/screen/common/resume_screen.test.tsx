@@ -89,7 +89,7 @@ describe('ResumeScreen', () => {
     const { store } = renderResume([day], { locations: [] });
     expect(screen.queryByRole('button', { name: /^Point de départ/ })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'RÉSERVER UN RESTAURANT' }));
-    expect(screen.queryByRole('button', { name: /^Lunch/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Déjeuner|^Heure du déjeuner/ })).toBeNull();
 
     await act(async () => {
       store.dispatch(StartLocationCompleteAction([mainGate, hotel]));
@@ -98,7 +98,7 @@ describe('ResumeScreen', () => {
 
     // The host's restaurants land in the day itself, without an action.
     act(() => fillRestaurants(store.getState().resultState.request, '2024-06-01', [placeholder, tavern]));
-    expect(screen.getByRole('button', { name: /^Lunch:/ })).toHaveTextContent('CHOISIR UN RESTAURANT');
+    expect(screen.getByRole('button', { name: /^Déjeuner:/ })).toHaveTextContent('CHOISIR UN RESTAURANT');
     expect(day.startLocation).toBe(mainGate);
   });
 
@@ -128,7 +128,7 @@ describe('ResumeScreen', () => {
       '2024-06-02',
     ]);
     expect(panels()).toHaveLength(2);
-    expect(screen.queryByRole('button', { name: /^Arrival/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Arrivée/ })).toBeNull();
 
     actions.length = 0;
     await userEvent.click(continueButton());

@@ -91,9 +91,9 @@ describe('RulesScreen', () => {
   });
 
   it.each([
-    { length: 40, size: '2rem' },
-    { length: 70, size: '2rem' },
-    { length: 140, size: '1rem' },
+    { length: 40, size: 'min(2rem, 14cqi)' },
+    { length: 70, size: 'min(2rem, 14cqi)' },
+    { length: 140, size: 'min(1rem, 14cqi)' },
   ])('draws a rule of $length characters at $size', ({ length, size }) => {
     render([new Rule(1, 'x'.repeat(length / 2), 'y'.repeat(length / 2))]);
     advance(0);

@@ -22,12 +22,13 @@ const storyDuration = 4000;
 /** One golden rule: its badge, then its two texts run together, the second in gold. */
 function RuleStory({ rule, total }: { rule: Rule; total: number }) {
   const metrics = useDeviceMetrics();
-  // A long rule shrinks rather than overflowing the story box; rem keeps the visitor's text size.
+  // A long rule shrinks rather than overflowing the story box; rem keeps the visitor's text size,
+  // as far as the box is wide enough for it.
   const size = CalculateService.getFontSize(metrics, rule.text_1.length + rule.text_2.length, 32, 70) / 16;
   return (
     <div className={styles.rule}>
       <RoundProgression current={String(rule.id)} total={String(total)} />
-      <p className={styles.ruleText} style={{ fontSize: `${size}rem` }}>
+      <p className={styles.ruleText} style={{ fontSize: `min(${size}rem, 14cqi)` }}>
         <span>{rule.text_1}</span>
         <span className={styles.gold}>{rule.text_2}</span>
       </p>

@@ -14,10 +14,11 @@ interface VisitFlowFrameProps {
 
 /** The frame of the pages opened from a programme: a top bar with the back button over a plain blue body. */
 export function VisitFlowFrame({ title = null, helpSection = null, children }: VisitFlowFrameProps) {
-  const metrics = useDeviceMetrics();
+  const { height, paddingTop } = PlatformExtension.topBar(useDeviceMetrics());
   return (
     <div className={styles.screen}>
-      <header className={styles.topBar} style={PlatformExtension.topBar(metrics)}>
+      {/* The bar grows when a larger text size wraps its title. */}
+      <header className={styles.topBar} style={{ minHeight: height, paddingTop }}>
         <BackButtonComponent />
         {title !== null && <h1 className={`title-style ${styles.title}`}>{title.toUpperCase()}</h1>}
         {helpSection !== null && (

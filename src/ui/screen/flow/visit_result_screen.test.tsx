@@ -1,7 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { VisitResultTimeChangeAction } from '../../../actions/visit_result_actions';
+import {
+  VisitResultShareIncitementCloseAction,
+  VisitResultShareIncitementShowAction,
+  VisitResultTimeChangeAction,
+} from '../../../actions/visit_result_actions';
 import { actionsOfType, renderScreen } from '../../../test/render_screen';
 import { at, grandFinal, programmeState, saturday, sunday } from '../../../test/visit_result_test_programme';
 import { VisitResultScreen } from './visit_result_screen';
@@ -27,12 +31,28 @@ describe('VisitResultScreen', () => {
       state: programmeState(),
       screens: { VisitSettingsScreen: () => <p>settings</p> },
     });
-    await userEvent.click(screen.getByRole('button', { name: 'Help' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Aide' }));
     expect(screen.getByText('Touchez une étape pour en voir le détail.')).toBeInTheDocument();
     await userEvent.click(screen.getByText('Touchez une étape pour en voir le détail.'));
-    await userEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Paramètres' }));
     expect(navigator.pages).toHaveLength(2);
     expect(screen.getByText('settings')).toBeInTheDocument();
+  });
+
+  it('keeps the programme out of reach while the share panel dims it, and its top bar in reach', async () => {
+    const { store } = renderScreen(<VisitResultScreen />, { state: programmeState() });
+    const covered = () =>
+      [screen.getByRole('button', { name: 'Paramètres' }), screen.getAllByRole('tab')[0]].map(
+        (element) => element.closest('[inert]') !== null,
+      );
+    expect(covered()).toEqual([false, false]);
+    await act(async () => store.dispatch(VisitResultShareIncitementShowAction()));
+    expect(covered()).toEqual([false, true]);
+    // The focus is in the panel, which stays within reach.
+    expect(document.activeElement?.tagName).toBe('SECTION');
+    expect(document.activeElement?.closest('[inert]')).toBeNull();
+    await act(async () => store.dispatch(VisitResultShareIncitementCloseAction()));
+    expect(covered()).toEqual([false, false]);
   });
 
   it('keeps the simulation controls out of reach: hidden, with the clock as --:--', () => {

@@ -7,6 +7,7 @@ import { VisitScanThunkAction } from '../../../thunks/visit_thunks';
 import { SettingsService } from '../../services/settings_service';
 import { VisitFlowFrame } from './visit_flow_frame';
 import { useRequestOnce } from '../../use_request_once';
+import { LoadingSpinner } from '../../components/loading_spinner';
 import styles from './visit_scan_screen.module.css';
 
 /** Whether `value` is a share link of this park whose programme could be loaded. */
@@ -40,7 +41,7 @@ export function VisitScanScreen() {
             {error}
           </p>
         ) : (
-          <div className={styles.spinner} role="progressbar" lang="en" aria-label="Loading" />
+          <LoadingSpinner className={styles.spinner} />
         )}
       </div>
     </VisitFlowFrame>

@@ -17,7 +17,7 @@ const fr = texts.fr_FR;
 
 function shareState(id: string | null) {
   const visitResult = new VisitResult({ id, days: [saturday] });
-  return settingsState(fr).copyWith({
+  return settingsState({ ...fr, lang: 'fr_FR' }).copyWith({
     visitResultState: VisitResultState.initial().copyWith(saturday, visitResult),
   });
 }
@@ -31,7 +31,8 @@ function modules(container: Element): string[] {
 
 function expectCodeOf(link: string) {
   const expected = render(<QRCodeSVG value={link} level="H" />);
-  const drawn = screen.getByRole('img', { name: link });
+  // Named by what it is: a screen reader spelling out the link helps nobody.
+  const drawn = screen.getByRole('img', { name: /^Code QR de votre programme/ });
   expect(modules(drawn.parentElement as Element)).toEqual(modules(expected.container));
   expected.unmount();
 }
@@ -48,7 +49,7 @@ describe('VisitShareScreen', () => {
   it('stores a programme without id first, waiting with a progress indicator, then shows its code', async () => {
     const { actions, store } = openShare(null);
     expect(actionsOfType(actions, 'VisitResultShareSaveAction')).toHaveLength(1);
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Chargement' })).toBeInTheDocument();
     expect(screen.queryByRole('img')).toBeNull();
 
     await act(async () => store.dispatch(VisitResultShareSaveSuccessAction('b 7/é')));
@@ -76,6 +77,6 @@ describe('VisitShareScreen', () => {
     act(() => navigator.pop());
     await act(async () => void navigator.pushScreen('VisitShareScreen'));
     expect(actionsOfType(actions, 'VisitResultShareSaveAction')).toHaveLength(2);
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Chargement' })).toBeInTheDocument();
   });
 });

@@ -6,7 +6,9 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { AppState } from '../../../states/app_state';
 import { SettingsService } from '../../services/settings_service';
 import { VisitFlowFrame } from './visit_flow_frame';
+import { useModuleTexts } from '../../use_module_texts';
 import { useRequestOnce } from '../../use_request_once';
+import { LoadingSpinner } from '../../components/loading_spinner';
 import styles from './visit_share_screen.module.css';
 
 /** The programme's id, once stored, and whether storing it failed. @public */
@@ -31,6 +33,7 @@ export function VisitShareScreen() {
   // The reducer writes the id into the programme already shown: it is read afresh at every publish.
   const { id, shareError } = useAppSelector(VisitShareScreenViewModel.fromStore, shallowEqual);
   const text = (key: string) => SettingsService.string(settings, 'share', key);
+  const names = useModuleTexts();
 
   useRequestOnce(() => {
     if (id === null) dispatch(VisitResultShareSaveAction());
@@ -48,7 +51,7 @@ export function VisitShareScreen() {
                 level="H"
                 bgColor="#FFFFFF"
                 fgColor="#000000"
-                title={ShareConfig.link(id)}
+                title={names.shareCode}
                 role="img"
                 width="100%"
                 height="100%"
@@ -65,7 +68,7 @@ export function VisitShareScreen() {
           {text('error')}
         </p>
       );
-    return <div className={styles.spinner} role="progressbar" lang="en" aria-label="Loading" />;
+    return <LoadingSpinner className={styles.spinner} />;
   };
 
   return (

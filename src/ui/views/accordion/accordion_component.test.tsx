@@ -100,21 +100,21 @@ describe('AccordionComponent hours', () => {
     'offers the quarter-hours from $opening to $closed, departures after the arrival',
     async ({ opening, closed, keys }) => {
       const { store, actions } = renderAccordion(parkDay(otherDay, opening, closed));
-      expect(await offered(store, actions, /^Arrival/)).toEqual(keys);
-      expect(await offered(store, actions, /^Departure/)).toEqual(keys.filter((key) => key > opening));
+      expect(await offered(store, actions, /^Arrivée/)).toEqual(keys);
+      expect(await offered(store, actions, /^Départ/)).toEqual(keys.filter((key) => key > opening));
     },
   );
 
   it('moves the departure to closing when a later arrival is chosen, and offers only what follows it', async () => {
     const day = parkDay(otherDay);
     const { store, actions } = renderAccordion(day);
-    await choose(store, actions, /^Departure/, '1015');
-    await choose(store, actions, /^Arrival/, '1030');
+    await choose(store, actions, /^Départ/, '1015');
+    await choose(store, actions, /^Arrivée/, '1030');
     expect([day.startHour, day.endHour]).toEqual(['1030', '1100']);
-    expect(button(/^Departure/)).toHaveTextContent('11:00');
-    expect(await offered(store, actions, /^Departure/)).toEqual(['1045', '1100']);
+    expect(button(/^Départ/)).toHaveTextContent('11:00');
+    expect(await offered(store, actions, /^Départ/)).toEqual(['1045', '1100']);
 
-    await choose(store, actions, /^Arrival/, '0945');
+    await choose(store, actions, /^Arrivée/, '0945');
     expect([day.startHour, day.endHour]).toEqual(['0945', '1100']);
   });
 
@@ -124,7 +124,7 @@ describe('AccordionComponent hours', () => {
     day.endHour = '1700';
     renderAccordion(day);
     expect([day.startHour, day.endHour]).toEqual(['1845', '1900']);
-    expect(button(/^Departure/)).toHaveTextContent('19:00');
+    expect(button(/^Départ/)).toHaveTextContent('19:00');
   });
 
   it.each([
@@ -136,17 +136,17 @@ describe('AccordionComponent hours', () => {
   ])('offers no hour choice from $opening to $closed', ({ opening, closed }) => {
     renderAccordion(parkDay(otherDay, opening, closed));
     expect(screen.getByRole('heading', { name: 'Horaires' })).toBeVisible();
-    expect(screen.queryByRole('button', { name: /^Arrival|^Departure/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Arrivée|^Départ/ })).toBeNull();
   });
 
   it('writes the chosen arrival and departure into the day', async () => {
     const day = parkDay(otherDay);
     const { store, actions } = renderAccordion(day);
-    expect(button(/^Arrival/)).toHaveTextContent('09:30');
-    await choose(store, actions, /^Arrival/, '1000');
-    await choose(store, actions, /^Departure/, '1045');
+    expect(button(/^Arrivée/)).toHaveTextContent('09:30');
+    await choose(store, actions, /^Arrivée/, '1000');
+    await choose(store, actions, /^Départ/, '1045');
     expect([day.startHour, day.endHour]).toEqual(['1000', '1045']);
-    expect(button(/^Arrival/)).toHaveTextContent('10:00');
+    expect(button(/^Arrivée/)).toHaveTextContent('10:00');
   });
 
   it.each([
@@ -159,7 +159,7 @@ describe('AccordionComponent hours', () => {
     const day = parkDay('2026-07-14', opening, '1100');
     renderAccordion(day);
     expect(day.startHour).toBe(proposed);
-    expect(button(/^Arrival/)).toHaveTextContent(`${proposed.slice(0, 2)}:${proposed.slice(2)}`);
+    expect(button(/^Arrivée/)).toHaveTextContent(`${proposed.slice(0, 2)}:${proposed.slice(2)}`);
   });
 
   it('keeps the arrival already chosen for another day', () => {
@@ -167,7 +167,7 @@ describe('AccordionComponent hours', () => {
     day.startHour = '1015';
     renderAccordion(day);
     expect(day.startHour).toBe('1015');
-    expect(button(/^Arrival/)).toHaveTextContent('10:15');
+    expect(button(/^Arrivée/)).toHaveTextContent('10:15');
   });
 });
 
@@ -218,25 +218,31 @@ describe('AccordionComponent restaurants', () => {
     const { store, actions } = renderAccordion(day);
 
     await addRestaurant();
-    expect(button(/^Lunch:/)).toHaveTextContent('CHOISIR UN RESTAURANT');
-    expect(screen.queryByRole('button', { name: /^Lunch time/ })).toBeNull();
+    expect(button(/^Déjeuner:/)).toHaveTextContent('CHOISIR UN RESTAURANT');
+    expect(screen.queryByRole('button', { name: /^Heure du déjeuner/ })).toBeNull();
     expect(day.lunch.toJson()).toEqual(meal(false, null, null));
 
-    await choose(store, actions, /^Lunch:/, 'tavern');
+    await choose(store, actions, /^Déjeuner:/, 'tavern');
     expect(day.lunch.toJson()).toEqual(meal(true, 'tavern', '1130'));
-    expect(await offered(store, actions, /^Lunch time/)).toEqual(['1130', '1145', '1200', '1215', '1230']);
-    await choose(store, actions, /^Lunch time/, '1200');
+    expect(await offered(store, actions, /^Heure du déjeuner/)).toEqual([
+      '1130',
+      '1145',
+      '1200',
+      '1215',
+      '1230',
+    ]);
+    await choose(store, actions, /^Heure du déjeuner/, '1200');
     expect(day.lunch.toJson()).toEqual(meal(true, 'tavern', '1200'));
 
     await addRestaurant();
     expect(screen.queryByRole('button', { name: 'RÉSERVER UN RESTAURANT' })).toBeNull();
-    await choose(store, actions, /^Dinner:/, 'inn');
+    await choose(store, actions, /^Dîner:/, 'inn');
     expect(day.diner.toJson()).toEqual(meal(true, 'inn', '1915'));
 
-    await userEvent.click(button('Remove lunch'));
+    await userEvent.click(button('Retirer le déjeuner'));
     expect(day.lunch.toJson()).toEqual(meal(false, null, null));
     expect(day.diner.toJson()).toEqual(meal(true, 'inn', '1915'));
-    expect(screen.queryByRole('button', { name: /^Lunch/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Déjeuner|^Heure du déjeuner/ })).toBeNull();
     expect(button('RÉSERVER UN RESTAURANT')).toBeVisible();
   });
 
@@ -244,15 +250,15 @@ describe('AccordionComponent restaurants', () => {
     const day = dayWithRestaurants();
     const { store, actions } = renderAccordion(day);
     await addRestaurant();
-    await choose(store, actions, /^Lunch:/, 'tavern');
-    await choose(store, actions, /^Lunch time/, '1215');
-    await choose(store, actions, /^Lunch:/, 'inn');
-    expect(button(/^Lunch time/)).toHaveTextContent('19:15');
-    expect(await offered(store, actions, /^Lunch time/)).toEqual(['1915', '1930', '1945', '2000']);
+    await choose(store, actions, /^Déjeuner:/, 'tavern');
+    await choose(store, actions, /^Heure du déjeuner/, '1215');
+    await choose(store, actions, /^Déjeuner:/, 'inn');
+    expect(button(/^Heure du déjeuner/)).toHaveTextContent('19:15');
+    expect(await offered(store, actions, /^Heure du déjeuner/)).toEqual(['1915', '1930', '1945', '2000']);
     expect(day.lunch.toJson()).toEqual(meal(true, 'inn', '1915'));
 
-    await choose(store, actions, /^Lunch:/, '');
-    expect(screen.queryByRole('button', { name: /^Lunch time/ })).toBeNull();
+    await choose(store, actions, /^Déjeuner:/, '');
+    expect(screen.queryByRole('button', { name: /^Heure du déjeuner/ })).toBeNull();
     expect(day.lunch.toJson()).toEqual(meal(false, null, null));
   });
 
@@ -260,9 +266,9 @@ describe('AccordionComponent restaurants', () => {
     const day = dayWithRestaurants();
     day.diner = new Meal(true, 'tavern', '1215');
     renderAccordion(day);
-    expect(button(/^Dinner:/)).toHaveTextContent('LA TAVERNE');
-    expect(button(/^Dinner time/)).toHaveTextContent('12:15');
-    expect(screen.queryByRole('button', { name: /^Lunch/ })).toBeNull();
+    expect(button(/^Dîner:/)).toHaveTextContent('LA TAVERNE');
+    expect(button(/^Heure du dîner/)).toHaveTextContent('12:15');
+    expect(screen.queryByRole('button', { name: /^Déjeuner|^Heure du déjeuner/ })).toBeNull();
     expect(day.diner.toJson()).toEqual(meal(true, 'tavern', '1215'));
   });
 
@@ -276,7 +282,7 @@ describe('AccordionComponent restaurants', () => {
     day.restaurants = [placeholder, tavern];
     day.lunch = new Meal(true, 'tavern', null);
     renderAccordion(day);
-    expect(button(/^Lunch time/)).toHaveTextContent(`${proposed.slice(0, 2)}:${proposed.slice(2)}`);
+    expect(button(/^Heure du déjeuner/)).toHaveTextContent(`${proposed.slice(0, 2)}:${proposed.slice(2)}`);
     // The time shown is the time booked.
     expect(day.lunch.toJson()).toEqual(meal(true, 'tavern', proposed));
   });
@@ -289,9 +295,9 @@ describe('AccordionComponent restaurants', () => {
     const lunch = screen.getByRole('group', { name: 'Déjeuner' });
     const diner = screen.getByRole('group', { name: 'Dîner' });
     expect(lunch).toHaveTextContent('DÉJEUNER');
-    expect(within(lunch).getByRole('button', { name: /^Lunch:/ })).toBeVisible();
+    expect(within(lunch).getByRole('button', { name: /^Déjeuner:/ })).toBeVisible();
     expect(diner).toHaveTextContent('DÎNER');
-    expect(within(diner).getByRole('button', { name: /^Dinner:/ })).toBeVisible();
+    expect(within(diner).getByRole('button', { name: /^Dîner:/ })).toBeVisible();
   });
 
   it.each([
@@ -306,10 +312,10 @@ describe('AccordionComponent restaurants', () => {
       const { store, actions } = renderAccordion(day);
       await addRestaurant();
       await addRestaurant();
-      await choose(store, actions, /^Lunch:/, restaurant.pid);
-      await choose(store, actions, /^Dinner:/, restaurant.pid);
+      await choose(store, actions, /^Déjeuner:/, restaurant.pid);
+      await choose(store, actions, /^Dîner:/, restaurant.pid);
       expect([day.lunch.hour, day.diner.hour]).toEqual([lunch, diner]);
-      expect(button(/^Dinner time/)).toHaveTextContent(`${diner.slice(0, 2)}:${diner.slice(2)}`);
+      expect(button(/^Heure du dîner/)).toHaveTextContent(`${diner.slice(0, 2)}:${diner.slice(2)}`);
     },
   );
 

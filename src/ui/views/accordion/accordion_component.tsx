@@ -8,6 +8,7 @@ import type { Settings } from '../../../states/app_state';
 import { DropdownComponent } from '../../components/dropdown_component';
 import { CalculateService } from '../../services/calculate_service';
 import { SettingsService } from '../../services/settings_service';
+import { useModuleTexts } from '../../use_module_texts';
 import {
   type AccordionChoice,
   afterAddRestaurant,
@@ -36,8 +37,6 @@ interface AccordionComponentProps {
   hours: readonly Hour[];
 }
 
-const mealNames: Record<MealKey, string> = { lunch: 'Lunch', diner: 'Dinner' };
-
 /** The day's name, or its date as it came when that is not a date. */
 function dayTitle(day: Day): string {
   try {
@@ -63,6 +62,7 @@ export function AccordionComponent({
   const [openedAt] = useState(() => new Date());
   const [choice, setChoice] = useState<AccordionChoice>(() => initialChoice(day, hours, openedAt));
   const text = (key: string) => SettingsService.string(settings, 'resume', key);
+  const names = useModuleTexts();
 
   const startLocation = startLocationOf(choice, day, startLocations, sleepAtHotel);
   const restaurants = day.restaurants;
@@ -122,8 +122,8 @@ export function AccordionComponent({
     if (!current.shown || !rowsBuilt) return null;
     return (
       <AccordionRestaurantRow
-        meal={mealNames[meal]}
-        title={text(meal) === '' ? mealNames[meal] : text(meal)}
+        meal={meal}
+        title={text(meal) === '' ? names.meals[meal] : text(meal)}
         restaurants={restaurants}
         restaurant={rowRestaurant(current)}
         pid={current.pid}
@@ -174,8 +174,8 @@ export function AccordionComponent({
 
             <h3 className={styles.blockTitle}>{text('schedule')}</h3>
             {hours.length >= 2 && (
-              <div className={styles.hours} lang="en">
-                {hourDropdown('Arrival', hours, choice.startHour, (startHour) =>
+              <div className={styles.hours}>
+                {hourDropdown(names.arrival, hours, choice.startHour, (startHour) =>
                   setChoice((current) => ({
                     ...current,
                     startHour,
@@ -183,7 +183,7 @@ export function AccordionComponent({
                   })),
                 )}
                 {hourDropdown(
-                  'Departure',
+                  names.departure,
                   departuresAfter(choice.startHour, hours),
                   choice.endHour,
                   (endHour) => change({ endHour }),

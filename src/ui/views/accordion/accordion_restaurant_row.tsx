@@ -2,12 +2,13 @@ import type { Restaurant } from '../../../models/restaurant';
 import { useDeviceMetrics } from '../../../platform/device_metrics';
 import { DropdownComponent } from '../../components/dropdown_component';
 import { CalculateService } from '../../services/calculate_service';
+import { useModuleTexts } from '../../use_module_texts';
+import type { MealKey } from './accordion_choice';
 import { TrashIcon } from './accordion_icons';
 import styles from './accordion_restaurant_row.module.css';
 
 interface AccordionRestaurantRowProps {
-  /** "Lunch" or "Dinner", for assistive technology. */
-  meal: string;
+  meal: MealKey;
   /** The meal as the visitor reads it above the row. */
   title: string;
   restaurants: readonly Restaurant[];
@@ -38,6 +39,7 @@ export function AccordionRestaurantRow({
   onDelete,
 }: AccordionRestaurantRowProps) {
   const metrics = useDeviceMetrics();
+  const names = useModuleTexts();
   const height = CalculateService.getHeight(metrics, 45);
   const booked = restaurant !== null && restaurant.pid !== '';
   return (
@@ -46,7 +48,7 @@ export function AccordionRestaurantRow({
       <div className={styles.restaurantRow}>
         <DropdownComponent
           key={entriesKey(restaurants)}
-          label={meal}
+          label={title}
           items={restaurants}
           width={CalculateService.getWidth(metrics, booked ? 162 : 246)}
           height={height}
@@ -56,7 +58,7 @@ export function AccordionRestaurantRow({
         {booked && (
           <DropdownComponent
             key={restaurant.pid}
-            label={`${meal} time`}
+            label={names.mealTime[meal]}
             items={restaurant.getHours()}
             width={CalculateService.getWidth(metrics, 84)}
             height={height}
@@ -67,8 +69,7 @@ export function AccordionRestaurantRow({
         <button
           type="button"
           className={styles.delete}
-          lang="en"
-          aria-label={`Remove ${meal.toLowerCase()}`}
+          aria-label={names.removeMeal[meal]}
           onClick={onDelete}
         >
           <TrashIcon />

@@ -9,15 +9,12 @@ function SessionTile({ session, onDetail }: { session: Session; onDetail: (sessi
   const hour = toReadableHour(session.start);
   return (
     <li className={styles.tile} style={session.start < new Date() ? { opacity: 0.5 } : undefined}>
-      <button
-        type="button"
-        className={styles.tileButton}
-        aria-label={`${session.title} ${hour}`}
-        onClick={() => onDetail(session)}
-      >
+      {/* Named by its show, then by what it shows; spaces the column does not draw part number and hour. */}
+      <button type="button" className={styles.tileButton} onClick={() => onDetail(session)}>
+        <span className="visually-hidden">{session.title}</span>{' '}
         <span className={styles.disc}>
           <span className={styles.ring}>{session.number}</span>
-        </span>
+        </span>{' '}
         <span className={styles.hour}>{hour}</span>
       </button>
     </li>

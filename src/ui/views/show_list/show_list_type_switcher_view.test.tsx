@@ -15,10 +15,13 @@ describe('ShowListTypeSwitcherView', () => {
     expect(tabs()).toEqual(shown);
   });
 
-  it('shows the type itself when the host has no name for a tab', () => {
+  it.each([
+    { lang: 'en_GB', shown: ['Shows', 'Bourgs', 'Nature'] },
+    { lang: 'fr_CA', shown: ['Spectacles', 'Bourgs', 'Nature'] },
+  ])("names a tab the host has no name for in the visitor's language ($lang)", ({ lang, shown }) => {
     renderScreen(<ShowListTypeSwitcherView />, {
-      state: settingsState({ show: { 'tab.villages': 'Bourgs' } }),
+      state: settingsState({ lang, show: { 'tab.villages': 'Bourgs' } }),
     });
-    expect(tabs()).toEqual(['Spectacles', 'Bourgs', 'Nature']);
+    expect(tabs()).toEqual(shown);
   });
 });

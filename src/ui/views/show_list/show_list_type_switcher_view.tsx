@@ -2,7 +2,9 @@ import { ShowListTypeSwitchAction } from '../../../actions/show_list_actions';
 import { ShowType } from '../../../models/show_type';
 import { useAppSelector, useAppStore } from '../../../store/hooks';
 import type { AppState, Settings } from '../../../states/app_state';
+import type { ModuleTexts } from '../../module_texts';
 import { SettingsService } from '../../services/settings_service';
+import { useModuleTexts } from '../../use_module_texts';
 import { SwitcherTabsView } from './switcher_tabs_view';
 import styles from './show_list_type_switcher_view.module.css';
 import type { ViewStore } from '../../view_store';
@@ -22,13 +24,10 @@ class ShowListTypeSwitcherViewModel {
   }
 }
 
-/**
- * The tab's name in the visitor's language ("show"/"tab." and the type); a host without it
- * shows the type itself, "spectacles" as "Spectacles".
- */
-export function tabLabel(settings: Settings, type: ShowType): string {
+/** The tab's name in the visitor's language ("show"/"tab." and the type), the module's own where the host has none. */
+export function tabLabel(settings: Settings, type: ShowType, names: ModuleTexts): string {
   const named = SettingsService.string(settings, 'show', `tab.${type.type}`);
-  return named !== '' ? named : type.type.charAt(0).toUpperCase() + type.type.slice(1);
+  return named !== '' ? named : names.showTabs[type.type];
 }
 
 /** The three tabs of the show list: shows, villages and nature spots. */
@@ -36,6 +35,7 @@ export function ShowListTypeSwitcherView() {
   const store = useAppStore();
   const showListState = useAppSelector((app) => app.showListState);
   const settings = useAppSelector((app) => app.settings);
+  const names = useModuleTexts();
   const viewModel = ShowListTypeSwitcherViewModel.fromStore({ showListState }, store);
   return (
     <div className={styles.switcher}>
@@ -44,7 +44,7 @@ export function ShowListTypeSwitcherView() {
         items={viewModel.types}
         current={viewModel.current}
         keyOf={(type) => type.type}
-        label={(type) => tabLabel(settings, type)}
+        label={(type) => tabLabel(settings, type, names)}
         onSelect={viewModel.switchTo}
         classes={{ tabs: styles.tabs, slot: styles.slot, tab: styles.tab, current: styles.current }}
       />

@@ -4,6 +4,7 @@ import type { ShowType } from '../../../models/show_type';
 import { useAppSelector } from '../../../store/hooks';
 import type { AppState } from '../../../states/app_state';
 import { ShowComponent } from '../../components/show_component';
+import { useModuleTexts } from '../../use_module_texts';
 import { tabLabel } from './show_list_type_switcher_view';
 import styles from './show_list_view.module.css';
 
@@ -44,10 +45,11 @@ export function ShowListView({ onTap }: { onTap: (show: Show) => void }) {
   const showListState = useAppSelector((state) => state.showListState);
   const dataState = useAppSelector((state) => state.dataState);
   const settings = useAppSelector((state) => state.settings);
+  const names = useModuleTexts();
   const { type, shows } = ShowListViewModel.fromStore({ showListState, dataState });
   const ofType = useMemo(() => shows.filter((show) => show.type === type), [shows, type]);
   return (
-    <div key={type.type} className={styles.list} role="tabpanel" aria-label={tabLabel(settings, type)}>
+    <div key={type.type} className={styles.list} role="tabpanel" aria-label={tabLabel(settings, type, names)}>
       {ofType.map((show) => (
         <ShowListRow
           key={show.pid}

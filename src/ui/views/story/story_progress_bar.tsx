@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useModuleTexts } from '../../use_module_texts';
 import styles from './story_progress_bar.module.css';
 
 interface StoryProgressBarProps {
@@ -11,7 +12,7 @@ interface StoryProgressBarProps {
   remaining: number;
 }
 
-type FillStyle = CSSProperties & Record<'--from' | '--remaining' | '--steps', string | number>;
+type FillStyle = CSSProperties & Record<'--from' | '--remaining', string | number>;
 
 /**
  * One segment per story: full when shown, filling for the first one not shown, empty after it.
@@ -19,25 +20,24 @@ type FillStyle = CSSProperties & Record<'--from' | '--remaining' | '--steps', st
  * per frame; giving the bar a new identity restarts it from the current value.
  */
 export function StoryProgressBar({ shown, value, running, remaining }: StoryProgressBarProps) {
+  const names = useModuleTexts();
   const current = shown.indexOf(false);
   const position = current === -1 ? shown.length : current + 1;
   return (
     <div
       className={styles.bar}
       role="progressbar"
-      aria-label="Stories"
+      aria-label={names.stories}
       aria-valuemin={0}
       aria-valuemax={shown.length}
       aria-valuenow={position}
-      aria-valuetext={`${position} of ${shown.length}`}
+      aria-valuetext={names.storyPlace({ position, count: shown.length })}
     >
       {shown.map((isShown, index) => {
         const state = isShown ? 'full' : index === current ? 'current' : 'empty';
         const fill: FillStyle = {
           '--from': state === 'full' ? 1 : state === 'current' ? value : 0,
           '--remaining': `${Math.round(remaining)}ms`,
-          // Under reduced motion the segment grows a second at a time instead of sliding.
-          '--steps': Math.max(1, Math.ceil(remaining / 1000)),
         };
         return (
           <span key={index} className={styles.segment} data-state={state}>

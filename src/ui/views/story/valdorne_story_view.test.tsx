@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '../../../test/render_screen';
 import { StoryController } from './story_controller';
 import { StoryItem } from './story_item';
 import { ValdorneStoryView } from './valdorne_story_view';
@@ -11,7 +12,7 @@ function storyItems(shown: boolean[] = [false, false, false]): StoryItem[] {
 function renderStories(items = storyItems()) {
   const playback = new StoryController();
   const onComplete = vi.fn();
-  const view = render(<ValdorneStoryView items={items} playback={playback} onComplete={onComplete} />);
+  const view = renderScreen(<ValdorneStoryView items={items} playback={playback} onComplete={onComplete} />);
   const segments = () => [...view.container.querySelectorAll<HTMLElement>('[data-state]')];
   return {
     ...view,
@@ -194,5 +195,90 @@ describe('ValdorneStoryView', () => {
     next().focus();
     fireEvent.click(next(), { detail: 0 });
     expect(screen.getByText('Story 2')).toBeInTheDocument();
+  });
+
+  it('pauses and resumes from the keyboard with its play button, and the button waits once the stories are done', () => {
+    const { states } = renderStories();
+    advance(1000);
+    // A key on a focused button clicks it with no press count.
+    const keyPress = (button: HTMLElement) => fireEvent.click(button, { detail: 0 });
+    const pause = screen.getByRole('button', { name: 'Pause' });
+    pause.focus();
+    keyPress(pause);
+    advance(10000);
+    expect(states()).toEqual(['current', 'empty', 'empty']);
+
+    keyPress(screen.getByRole('button', { name: 'Play' }));
+    expect(screen.getByRole('button', { name: 'Pause' })).toHaveFocus();
+    advance(3000);
+    expect(states()).toEqual(['full', 'current', 'empty']);
+    advance(8000);
+    const play = screen.getByRole('button', { name: 'Play' });
+    expect(play).toHaveAttribute('aria-disabled', 'true');
+    keyPress(play);
+    expect(states()).toEqual(['full', 'full', 'full']);
+  });
+});
+
+describe('ValdorneStoryView under reduced motion', () => {
+  let reduced: MediaQueryList & { matches: boolean };
+  const listeners = new Set<() => void>();
+  const setReduced = (matches: boolean) =>
+    act(() => {
+      reduced.matches = matches;
+      listeners.forEach((listener) => listener());
+    });
+
+  beforeEach(() => {
+    reduced = {
+      matches: true,
+      media: '(prefers-reduced-motion: reduce)',
+      addEventListener: (_: string, listener: () => void) => listeners.add(listener),
+      removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
+    } as unknown as MediaQueryList & { matches: boolean };
+    vi.stubGlobal('matchMedia', () => reduced);
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    listeners.clear();
+  });
+
+  it('stays on each story until the visitor moves on, with nothing to pause', () => {
+    const { onComplete, states } = renderStories();
+    advance(60000);
+    expect(screen.getByText('Story 1')).toBeInTheDocument();
+    expect(states()).toEqual(['current', 'empty', 'empty']);
+    expect(screen.queryByRole('button', { name: /Pause|Play/ })).toBeNull();
+
+    tap();
+    advance(60000);
+    expect(states()).toEqual(['full', 'current', 'empty']);
+    // A press held and released does not set the story running either.
+    press();
+    advance(1000);
+    releasePress();
+    advance(60000);
+    expect(screen.getByText('Story 2')).toBeInTheDocument();
+
+    fireEvent.click(next(), { detail: 0 });
+    fireEvent.click(next(), { detail: 0 });
+    advance(10);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the setting when it changes while a story shows', () => {
+    const { states } = renderStories();
+    advance(5000);
+    setReduced(false);
+    advance(3999);
+    expect(states()).toEqual(['current', 'empty', 'empty']);
+    advance(1);
+    expect(states()).toEqual(['full', 'current', 'empty']);
+
+    advance(2000);
+    setReduced(true);
+    advance(60000);
+    expect(states()).toEqual(['full', 'current', 'empty']);
   });
 });

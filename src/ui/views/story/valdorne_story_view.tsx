@@ -1,5 +1,7 @@
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { PointerEvent, MouseEvent } from 'react';
+import { useModuleTexts } from '../../use_module_texts';
+import { usePrefersReducedMotion } from '../../use_reduced_motion';
 import type { StoryController } from './story_controller';
 import type { StoryItem } from './story_item';
 import { StoryProgressBar } from './story_progress_bar';
@@ -17,9 +19,19 @@ interface ValdorneStoryViewProps {
   embedded?: boolean;
 }
 
+/** The pause button's picture: two bars while the stories run, a triangle while they wait. */
+function PlaybackIcon({ running }: { running: boolean }) {
+  return (
+    <svg className={styles.playbackIcon} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      {running ? <path d="M7 5h3.5v14H7zM13.5 5H17v14h-3.5z" /> : <path d="M8 5l11 7-11 7z" />}
+    </svg>
+  );
+}
+
 /**
  * Stories: each item in turn for its duration. A tap goes on, a tap on the left edge goes back,
- * a press held pauses.
+ * a press held pauses, and a button pauses them from the keyboard. Under reduced motion nothing
+ * moves on by itself: the visitor goes from one story to the next.
  */
 export function ValdorneStoryView({
   items,
@@ -32,6 +44,9 @@ export function ValdorneStoryView({
   const [player, setPlayer] = useState<ValdorneStoryViewState | null>(null);
   const completion = useRef(onComplete);
   const pressed = useRef(false);
+  const names = useModuleTexts();
+  const advancesAlone = !usePrefersReducedMotion();
+  const advancing = useRef(advancesAlone);
 
   useLayoutEffect(() => {
     completion.current = onComplete;
@@ -43,11 +58,17 @@ export function ValdorneStoryView({
       playback,
       onComplete: () => completion.current,
       rebuild,
+      advancesAlone: advancing.current,
     });
     setPlayer(state);
     state.start();
     return () => state.stop();
   }, [items, playback]);
+
+  useLayoutEffect(() => {
+    advancing.current = advancesAlone;
+    player?.setAdvancesAlone(advancesAlone);
+  }, [player, advancesAlone]);
 
   const pressDown = (event: PointerEvent) => {
     if (!event.isPrimary || event.button !== 0) return;
@@ -74,6 +95,13 @@ export function ValdorneStoryView({
   const unshown = items.findIndex((item) => !item.shown);
   const current = unshown === -1 ? items.length - 1 : unshown;
   const progress = player?.progress ?? 0;
+  const running = player?.isRunning ?? false;
+  const ended = player !== null && player.current === null;
+  const togglePlayback = () => {
+    if (ended) return;
+    if (running) playback.pause();
+    else playback.play();
+  };
   const classes = [styles.story, embedded ? styles.embedded : styles.fullScreen];
   return (
     <div className={classes.join(' ')}>
@@ -86,28 +114,37 @@ export function ValdorneStoryView({
           key={`${build}:${progress}`}
           shown={items.map((item) => item.shown)}
           value={progress}
-          running={player?.isRunning ?? false}
+          running={running}
           remaining={player?.remaining ?? 0}
         />
+        {advancesAlone && (
+          <button
+            type="button"
+            className={styles.playback}
+            aria-label={running ? names.pauseStories : names.playStories}
+            aria-disabled={ended || undefined}
+            onClick={togglePlayback}
+          >
+            <PlaybackIcon running={running} />
+          </button>
+        )}
       </div>
       <button
         type="button"
+        className={styles.backStrip}
+        aria-label={names.previousStory}
+        onClick={() => playback.previous()}
+        onContextMenu={(event) => event.preventDefault()}
+      />
+      <button
+        type="button"
         className={styles.tapArea}
-        lang="en"
-        aria-label="Next"
+        aria-label={names.nextStory}
         onPointerDown={pressDown}
         onPointerUp={release}
         onPointerCancel={cancel}
         onPointerLeave={cancel}
         onClick={keyboardTap}
-        onContextMenu={(event) => event.preventDefault()}
-      />
-      <button
-        type="button"
-        className={styles.backStrip}
-        lang="en"
-        aria-label="Previous"
-        onClick={() => playback.previous()}
         onContextMenu={(event) => event.preventDefault()}
       />
     </div>

@@ -14,6 +14,8 @@ interface StoryViewOptions {
   onComplete: () => (() => void) | null;
   /** Draws the view again from the items' flags and the animation. */
   rebuild: () => void;
+  /** False under reduced motion: each story stays until the visitor moves on. */
+  advancesAlone: boolean;
 }
 
 /** Plays the items one after the other, following the controller's commands. */
@@ -21,8 +23,11 @@ export class ValdorneStoryViewState {
   private animation: StoryAnimation | null = null;
   private hold: { timer: ReturnType<typeof setTimeout>; running: boolean } | null = null;
   private unsubscribe: (() => void) | null = null;
+  private advancesAlone: boolean;
 
-  constructor(private readonly options: StoryViewOptions) {}
+  constructor(private readonly options: StoryViewOptions) {
+    this.advancesAlone = options.advancesAlone;
+  }
 
   /** The first item not shown yet; null once every item has played. */
   get current(): StoryItem | null {
@@ -45,6 +50,15 @@ export class ValdorneStoryViewState {
   /** Whether a release ends a tap rather than a hold: the hold timer is absent or still running. */
   get isShortPress(): boolean {
     return this.hold === null || this.hold.running;
+  }
+
+  /** Stops or resumes the running of the stories when the visitor's motion setting changes. */
+  setAdvancesAlone(advancesAlone: boolean): void {
+    if (advancesAlone === this.advancesAlone) return;
+    this.advancesAlone = advancesAlone;
+    if (advancesAlone) this.animation?.forward();
+    else this.animation?.stop();
+    this.options.rebuild();
   }
 
   start(): void {
@@ -72,7 +86,7 @@ export class ValdorneStoryViewState {
         break;
       case 'play':
         this.cancelHold();
-        this.animation?.forward();
+        if (this.advancesAlone) this.animation?.forward();
         break;
       case 'next':
         this.cancelHold();

@@ -113,6 +113,20 @@ describe('VisitResultCompanionView while walking', () => {
     expect(panel()).toHaveAccessibleName('Prochaine étape\u202f: Le Grand Final');
   });
 
+  it('tells a screen reader what it says when it rises, without taking the focus', () => {
+    renderCompanion({ travelStep: toFinal });
+    expect(screen.getByRole('status')).toHaveTextContent('Prochaine étape\u202f: Le Grand Final', {
+      normalizeWhitespace: false,
+    });
+    expect(panel()).not.toContainElement(document.activeElement as HTMLElement);
+  });
+
+  it('has nothing to tell while it waits below the screen', () => {
+    renderCompanion({ showCompanion: false });
+    expectShown(false);
+    expect(screen.getByRole('status')).toHaveTextContent('');
+  });
+
   it('opens the host’s map on the walk', async () => {
     const { actions } = renderCompanion({ travelStep: toFinal });
     await userEvent.click(screen.getByRole('button', { name: "J'Y VAIS" }));

@@ -43,41 +43,47 @@ export function VisitResultCompanionView() {
   const sentence = `${textKey === null ? '' : text(textKey).trimEnd()} ${destinationTitle ?? ''}`;
 
   return (
-    <section
-      className={styles.panel}
-      style={{ bottom: isVisible ? -4 : -100 }}
-      aria-label={sentence.trim()}
-      aria-hidden={!isVisible || undefined}
-      inert={!isVisible}
-      data-testid="companion"
-    >
-      <img className={styles.portrait} src={guidePortrait(viewModel.guide?.image)} alt="" />
-      <p className={`title-style ${styles.sentence}`}>{sentence}</p>
-      {config === 'destination' ? (
-        <div className={styles.goArea}>
-          <VisitResultCompanionActionButton
-            icon="walk"
-            label={text('go')}
-            color="persianRed"
-            onTap={viewModel.onMap}
-          />
-        </div>
-      ) : (
-        <div className={styles.arrivalArea}>
-          <VisitResultCompanionActionButton
-            icon="check"
-            label={text('check')}
-            color="persianRed"
-            onTap={viewModel.onCheck}
-          />
-          <VisitResultCompanionActionButton
-            icon="miss"
-            label={text('miss')}
-            color="faluRed"
-            onTap={onMiss === null ? null : () => onMiss(navigator)}
-          />
-        </div>
-      )}
-    </section>
+    <>
+      {/* It rises by itself during a walk: told, not focused, so the visitor stays where they are. */}
+      <p className="visually-hidden" role="status">
+        {isVisible ? sentence.trim() : ''}
+      </p>
+      <section
+        className={styles.panel}
+        style={{ bottom: isVisible ? -4 : -100 }}
+        aria-label={sentence.trim()}
+        aria-hidden={!isVisible || undefined}
+        inert={!isVisible}
+        data-testid="companion"
+      >
+        <img className={styles.portrait} src={guidePortrait(viewModel.guide?.image)} alt="" />
+        <p className={`title-style ${styles.sentence}`}>{sentence}</p>
+        {config === 'destination' ? (
+          <div className={styles.goArea}>
+            <VisitResultCompanionActionButton
+              icon="walk"
+              label={text('go')}
+              color="persianRed"
+              onTap={viewModel.onMap}
+            />
+          </div>
+        ) : (
+          <div className={styles.arrivalArea}>
+            <VisitResultCompanionActionButton
+              icon="check"
+              label={text('check')}
+              color="persianRed"
+              onTap={viewModel.onCheck}
+            />
+            <VisitResultCompanionActionButton
+              icon="miss"
+              label={text('miss')}
+              color="faluRed"
+              onTap={onMiss === null ? null : () => onMiss(navigator)}
+            />
+          </div>
+        )}
+      </section>
+    </>
   );
 }

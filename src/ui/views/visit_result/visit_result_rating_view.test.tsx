@@ -79,6 +79,20 @@ describe('VisitResultRatingView', () => {
     ]);
   });
 
+  it('takes the focus when it appears, closes on Escape and gives the focus back', async () => {
+    const { actions } = renderRating();
+    const opener = screen.getByRole('button', { name: 'Noter' });
+    opener.focus();
+    await tap(opener);
+    expect(panel()).toHaveFocus();
+    expect(panel()).toHaveAccessibleName(/Le Grand Final/);
+
+    await act(async () => void fireEvent.keyDown(slider(), { key: 'Escape' }));
+    expect(actionsOfType(actions, 'VisitRatingCloseAction')).toHaveLength(1);
+    expect(isShown()).toBe(false);
+    expect(opener).toHaveFocus();
+  });
+
   it('opens from a past step’s button as a manual rating', async () => {
     const { actions } = renderRating();
     await tap(screen.getByRole('button', { name: 'Noter' }));

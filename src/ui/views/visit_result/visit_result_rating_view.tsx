@@ -2,6 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { VisitRatingCloseAction } from '../../../actions/visit_rating_actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { CloseIcon } from '../../components/close_icon';
+import { useFocusWhileShown } from '../../components/focus_while_shown';
 import { guidePortrait } from './visit_result_companion_view';
 import { VisitResultRatingSlider } from './visit_result_rating_slider';
 import { VisitResultRatingViewModel } from './visit_result_rating_view_model';
@@ -33,6 +34,8 @@ export function VisitResultRatingView() {
   const { isVisible, step } = viewModel;
   const [drawnVisible, setDrawnVisible] = useState(isVisible);
   const wasVisible = useRef(isVisible);
+  const panel = useRef<HTMLElement>(null);
+  useFocusWhileShown(isVisible, panel);
 
   // The view models differ only by being visible; hiding ends the thanks.
   if (drawnVisible !== isVisible) {
@@ -79,6 +82,9 @@ export function VisitResultRatingView() {
         onClick={close}
       />
       <section
+        ref={panel}
+        tabIndex={-1}
+        onKeyDown={(event) => event.key === 'Escape' && close()}
         className={styles.panel}
         style={{ bottom: isVisible ? -4 : -250 }}
         aria-labelledby={messageId}

@@ -48,6 +48,24 @@ describe('VisitResultShareView', () => {
     expect(portrait()).toBe(isaure.image);
   });
 
+  it('takes the focus when it appears, closes on Escape and gives the focus back', async () => {
+    const { store, actions } = renderScreen(
+      <>
+        <button type="button">before</button>
+        <VisitResultShareView />
+      </>,
+      { state: settingsState(fr).copyWith({ resultState: new ResultState(new Result({ guide: isaure })) }) },
+    );
+    screen.getByRole('button', { name: 'before' }).focus();
+    await show(store);
+    expect(panel()).toHaveFocus();
+
+    await userEvent.keyboard('{Escape}');
+    expect(actionsOfType(actions, 'VisitResultShareIncitementCloseAction')).toHaveLength(1);
+    expect(panel()).toHaveAttribute('inert');
+    expect(screen.getByRole('button', { name: 'before' })).toHaveFocus();
+  });
+
   it('closes from its cross and from the backdrop', async () => {
     const { store, actions, container } = renderPanel();
     await show(store);

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
 import { VisitResultShareIncitementCloseAction } from '../../../actions/visit_result_actions';
 import type { Guide } from '../../../models/guide';
@@ -7,6 +7,8 @@ import type { NavigatorController } from '../../../platform/navigator_controller
 import { useAppSelector, useAppStore } from '../../../store/hooks';
 import { SettingsService } from '../../services/settings_service';
 import { CloseIcon } from '../../components/close_icon';
+import { useModuleTexts } from '../../use_module_texts';
+import { useFocusWhileShown } from '../../components/focus_while_shown';
 import styles from './visit_result_share_view.module.css';
 import type { AppState } from '../../../states/app_state';
 import type { ViewStore } from '../../view_store';
@@ -57,7 +59,10 @@ export function VisitResultShareView() {
   const viewModel = useAppSelector(select, sameViewModel);
   const settings = useAppSelector((state) => state.settings);
   const text = (key: string) => SettingsService.string(settings, 'visit', key);
+  const names = useModuleTexts();
   const { isVisible, guide } = viewModel;
+  const panel = useRef<HTMLElement>(null);
+  useFocusWhileShown(isVisible, panel);
   const portrait = guide !== null && guide.image !== '' ? guide.image : 'assets/img/default.png';
 
   return (
@@ -69,19 +74,16 @@ export function VisitResultShareView() {
         onClick={viewModel.onClose}
       />
       <section
+        ref={panel}
+        tabIndex={-1}
+        onKeyDown={(event) => event.key === 'Escape' && viewModel.onClose()}
         className={styles.panel}
         style={{ bottom: isVisible ? -4 : -220 }}
         aria-label={text('share.incitement.title')}
         aria-hidden={!isVisible || undefined}
         inert={!isVisible}
       >
-        <button
-          type="button"
-          className={styles.close}
-          lang="en"
-          aria-label="Close"
-          onClick={viewModel.onClose}
-        >
+        <button type="button" className={styles.close} aria-label={names.close} onClick={viewModel.onClose}>
           <CloseIcon />
         </button>
         <div className={styles.invitation}>

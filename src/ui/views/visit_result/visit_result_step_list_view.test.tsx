@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VisitResultTimeChangeAction } from '../../../actions/visit_result_actions';
 import { VisitResultDay } from '../../../models/visit_result_day';
 import { actionsOfType, renderScreen } from '../../../test/render_screen';
+import { pastStepOpacity as past } from '../../theme';
 import { stepDetailEventName } from './visit_result_step_list_view_model';
 import { VisitResultStepListView } from './visit_result_step_list_view';
 import {
@@ -38,8 +39,19 @@ function card(index: number): HTMLElement {
   return element.querySelector<HTMLElement>('[data-past], [role="button"]') ?? element;
 }
 
+/** The nearest element at or above `element` dimmed by its own opacity. */
+function dimmedAncestor(element: HTMLElement | null): HTMLElement | null {
+  if (element === null) return null;
+  if (element.style.opacity !== '' && Number(element.style.opacity) < 1) return element;
+  return dimmedAncestor(element.parentElement);
+}
+
+/** A card dims as a whole, or (the end of the day) dims its band and leaves its button alone. */
 function opacities(): number[] {
-  return cards().map((_, i) => Number(card(i).style.opacity));
+  return cards().map((_, i) => {
+    const band = card(i).querySelector<HTMLElement>(':scope > [style*="opacity"]');
+    return Number(card(i).style.opacity) * Number(band?.style.opacity ?? 1);
+  });
 }
 
 function litBars(element: HTMLElement): number[] {
@@ -74,7 +86,7 @@ describe('VisitResultStepListView cards', () => {
     const { unmount } = renderList();
     expect(cards()[2]).toBeEmptyDOMElement();
     expect(cards()[4]).toBeEmptyDOMElement();
-    expect(cards()[4]).toHaveStyle({ height: '0px' });
+    expect(cards()[4]).toHaveStyle({ minHeight: '0px' });
     unmount();
 
     renderList({ days: [tenMinutes] });
@@ -94,7 +106,7 @@ describe('VisitResultStepListView cards', () => {
     ],
   ])('sizes each card by its kind, with %s', (_, follow, heights) => {
     renderList({ time: at('12:00'), ...follow });
-    expect(cards().map((_, i) => card(i).style.height)).toEqual(heights.map((h) => `${h}px`));
+    expect(cards().map((_, i) => card(i).style.minHeight)).toEqual(heights.map((h) => `${h}px`));
   });
 
   it('marks the current show and gives the next activity the orange opening line without a marker', () => {
@@ -112,18 +124,18 @@ describe('VisitResultStepListView cards', () => {
     expect(currentCard).toHaveAttribute('aria-current', 'step');
     expect(within(currentCard).getByTestId('current-marker')).toBeInTheDocument();
     expect(within(nextCard).queryByTestId('current-marker')).toBeNull();
-    expect(nextCard).toHaveStyle({ height: '160px' });
+    expect(nextCard).toHaveStyle({ minHeight: '160px' });
     const opening = (element: HTMLElement) => within(element).getByText(/^OUVERTURE/).className;
     expect(opening(nextCard)).toBe(opening(currentCard));
     expect(opening(laterCard)).not.toBe(opening(currentCard));
-    expect(laterCard).toHaveStyle({ height: '90px' });
+    expect(laterCard).toHaveStyle({ minHeight: '90px' });
   });
 });
 
 describe('VisitResultStepListView past and current steps', () => {
   it('dims the steps before the current one, and leaves room for the companion during a walk', () => {
     renderList({ time: at('10:12'), currentStep: secondWalk });
-    expect(opacities()).toEqual([0.3, 0.3, 0.3, 0.3, 0.3, 1, 1, 1, 1, 1]);
+    expect(opacities()).toEqual([past, past, past, past, past, 1, 1, 1, 1, 1]);
     expect(screen.getByRole('list')).toHaveStyle({ paddingBottom: '100px' });
   });
 
@@ -138,17 +150,15 @@ describe('VisitResultStepListView past and current steps', () => {
   it.each([
     ['the same day', at('12:00', '2025-06-15'), 1],
     ['a day before', at('23:59', '2025-06-14'), 1],
-    ['24 hours after its midnight', at('00:00', '2025-06-16'), 0.3],
+    ['24 hours after its midnight', at('00:00', '2025-06-16'), past],
   ])(
     'on a day that is not the current step’s, dims every card only once the day is over: %s',
     (_, time, opacity) => {
       renderList({ days: [saturday, sunday], day: sunday, time, currentStep: grandFinal });
       expect(opacities()).toEqual([opacity, opacity]);
       expect(screen.queryByRole('button', { current: 'step' })).toBeNull();
-      // The share label takes the card's opacity as its own colour too.
-      expect(screen.getByRole('button', { name: 'PARTAGER MON PROGRAMME' })).toHaveStyle({
-        color: `rgba(255, 255, 255, ${opacity})`,
-      });
+      // The share button still works once the day is over, and is not dimmed.
+      expect(dimmedAncestor(screen.getByRole('button', { name: 'PARTAGER MON PROGRAMME' }))).toBeNull();
     },
   );
 
@@ -234,18 +244,18 @@ describe('VisitResultStepListView connection and scrolling', () => {
   it('is redrawn for a new clock or current step, not for another field alone', async () => {
     const time = at('09:40');
     const { store } = renderList({ time, currentStep: grandFinal });
-    expect(card(8)).toHaveStyle({ height: '90px' });
+    expect(card(8)).toHaveStyle({ minHeight: '90px' });
 
     await act(async () => {
       store.dispatch(VisitResultTimeChangeAction(false, new Date(time), grandFinal, vikings, null));
     });
     expect(store.getState().visitResultState.activityStep).toBe(vikings);
-    expect(card(8)).toHaveStyle({ height: '90px' });
+    expect(card(8)).toHaveStyle({ minHeight: '90px' });
 
     await act(async () => {
       store.dispatch(VisitResultTimeChangeAction(false, at('09:41'), grandFinal, vikings, null));
     });
-    expect(card(8)).toHaveStyle({ height: '160px' });
+    expect(card(8)).toHaveStyle({ minHeight: '160px' });
   });
 
   it.each([

@@ -15,17 +15,12 @@ export function VisitStepEndView(props: VisitStepViewProps) {
     void navigator.pushScreen('VisitShareScreen');
   };
   return (
-    <StepCard props={props} className={styles.end}>
-      <div className={styles.band} style={{ height: 80 }}>
+    <StepCard props={props} className={styles.end} dims={false}>
+      {/* Only the band dims once the day is over: the share button still works, and reads as such. */}
+      <div className={styles.band} style={{ minHeight: 80, opacity: visitStepOpacity(props.isPast) }}>
         <p className={styles.bandTitle}>{text('step.end').toUpperCase()}</p>
       </div>
-      {/* The label is dimmed once more by its own colour, over the dimming of the whole card. */}
-      <button
-        type="button"
-        className={styles.share}
-        style={{ color: `rgba(255, 255, 255, ${visitStepOpacity(props.isPast)})` }}
-        onClick={share}
-      >
+      <button type="button" className={styles.share} onClick={share}>
         {text('step.end.share').toUpperCase()}
       </button>
     </StepCard>

@@ -11,7 +11,7 @@ export function VisitStepRestaurantView(props: VisitStepViewProps) {
   const start = formatDate(step.start, 'HH:mm');
   const title = (step.title ?? '').toUpperCase();
   return (
-    <StepCard props={props} className={styles.restaurant} label={`${start} ${title}`}>
+    <StepCard props={props} className={styles.restaurant}>
       <div className={styles.restaurantImage}>
         <NodeImageComponent pid={step.id} fit="fill" />
       </div>

@@ -28,11 +28,7 @@ export function VisitStepShowView(props: VisitStepViewProps) {
   const title = (step.title ?? '').toUpperCase();
   const highlighted = isCurrent || isActivity;
   const card = (
-    <StepCard
-      props={props}
-      className={`${styles.show} ${isCurrent ? styles.showCurrent : ''}`}
-      label={`${formatDate(step.start, 'HH:mm')} ${title}`}
-    >
+    <StepCard props={props} className={`${styles.show} ${isCurrent ? styles.showCurrent : ''}`}>
       <div className={styles.showLeft}>
         {isPast ? (
           <div className={styles.showPastColumn}>
@@ -60,7 +56,7 @@ export function VisitStepShowView(props: VisitStepViewProps) {
   );
   if (!isPast) return card;
   return (
-    <div className={styles.pastShow} style={{ height: visitStepHeight(step, isCurrent, isActivity) }}>
+    <div className={styles.pastShow} style={{ minHeight: visitStepHeight(step, isCurrent, isActivity) }}>
       {card}
       {/* The full-colour copy over the dimmed card is the one the visitor sees and taps. */}
       <div className={styles.ratingBand}>

@@ -38,7 +38,7 @@ export function VisitStepTravelView(props: VisitStepViewProps) {
       ? `${travelMinutes(step)} ${text('step.travel.duration').trimStart()}`
       : '';
   return (
-    <StepCard props={props} className={styles.travel} label={label}>
+    <StepCard props={props} className={styles.travel}>
       <div className={styles.bars} aria-hidden="true">
         {Array.from({ length: barCount }, (_, i) => (
           <span

@@ -3,6 +3,7 @@ import type { VisitResultStep } from '../../../models/visit_result_step';
 import { VisitResultStepType } from '../../../models/visit_result_step_type';
 import { useAppSelector } from '../../../store/hooks';
 import { SettingsService } from '../../services/settings_service';
+import { pastStepOpacity } from '../../theme';
 import styles from './visit_step_view.module.css';
 
 /** What every step card is given; the travel, show and free-time cards read the extra fields. */
@@ -29,7 +30,7 @@ export function isFreeTimeShown(step: VisitResultStep): boolean {
   return wholeMinutes(step.start, step.end) >= 10;
 }
 
-/** The card's height in pixels, fixed by its type; the list's auto-scroll adds them up. */
+/** The card's height in pixels, set by its type; larger text makes it grow. The list's auto-scroll adds them up. */
 export function visitStepHeight(step: VisitResultStep, isCurrent: boolean, isActivity: boolean): number {
   switch (step.type) {
     case VisitResultStepType.start:
@@ -52,21 +53,24 @@ export function visitStepHeight(step: VisitResultStep, isCurrent: boolean, isAct
 }
 
 export function visitStepOpacity(isPast: boolean): number {
-  return isPast ? 0.3 : 1.0;
+  return isPast ? pastStepOpacity : 1.0;
 }
 
 interface StepCardProps {
   props: VisitStepViewProps;
   className?: string;
-  /** Tappable cards are buttons, named by what they open. */
-  label?: string;
+  /** False for a card that dims its parts itself. */
+  dims?: boolean;
   children?: ReactNode;
 }
 
-/** The card's box: its fixed height, dimmed when past, tappable when it has a tap. */
-export function StepCard({ props, className = '', label, children }: StepCardProps) {
+/** The card's box: at least its type's height, dimmed when past, tappable when it has a tap, then named by all it shows. */
+export function StepCard({ props, className = '', dims = true, children }: StepCardProps) {
   const { step, isCurrent, isPast, onTap, isActivity } = props;
-  const style = { height: visitStepHeight(step, isCurrent, isActivity), opacity: visitStepOpacity(isPast) };
+  const style = {
+    minHeight: visitStepHeight(step, isCurrent, isActivity),
+    opacity: dims ? visitStepOpacity(isPast) : 1.0,
+  };
   const shared = {
     className: `${styles.card} ${className}`,
     style,
@@ -79,7 +83,6 @@ export function StepCard({ props, className = '', label, children }: StepCardPro
       {...shared}
       role="button"
       tabIndex={0}
-      aria-label={label}
       aria-current={isCurrent ? 'step' : undefined}
       onClick={() => onTap(step)}
       onKeyDown={(event) => {

@@ -1,0 +1,23 @@
+import { useEffect } from 'react';
+import type { RefObject } from 'react';
+
+/**
+ * While `shown`, the focus rests in `layer` (on its element matching `selector`, when given); once
+ * it goes, the focus comes back where the visitor was. Runs after the commit, since React puts back
+ * the focus it found before it.
+ */
+export function useFocusWhileShown(
+  shown: boolean,
+  layer: RefObject<HTMLElement | null>,
+  selector: string | null = null,
+): void {
+  useEffect(() => {
+    if (!shown) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const target = selector === null ? layer.current : layer.current?.querySelector<HTMLElement>(selector);
+    target?.focus({ preventScroll: true });
+    return () => {
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [shown, layer, selector]);
+}

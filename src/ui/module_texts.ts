@@ -1,0 +1,125 @@
+import type { ShowType } from '../models/show_type';
+import type { MealKey } from './views/accordion/accordion_choice';
+
+/** A place in an ordered list, counted from 1. */
+interface ListPlace {
+  readonly position: number;
+  readonly count: number;
+}
+
+/**
+ * The few names the module writes itself, for controls that show a picture or nothing and for
+ * the texts the host may lack. Every other text comes from the host, in the visitor's language.
+ */
+export interface ModuleTexts {
+  readonly back: string;
+  readonly help: string;
+  readonly settings: string;
+  readonly close: string;
+  readonly loading: string;
+  readonly visitorGuide: string;
+  readonly nextStory: string;
+  readonly previousStory: string;
+  readonly pauseStories: string;
+  readonly playStories: string;
+  readonly stories: string;
+  readonly storyPlace: (place: ListPlace) => string;
+  readonly arrival: string;
+  readonly departure: string;
+  /** A meal's name where the host gives none. */
+  readonly meals: Readonly<Record<MealKey, string>>;
+  readonly mealTime: Readonly<Record<MealKey, string>>;
+  readonly removeMeal: Readonly<Record<MealKey, string>>;
+  /** A show tab's name where the host gives none, by its type. */
+  readonly showTabs: Readonly<Record<ShowType['type'], string>>;
+  /** What an entry of the cart is, beside being a button. */
+  readonly cartEntry: string;
+  readonly removeFromCart: (title: string) => string;
+  /** How a keyboard or screen-reader user moves an entry of the cart. */
+  readonly cartInstructions: string;
+  readonly cartPickedUp: (title: string, place: ListPlace) => string;
+  readonly cartMovedTo: (title: string, place: ListPlace) => string;
+  readonly cartOutside: (title: string) => string;
+  readonly cartDropped: (title: string, place: ListPlace) => string;
+  readonly cartCancelled: (title: string, place: ListPlace) => string;
+  readonly pickerDialog: string;
+  readonly pickerList: string;
+  readonly shareCode: string;
+}
+
+const english: ModuleTexts = {
+  back: 'Back',
+  help: 'Help',
+  settings: 'Settings',
+  close: 'Close',
+  loading: 'Loading',
+  visitorGuide: 'Visitor guide',
+  nextStory: 'Next',
+  previousStory: 'Previous',
+  pauseStories: 'Pause',
+  playStories: 'Play',
+  stories: 'Stories',
+  storyPlace: ({ position, count }) => `${position} of ${count}`,
+  arrival: 'Arrival',
+  departure: 'Departure',
+  meals: { lunch: 'Lunch', diner: 'Dinner' },
+  mealTime: { lunch: 'Lunch time', diner: 'Dinner time' },
+  removeMeal: { lunch: 'Remove lunch', diner: 'Remove dinner' },
+  showTabs: { spectacles: 'Shows', villages: 'Villages', nature: 'Nature' },
+  cartEntry: 'movable entry',
+  removeFromCart: (title) => `Remove ${title}`,
+  cartInstructions:
+    'To pick up an entry, press Space or Enter. Move it with the up and down arrow keys, then press ' +
+    'Space or Enter again to drop it, or Escape to leave it where it was.',
+  cartPickedUp: (title, { position, count }) => `Picked up ${title}, position ${position} of ${count}.`,
+  cartMovedTo: (title, { position, count }) => `${title} moved to position ${position} of ${count}.`,
+  cartOutside: (title) => `${title} is outside the list.`,
+  cartDropped: (title, { position, count }) => `${title} dropped at position ${position} of ${count}.`,
+  cartCancelled: (title, { position, count }) =>
+    `Move cancelled: ${title} is back at position ${position} of ${count}.`,
+  pickerDialog: 'Choose from the list',
+  pickerList: 'Choices',
+  shareCode: 'QR code of your programme, to scan with the park app',
+};
+
+// A narrow no-break space before a colon, as French typography wants, so it never starts a line.
+const french: ModuleTexts = {
+  back: 'Retour',
+  help: 'Aide',
+  settings: 'Paramètres',
+  close: 'Fermer',
+  loading: 'Chargement',
+  visitorGuide: 'Guide du visiteur',
+  nextStory: 'Suivant',
+  previousStory: 'Précédent',
+  pauseStories: 'Pause',
+  playStories: 'Lecture',
+  stories: 'Histoires',
+  storyPlace: ({ position, count }) => `${position} sur ${count}`,
+  arrival: 'Arrivée',
+  departure: 'Départ',
+  meals: { lunch: 'Déjeuner', diner: 'Dîner' },
+  mealTime: { lunch: 'Heure du déjeuner', diner: 'Heure du dîner' },
+  removeMeal: { lunch: 'Retirer le déjeuner', diner: 'Retirer le dîner' },
+  showTabs: { spectacles: 'Spectacles', villages: 'Villages', nature: 'Nature' },
+  cartEntry: 'entrée déplaçable',
+  removeFromCart: (title) => `Retirer ${title}`,
+  cartInstructions:
+    'Pour prendre une entrée, appuyez sur Espace ou Entrée. Déplacez-la avec les flèches ' +
+    'haut et bas, puis appuyez de nouveau sur Espace ou Entrée pour la déposer, ou sur Échap pour ' +
+    'la laisser où elle était.',
+  cartPickedUp: (title, { position, count }) => `${title} saisi, position ${position} sur ${count}.`,
+  cartMovedTo: (title, { position, count }) => `${title} déplacé en position ${position} sur ${count}.`,
+  cartOutside: (title) => `${title} est hors de la liste.`,
+  cartDropped: (title, { position, count }) => `${title} déposé en position ${position} sur ${count}.`,
+  cartCancelled: (title, { position, count }) =>
+    `Déplacement annulé\u202f: ${title} revient en position ${position} sur ${count}.`,
+  pickerDialog: 'Choisir dans la liste',
+  pickerList: 'Choix',
+  shareCode: 'Code QR de votre programme, à scanner avec l’application du parc',
+};
+
+/** French for a French locale ("fr", "fr_FR", "fr-CA"), English for any other or none. */
+export function moduleTexts(locale: string): ModuleTexts {
+  return /^fr(?:[-_]|$)/i.test(locale) ? french : english;
+}

@@ -3,8 +3,10 @@ import { describe, it } from 'vitest';
 import { texts } from '../park';
 import { expectAccessible } from './accessibility_audit';
 import { serveSources, setUpFixturePages } from './harness';
+import { moduleTexts } from '../src/ui/module_texts';
 
 const fr = texts.fr_FR;
+const names = moduleTexts('fr_FR');
 const pages = setUpFixturePages(serveSources);
 
 let current: Page | null = null;
@@ -50,7 +52,7 @@ describe('wizard screens', () => {
 
   it.each(['thematic', 'guide'])('%s', async (screen) => {
     const page = await open(`e2e/fixtures/choice_screens/index.html?screen=${screen}`, screen);
-    await page.getByRole('button', { name: 'Back' }).first().waitFor();
+    await page.getByRole('button', { name: names.back }).first().waitFor();
     await audit(page, screen);
   });
 
@@ -59,7 +61,7 @@ describe('wizard screens', () => {
       `e2e/fixtures/choice_screens/index.html?screen=result&fetch=${fetch}`,
       `result-${fetch}`,
     );
-    await page.getByRole('button', { name: 'Back' }).first().waitFor();
+    await page.getByRole('button', { name: names.back }).first().waitFor();
     await audit(page, `result-${fetch}`);
   });
 
@@ -68,7 +70,7 @@ describe('wizard screens', () => {
     await page.getByRole('button', { name: fr.resume.button.toUpperCase() }).waitFor();
     await audit(page, 'resume');
     await page.getByRole('button', { name: fr.resume.add_restaurant.toUpperCase() }).first().click();
-    await page.getByRole('button', { name: /^Lunch|^Déjeuner/ }).click();
+    await page.getByRole('button', { name: new RegExp(`^${names.meals.lunch}`) }).click();
     await page.getByRole('listbox').waitFor();
     await audit(page, 'resume-restaurant-dropdown');
   });

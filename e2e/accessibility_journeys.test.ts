@@ -2,11 +2,13 @@ import { beforeEach, it } from 'vitest';
 import { localDate, openDateRecords, texts, tours } from '../park';
 import { expectAccessible } from './accessibility_audit';
 import { setUpDevelopmentHost, waitForHomeScreen } from './harness';
+import { moduleTexts } from '../src/ui/module_texts';
 import { openSavedProgramme } from './saved_programme';
 import { openTour, parkShow, settled } from './tour_opening';
 
 const host = setUpDevelopmentHost();
 const fr = texts.fr_FR;
+const names = moduleTexts('fr_FR');
 
 // Each journey starts from the home screen: what an earlier one planned is forgotten.
 beforeEach(async () => {
@@ -35,7 +37,7 @@ it('plans a day of tour 1, screen by screen, from the home screen to its program
   const days = module.getByRole('group', { name: fr.days.question_1 }).getByRole('checkbox');
   await days.first().waitFor();
   await audit('days');
-  await module.getByRole('button', { name: 'Help' }).click();
+  await module.getByRole('button', { name: names.help }).click();
   const help = module.getByRole('dialog');
   await help.waitFor();
   await audit('days-help-dialog');
@@ -48,7 +50,7 @@ it('plans a day of tour 1, screen by screen, from the home screen to its program
   await button(fr.days.button).click();
   await module.getByRole('img', { name: '1 / 3' }).waitFor();
   await audit('rules');
-  for (let tap = 0; tap < 3; tap += 1) await module.getByRole('button', { name: 'Next' }).click();
+  for (let tap = 0; tap < 3; tap += 1) await module.getByRole('button', { name: names.nextStory }).click();
   await button(fr.homepage.button).waitFor();
   await audit('rules-done');
   await button(fr.homepage.button).click();

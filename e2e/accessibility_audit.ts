@@ -29,7 +29,7 @@ export interface AuditTarget {
   readonly picture: { screenshot(options: { path: string }): Promise<Buffer> };
 }
 
-const LARGE_TEXT = 'accessibility-large-text';
+const AUDIT_STYLE = 'accessibility-audit-style';
 const resultsDir = fileURLToPath(new URL('../test-results/', import.meta.url));
 let report: string | null = null;
 
@@ -89,18 +89,22 @@ async function settle(frame: Frame): Promise<void> {
   await frame.waitForTimeout(150);
 }
 
-const setLargeText = (frame: Frame, large: boolean) =>
+/**
+ * The text size of the audit, and every part of a long list laid out: a card that the browser
+ * skips while out of sight keeps its old layout and font size until it scrolls in, and would be
+ * judged by those. Laid out, it is judged as the visitor sees it once scrolled to.
+ */
+const setAuditStyle = (frame: Frame, size: TextSize | null) =>
   frame.evaluate(
-    ([id, on]) => {
-      const present = document.getElementById(id);
-      if (!on) return present?.remove();
-      if (present !== null) return;
+    ([id, large]) => {
+      document.getElementById(id)?.remove();
+      if (large === null) return;
       const style = document.createElement('style');
       style.id = id;
-      style.textContent = 'html { font-size: 200% !important; }';
+      style.textContent = `* { content-visibility: visible !important; }${large ? ' html { font-size: 200% !important; }' : ''}`;
       document.head.append(style);
     },
-    [LARGE_TEXT, large] as const,
+    [AUDIT_STYLE, size === null ? null : size === '200%'] as const,
   );
 
 const fileName = (screen: string, size: TextSize) =>
@@ -115,13 +119,13 @@ async function auditScreen(target: AuditTarget, screen: string): Promise<Finding
   const { frame } = target;
   const findings: Finding[] = [];
   for (const size of ['100%', '200%'] as const) {
-    await setLargeText(frame, size === '200%');
+    await setAuditStyle(frame, size);
     await settle(frame);
     const found = [...(await runAxe(frame)), ...(await frame.evaluate(findLayoutProblems, size === '200%'))];
     findings.push(...found.map((finding) => ({ screen, size, ...finding })));
     await saveScreenshot(target.picture, fileName(screen, size));
   }
-  await setLargeText(frame, false);
+  await setAuditStyle(frame, null);
   await settle(frame);
   record(findings);
   return findings;

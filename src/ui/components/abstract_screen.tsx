@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import { useDeviceMetrics } from '../../platform/device_metrics';
 import { usePagePlace } from '../../platform/navigator';
 import { useAppSelector } from '../../store/hooks';
@@ -59,8 +59,31 @@ function ScreenContent({ alignment, children }: { alignment: ContentAlignment; c
   );
 }
 
+/**
+ * Pinned to the bottom of the body. Its height, which grows with the visitor's text, is written on
+ * the body as `--pinned-height`: the lists under it keep that much room below their last item.
+ */
 export function ScreenPositioned({ children }: { children: ReactNode }) {
-  return <div className={styles.positioned}>{children}</div>;
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const bar = ref.current as HTMLDivElement;
+    const body = bar.parentElement;
+    if (body === null) return;
+    const measure = () => body.style.setProperty('--pinned-height', `${bar.offsetHeight}px`);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(bar);
+    return () => {
+      observer.disconnect();
+      body.style.removeProperty('--pinned-height');
+    };
+  }, []);
+  return (
+    <div ref={ref} className={styles.positioned}>
+      {children}
+    </div>
+  );
 }
 
 /** The frame of every question screen: a picture or colour under a header of three slots. */

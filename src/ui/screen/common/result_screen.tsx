@@ -61,15 +61,15 @@ export function ResultScreen() {
       <LoadingSpinner className={styles.spinner} />
     </div>
   ) : fetch.isError ? (
-    <>
-      <div className={styles.centre} role="alert">
+    <div className={styles.failure}>
+      <div className={styles.failureText} role="alert">
         <img className={styles.info} src="assets/img/info.png" alt="" />
         <p className={styles.error}>{text('error', errorMessageKey(fetch))}</p>
         {computeError && fetch.computeMode === 2 && (
           <p className={styles.hint}>{text('error', 'compute.mode_2.hint')}</p>
         )}
       </div>
-      <div className={styles.positioned}>
+      <div className={styles.way}>
         {computeError && fetch.computeMode === 2 && (
           <NavigatingButtonComponent
             label={text('error', 'compute.mode_2.button')}
@@ -88,7 +88,7 @@ export function ResultScreen() {
           />
         )}
       </div>
-    </>
+    </div>
   ) : null;
 
   return (

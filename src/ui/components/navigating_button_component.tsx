@@ -1,5 +1,5 @@
 import { useImperativeHandle, useState } from 'react';
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { useBuildContext } from '../../platform/navigator';
 import type { BuildContext } from '../../platform/navigator';
 import type { WizardRouteName } from '../../platform/navigator_routes';
@@ -21,6 +21,8 @@ interface NavigatingButtonComponentProps {
   /** Design width. */
   minWidth?: number;
   withBottomMargin?: boolean;
+  /** Worn on the button's top corner (a count), and moving with it however the buttons wrap. */
+  badge?: ReactNode;
   ref?: Ref<NavigatingButtonHandle>;
 }
 
@@ -33,6 +35,7 @@ export function NavigatingButtonComponent({
   initiallyHidden = false,
   minWidth = 158,
   withBottomMargin = false,
+  badge,
   ref,
 }: NavigatingButtonComponentProps) {
   const context = useBuildContext();
@@ -67,6 +70,7 @@ export function NavigatingButtonComponent({
       >
         {label.toUpperCase()}
       </button>
+      {badge}
     </div>
   );
 }

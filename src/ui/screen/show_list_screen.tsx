@@ -73,6 +73,13 @@ export function ShowListScreen() {
               onPressed={() => dispatch(ResultShowsAction(selectedShows))}
               initiallyDisabled={!anySelected}
               withBottomMargin
+              badge={
+                anySelected && (
+                  <span className={styles.badge} role="status">
+                    {selectedShows.length}
+                  </span>
+                )
+              }
             />
             <NavigatingButtonComponent
               ref={continueButton}
@@ -86,11 +93,6 @@ export function ShowListScreen() {
               withBottomMargin
             />
           </ShowSelectionButtons>
-          {anySelected && (
-            <span className={styles.badge} role="status">
-              {selectedShows.length}
-            </span>
-          )}
         </>
       )}
     />

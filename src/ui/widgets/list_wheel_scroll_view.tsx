@@ -107,8 +107,10 @@ const pageStep = 5;
 export function ListWheelScrollView({ controller, label, children }: ListWheelScrollViewProps) {
   const id = useId();
   const ref = useRef<HTMLDivElement>(null);
-  // Larger text makes taller entries, measured once when the wheel opens.
-  const [itemExtent] = useState(scaledExtent);
+  // Larger text makes taller entries, measured when the wheel opens and whenever it resizes.
+  const [itemExtent, setItemExtent] = useState(scaledExtent);
+  // The entry to rest in the middle as the wheel (re)measures: the first one, then the chosen one.
+  const restingItem = useRef(controller.initialItem);
   const [offset, setOffset] = useState(controller.initialItem * itemExtent);
   const [viewportHeight, setViewportHeight] = useState(0);
   const count = children.length;
@@ -119,14 +121,21 @@ export function ListWheelScrollView({ controller, label, children }: ListWheelSc
 
   useLayoutEffect(() => {
     const element = ref.current as HTMLDivElement;
-    element.scrollTop = controller.initialItem * itemExtent;
+    element.scrollTop = restingItem.current * itemExtent;
     controller.attach({ element, itemCount: count, itemExtent, moved: onScroll });
-    return () => controller.detach(element);
+    return () => {
+      restingItem.current = controller.selectedItem;
+      controller.detach(element);
+    };
   }, [controller, count, itemExtent, onScroll]);
 
   useEffect(() => {
     const element = ref.current as HTMLDivElement;
-    const measure = () => setViewportHeight(element.clientHeight);
+    // The wheel's height is in rem: a new text size while it is open resizes it, and its entries follow.
+    const measure = () => {
+      setViewportHeight(element.clientHeight);
+      setItemExtent(scaledExtent());
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);

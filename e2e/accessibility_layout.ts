@@ -305,13 +305,21 @@ export function findLayoutProblems(compareSizes: boolean): LayoutProblem[] {
       const top = document.elementFromPoint(seen.left + seen.width / 2, seen.top + seen.height / 2);
       if (top === null || top === element || top.contains(element) || element.contains(top)) continue;
       if (modalOf(top) !== modal || !painted(top)) continue;
+      // The line comes clear by scrolling it above the cover or below it, if the list has the room
+      // and the line still shows there: a button pinned low may reach above the line's middle.
       const cover = top.getBoundingClientRect();
-      const below = cover.top + cover.height / 2 > seen.top + seen.height / 2;
-      const room = below
-        ? scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop
-        : scroller.scrollTop;
-      const needed = below ? seen.bottom - cover.top : cover.bottom - seen.top;
-      if (!scroller.contains(top) && scroller !== document.documentElement && needed <= room + 1) continue;
+      const outer = scroller.getBoundingClientRect();
+      const [start, end] = [
+        outer.top + scroller.clientTop,
+        outer.top + scroller.clientTop + scroller.clientHeight,
+      ];
+      const clearAbove =
+        seen.bottom - cover.top <= scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop + 1 &&
+        cover.top - seen.height >= start - 1;
+      const clearBelow =
+        cover.bottom - seen.top <= scroller.scrollTop + 1 && cover.bottom + seen.height <= end + 1;
+      if (!scroller.contains(top) && scroller !== document.documentElement && (clearAbove || clearBelow))
+        continue;
       problems.push({
         check: 'cut-off',
         target: describe(element),

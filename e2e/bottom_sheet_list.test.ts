@@ -90,3 +90,17 @@ it('closes without a choice on a tap on the backdrop', async () => {
   expect(await page.getByRole('listbox').count()).toBe(0);
   await page.getByText('Chosen: 1000').waitFor();
 });
+
+it('follows a text size changed while it is open, the chosen entry kept in the middle', async () => {
+  const page = await openSheet();
+  await page.getByRole('listbox').focus();
+  await page.keyboard.press('ArrowDown');
+  await page.getByRole('option', { name: '10:30', selected: true }).waitFor();
+  expect(await wheelOffset(page)).toBe(180);
+
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  const chosen = page.getByRole('option', { name: '10:30', selected: true });
+  await expect.poll(() => chosen.evaluate((entry) => entry.getBoundingClientRect().height)).toBe(120);
+  await expect.poll(() => wheelOffset(page)).toBe(360);
+  await saveScreenshot(page, 'bottom-sheet-text-grown');
+});

@@ -109,7 +109,7 @@ export function ListWheelScrollView({ controller, label, children }: ListWheelSc
   const ref = useRef<HTMLDivElement>(null);
   // Larger text makes taller entries, measured when the wheel opens and whenever it resizes.
   const [itemExtent, setItemExtent] = useState(scaledExtent);
-  // The entry to rest in the middle as the wheel (re)measures: the first one, then the chosen one.
+  // The entry to rest in the middle as the wheel (re)measures: the first one, then the one in the middle.
   const restingItem = useRef(controller.initialItem);
   const [offset, setOffset] = useState(controller.initialItem * itemExtent);
   const [viewportHeight, setViewportHeight] = useState(0);
@@ -122,12 +122,15 @@ export function ListWheelScrollView({ controller, label, children }: ListWheelSc
   useLayoutEffect(() => {
     const element = ref.current as HTMLDivElement;
     element.scrollTop = restingItem.current * itemExtent;
+    onScroll();
     controller.attach({ element, itemCount: count, itemExtent, moved: onScroll });
-    return () => {
-      restingItem.current = controller.selectedItem;
-      controller.detach(element);
-    };
+    return () => controller.detach(element);
   }, [controller, count, itemExtent, onScroll]);
+
+  // Read by the next measure, before the offset has followed a new entry height.
+  useLayoutEffect(() => {
+    restingItem.current = selected;
+  });
 
   useEffect(() => {
     const element = ref.current as HTMLDivElement;

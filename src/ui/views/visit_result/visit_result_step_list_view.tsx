@@ -3,7 +3,7 @@ import type { ComponentType, RefObject } from 'react';
 import { VisitResultStepType } from '../../../models/visit_result_step_type';
 import { useAppViewModel } from '../../../store/hooks';
 import { animateScrollTop } from './visit_result_step_list_scroll';
-import { VisitResultStepListViewModel } from './visit_result_step_list_view_model';
+import { VisitResultStepListViewModel, type VisitStepCard } from './visit_result_step_list_view_model';
 import { VisitStepEndView } from '../visit_step/visit_step_end_view';
 import { VisitStepFreeTimeView } from '../visit_step/visit_step_free_time_view';
 import { VisitStepRestaurantView } from '../visit_step/visit_step_restaurant_view';
@@ -35,6 +35,10 @@ const tappable = new Set([
   VisitResultStepType.proposedShowExtra,
   VisitResultStepType.restaurant,
 ]);
+
+function isWalking(card: VisitStepCard): boolean {
+  return card.isCurrent && card.step.type === VisitResultStepType.travel;
+}
 
 function prefersReducedMotion(): boolean {
   return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
@@ -94,26 +98,32 @@ function VisitResultStepListContent({ viewModel }: { viewModel: VisitResultStepL
   );
   const request = useMemo(() => scrollRequest(viewModel, pastHeight), [viewModel, pastHeight]);
   const scroll = useScrollToStep(request);
+  // Only the walk in progress shows the clock, as its progress; every other card keeps still.
+  const walkTime = cards.some(isWalking) ? time : null;
+  // The same rows as long as the cards and the walk's clock are: a tick elsewhere redraws no row.
+  const rows = useMemo(
+    () =>
+      cards.map((card, index) => {
+        const View = stepViews.get(card.step.type) ?? VisitStepDefaultView;
+        return (
+          // The day's order is the server's; two steps may share a position in a damaged answer.
+          <li key={index} className={styles.item}>
+            <View
+              {...card}
+              onTap={tappable.has(card.step.type) && card.step.id !== null ? onStepTap : null}
+              time={isWalking(card) ? walkTime : null}
+            />
+          </li>
+        );
+      }),
+    [cards, onStepTap, walkTime],
+  );
 
   if (viewModel.day === null) return null;
   return (
     <div ref={scroll} className={styles.list} data-testid="step-list">
       <ol className={styles.column} style={{ paddingBottom: viewModel.isTravelling ? 100 : 0 }}>
-        {/* The day's order is the server's; two steps may share a position in a damaged answer. */}
-        {cards.map((card, index) => {
-          const View = stepViews.get(card.step.type) ?? VisitStepDefaultView;
-          // Only the walk in progress shows the clock, as its progress; every other card keeps still.
-          const isWalking = card.isCurrent && card.step.type === VisitResultStepType.travel;
-          return (
-            <li key={index} className={styles.item}>
-              <View
-                {...card}
-                onTap={tappable.has(card.step.type) && card.step.id !== null ? onStepTap : null}
-                time={isWalking ? time : null}
-              />
-            </li>
-          );
-        })}
+        {rows}
       </ol>
     </div>
   );

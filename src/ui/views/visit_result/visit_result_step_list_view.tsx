@@ -1,9 +1,14 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { ComponentType, RefObject } from 'react';
+import type { VisitResultStep } from '../../../models/visit_result_step';
 import { VisitResultStepType } from '../../../models/visit_result_step_type';
 import { useAppViewModel } from '../../../store/hooks';
 import { animateScrollTop } from './visit_result_step_list_scroll';
-import { VisitResultStepListViewModel, type VisitStepCard } from './visit_result_step_list_view_model';
+import {
+  sameTime,
+  VisitResultStepListViewModel,
+  type VisitStepCard,
+} from './visit_result_step_list_view_model';
 import { VisitStepEndView } from '../visit_step/visit_step_end_view';
 import { VisitStepFreeTimeView } from '../visit_step/visit_step_free_time_view';
 import { VisitStepRestaurantView } from '../visit_step/visit_step_restaurant_view';
@@ -84,9 +89,60 @@ function useScrollToStep(request: ScrollRequest | null): RefObject<HTMLDivElemen
   return scroll;
 }
 
+interface StepColumnProps {
+  readonly cards: readonly VisitStepCard[];
+  readonly onStepTap: (step: VisitResultStep) => void;
+  /** The clock, while a walk is in progress; null otherwise, for no other card shows it. */
+  readonly walkTime: Date | null;
+  readonly isTravelling: boolean;
+  readonly scrollTo: ScrollRequest | null;
+}
+
+/** A tick that leaves the cards as they were, away from a walk, draws nothing of the column. */
+function sameColumn(a: StepColumnProps, b: StepColumnProps): boolean {
+  return (
+    a.cards === b.cards &&
+    a.onStepTap === b.onStepTap &&
+    sameTime(a.walkTime, b.walkTime) &&
+    a.isTravelling === b.isTravelling &&
+    a.scrollTo === b.scrollTo
+  );
+}
+
 /** The selected day as a column of step cards, brought to the step in progress. */
-function VisitResultStepListContent({ viewModel }: { viewModel: VisitResultStepListViewModel }) {
-  const { cards, time, onStepTap } = viewModel;
+const VisitResultStepColumn = memo(function VisitResultStepColumn({
+  cards,
+  onStepTap,
+  walkTime,
+  isTravelling,
+  scrollTo,
+}: StepColumnProps) {
+  const scroll = useScrollToStep(scrollTo);
+  return (
+    <div ref={scroll} className={styles.list} data-testid="step-list">
+      <ol className={styles.column} style={{ paddingBottom: isTravelling ? 100 : 0 }}>
+        {cards.map((card, index) => {
+          const View = stepViews.get(card.step.type) ?? VisitStepDefaultView;
+          return (
+            // The day's order is the server's; two steps may share a position in a damaged answer.
+            <li key={index} className={styles.item}>
+              <View
+                {...card}
+                onTap={tappable.has(card.step.type) && card.step.id !== null ? onStepTap : null}
+                time={isWalking(card) ? walkTime : null}
+              />
+            </li>
+          );
+        })}
+      </ol>
+    </div>
+  );
+}, sameColumn);
+
+/** The step list's own connection: redrawn only when its view model changes by its equality. */
+export function VisitResultStepListView() {
+  const viewModel = useAppViewModel(VisitResultStepListViewModel.fromStore);
+  const { cards, time } = viewModel;
   const pastHeight = useMemo(
     () =>
       cards.reduce(
@@ -96,41 +152,16 @@ function VisitResultStepListContent({ viewModel }: { viewModel: VisitResultStepL
       ),
     [cards],
   );
-  const request = useMemo(() => scrollRequest(viewModel, pastHeight), [viewModel, pastHeight]);
-  const scroll = useScrollToStep(request);
-  // Only the walk in progress shows the clock, as its progress; every other card keeps still.
-  const walkTime = cards.some(isWalking) ? time : null;
-  // The same rows as long as the cards and the walk's clock are: a tick elsewhere redraws no row.
-  const rows = useMemo(
-    () =>
-      cards.map((card, index) => {
-        const View = stepViews.get(card.step.type) ?? VisitStepDefaultView;
-        return (
-          // The day's order is the server's; two steps may share a position in a damaged answer.
-          <li key={index} className={styles.item}>
-            <View
-              {...card}
-              onTap={tappable.has(card.step.type) && card.step.id !== null ? onStepTap : null}
-              time={isWalking(card) ? walkTime : null}
-            />
-          </li>
-        );
-      }),
-    [cards, onStepTap, walkTime],
-  );
-
+  const scrollTo = useMemo(() => scrollRequest(viewModel, pastHeight), [viewModel, pastHeight]);
   if (viewModel.day === null) return null;
   return (
-    <div ref={scroll} className={styles.list} data-testid="step-list">
-      <ol className={styles.column} style={{ paddingBottom: viewModel.isTravelling ? 100 : 0 }}>
-        {rows}
-      </ol>
-    </div>
+    <VisitResultStepColumn
+      cards={cards}
+      onStepTap={viewModel.onStepTap}
+      // Only the walk in progress shows the clock, as its progress; every other card keeps still.
+      walkTime={cards.some(isWalking) ? time : null}
+      isTravelling={viewModel.isTravelling}
+      scrollTo={scrollTo}
+    />
   );
-}
-
-/** The step list's own connection: redrawn only when its view model changes by its equality. */
-export function VisitResultStepListView() {
-  const viewModel = useAppViewModel(VisitResultStepListViewModel.fromStore);
-  return <VisitResultStepListContent viewModel={viewModel} />;
 }

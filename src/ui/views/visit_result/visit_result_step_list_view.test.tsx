@@ -234,9 +234,11 @@ describe('VisitResultStepListView taps', () => {
 
 describe('VisitResultStepListView connection and scrolling', () => {
   let scrollHeight: number;
+  let layoutReads: () => number;
   beforeEach(() => {
     scrollHeight = 2000;
-    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(() => scrollHeight);
+    const spy = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(() => scrollHeight);
+    layoutReads = () => spy.mock.calls.length;
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
   });
   afterEach(() => vi.restoreAllMocks());
@@ -276,5 +278,21 @@ describe('VisitResultStepListView connection and scrolling', () => {
       store.dispatch(VisitResultTimeChangeAction(false, at('10:12'), secondWalk, taverne, secondWalk));
     });
     await waitFor(() => expect(list.scrollTop).toBe(200));
+  });
+
+  it('slides on over a tick that does not move the visitor, and reads no layout for that tick', async () => {
+    const { store } = renderList({ time: at('09:40'), currentStep: grandFinal });
+    const list = screen.getByTestId('step-list');
+    scrollHeight = 800;
+    await act(async () => {
+      store.dispatch(VisitResultTimeChangeAction(false, at('10:12'), secondWalk, taverne, secondWalk));
+    });
+    await waitFor(() => expect(layoutReads()).toBeGreaterThan(0));
+    const reads = layoutReads();
+    await act(async () => {
+      store.dispatch(VisitResultTimeChangeAction(false, at('10:13'), secondWalk, taverne, secondWalk));
+    });
+    await waitFor(() => expect(list.scrollTop).toBe(200));
+    expect(layoutReads()).toBe(reads);
   });
 });

@@ -57,8 +57,7 @@ const playPath = 'M8 5v14l11-7z';
 export function VisitResultHeaderView() {
   const { time, isSimulating, onToggle, onReset } = useAppViewModel(VisitResultHeaderViewModel.fromStore);
   return (
-    // Its content is never drawn, so its clock, new every minute, need not lay out the top bar again.
-    <div className={styles.header} style={{ contentVisibility: 'hidden' }} aria-hidden="true" inert>
+    <div className={styles.header} aria-hidden="true" inert>
       <button type="button" className={styles.icon} onClick={onReset} tabIndex={-1}>
         <Icon path={restartPath} />
       </button>

@@ -234,12 +234,26 @@ describe('VisitResultStepListView taps', () => {
 
 describe('VisitResultStepListView connection and scrolling', () => {
   let scrollHeight: number;
+  /** How much taller than their minimum the cards are laid out, as with a larger text. */
+  let cardScale: number;
   let layoutReads: () => number;
   beforeEach(() => {
     scrollHeight = 2000;
     const spy = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(() => scrollHeight);
     layoutReads = () => spy.mock.calls.length;
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    // A card's top is where the cards above it end; here each is as high as its minimum.
+    vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
+      let top = 0;
+      for (let item = this.previousElementSibling; item !== null; item = item.previousElementSibling) {
+        top +=
+          item.firstElementChild instanceof HTMLElement
+            ? parseFloat(item.firstElementChild.style.minHeight) || 0
+            : 0;
+      }
+      return top * cardScale;
+    });
+    cardScale = 1;
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -268,6 +282,13 @@ describe('VisitResultStepListView connection and scrolling', () => {
     const list = screen.getByTestId('step-list');
     list.scrollTop = 50;
     await waitFor(() => expect(list.scrollTop).toBe(offset));
+  });
+
+  it('jumps past the steps behind as they are laid out, when a larger text makes them taller', async () => {
+    cardScale = 2;
+    renderList({ time: at('09:40'), currentStep: grandFinal, isInitialUpdate: true, hasStepped: true });
+    const list = screen.getByTestId('step-list');
+    await waitFor(() => expect(list.scrollTop).toBe(330));
   });
 
   it('slides to the new step when the visitor moves on, no further than the list can go', async () => {

@@ -15,7 +15,7 @@ import { VisitStepRestaurantView } from '../visit_step/visit_step_restaurant_vie
 import { VisitStepShowView } from '../visit_step/visit_step_show_view';
 import { VisitStepStartView } from '../visit_step/visit_step_start_view';
 import { VisitStepTravelView } from '../visit_step/visit_step_travel_view';
-import { VisitStepDefaultView, VisitStepSecurityView, visitStepHeight } from '../visit_step/visit_step_view';
+import { VisitStepDefaultView, VisitStepSecurityView } from '../visit_step/visit_step_view';
 import type { VisitStepViewProps } from '../visit_step/visit_step_view';
 import styles from './visit_result_step_list_view.module.css';
 
@@ -51,16 +51,23 @@ function prefersReducedMotion(): boolean {
 
 /** Where the list goes when the visitor has moved on or first sees the day: past the steps behind. */
 interface ScrollRequest {
-  readonly pastHeight: number;
+  /** How many cards lie behind the visitor; the list scrolls to the top of the next one. */
+  readonly pastCount: number;
   /** To the top rather than past the steps behind: a first display before any step. */
   readonly toTop: boolean;
   readonly animated: boolean;
 }
 
-function scrollRequest(viewModel: VisitResultStepListViewModel, pastHeight: number): ScrollRequest | null {
+function scrollRequest(viewModel: VisitResultStepListViewModel, pastCount: number): ScrollRequest | null {
   const { isInitialUpdate, hasStepped } = viewModel;
   if (!isInitialUpdate && !hasStepped) return null;
-  return { pastHeight, toTop: isInitialUpdate && !hasStepped, animated: !isInitialUpdate };
+  return { pastCount, toTop: isInitialUpdate && !hasStepped, animated: !isInitialUpdate };
+}
+
+/** The top of the first card not behind the visitor, as laid out: cards grow with the text size. */
+function pastOffset(list: HTMLElement, pastCount: number): number {
+  const next = list.querySelectorAll<HTMLElement>(':scope > ol > li')[pastCount];
+  return next === undefined ? list.scrollHeight : next.offsetTop;
 }
 
 /** Brings the list to the step in progress once its frame is laid out; layout is read only then. */
@@ -80,7 +87,10 @@ function useScrollToStep(request: ScrollRequest | null): RefObject<HTMLDivElemen
         element.scrollTop = 0;
         return;
       }
-      const offset = Math.min(request.pastHeight, Math.max(0, element.scrollHeight - element.clientHeight));
+      const offset = Math.min(
+        pastOffset(element, request.pastCount),
+        Math.max(0, element.scrollHeight - element.clientHeight),
+      );
       if (request.animated && !prefersReducedMotion()) slide.current = animateScrollTop(element, offset, 300);
       else element.scrollTop = offset;
     });
@@ -143,16 +153,8 @@ const VisitResultStepColumn = memo(function VisitResultStepColumn({
 export function VisitResultStepListView() {
   const viewModel = useAppViewModel(VisitResultStepListViewModel.fromStore);
   const { cards, time } = viewModel;
-  const pastHeight = useMemo(
-    () =>
-      cards.reduce(
-        (sum, card) =>
-          card.isPast ? sum + visitStepHeight(card.step, card.isCurrent, card.isActivity) : sum,
-        0,
-      ),
-    [cards],
-  );
-  const scrollTo = useMemo(() => scrollRequest(viewModel, pastHeight), [viewModel, pastHeight]);
+  const pastCount = useMemo(() => cards.filter((card) => card.isPast).length, [cards]);
+  const scrollTo = useMemo(() => scrollRequest(viewModel, pastCount), [viewModel, pastCount]);
   if (viewModel.day === null) return null;
   return (
     <VisitResultStepColumn

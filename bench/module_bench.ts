@@ -18,6 +18,7 @@ import { percentile } from '../planning-service/percentile';
 import { fullDayProgramme } from './full_day_programme';
 import type { Probe, ProbeConfig } from './page_probe';
 import { probeScripts } from './probe_script';
+import { answerFromRecord, appCalls, recordedReplies, recordReplies } from './recorded_app';
 
 /*
  * `npm run bench:module`: how the built module starts and follows a visit on an old phone.
@@ -25,8 +26,19 @@ import { probeScripts } from './probe_script';
  * The module (the release build) and an empty React page built by the same Vite are served on
  * loopback and opened in Chromium with the CPU slowed four times, each in a fresh browser context,
  * alternately, pair after pair (the first of a pair alternates too, so that a drifting machine
- * weighs on both alike). The module runs behind a fake Android app that answers from the park
- * data set, as in the browser journeys.
+ * weighs on both alike). The module runs behind the fake Android app of the browser journeys,
+ * which answers from the park data set.
+ *
+ * - The app's answers: a phone app answers from native code in a few milliseconds, but the fake
+ *   app lives in Node and each of its replies is a round trip of the test driver into the page,
+ *   which the start-up would count as the module's (the driver's first evaluation in a fresh page
+ *   alone is over 100 ms). So before the pairs, a warm-up page records the fake app's reply to each
+ *   call (method and arguments); in the measured pages a script answers every recorded call from
+ *   inside the page, in a task of its own, and passes any other to the fake app. The module still
+ *   makes its calls one after another, each after the previous answer. Calls made before the home
+ *   screen was drawn that the record could not answer are printed under the table. The ticks'
+ *   pages keep the fake app alone: a tick is timed on the page's main thread, where a reply from
+ *   Node costs one task, as a native one does.
  *
  * - Drawn: a probe injected before the page's scripts looks at every animation frame for the
  *   first screen's texts and button, visible and in their own fonts (`document.fonts.check` on
@@ -169,6 +181,24 @@ interface Start {
   readonly module: number[];
   readonly empty: number[];
   readonly scripts: readonly string[];
+  /** Calls the module made before its home screen was drawn that the record could not answer. */
+  readonly unrecorded: readonly string[];
+}
+
+/** Runs the module once behind the fake app and keeps the app's replies until the home screen. */
+async function warmUp(browser: Browser, script: (config: ProbeConfig) => string, url: string) {
+  const { page, checkErrors, close } = await openPage(browser, script({ screen: moduleScreen, clock: null }));
+  try {
+    await hostOf(page, url, null);
+    await recordReplies(page);
+    await load(page, url);
+    // Calls made just after the first frame are answered from the record too.
+    await page.waitForTimeout(2000);
+    checkErrors();
+    return await recordedReplies(page);
+  } finally {
+    await close();
+  }
 }
 
 async function measureStart(
@@ -177,14 +207,25 @@ async function measureStart(
   moduleUrl: string,
   emptyUrl: string,
 ): Promise<Start> {
-  const open = async (url: string, config: ProbeConfig, withHost: boolean) => {
+  const replies = await warmUp(browser, script, moduleUrl);
+  const unrecorded = new Set<string>();
+  const open = async (url: string, config: ProbeConfig, withApp: boolean) => {
     const { page, checkErrors, close } = await openPage(browser, script(config));
-    const host = withHost ? await hostOf(page, url, null) : null;
+    if (withApp) {
+      await hostOf(page, url, null);
+      await answerFromRecord(page, replies);
+    }
     try {
       const loaded = await load(page, url);
       checkErrors();
-      if (host !== null && !host.log.some((entry) => entry.method === 'retrieveInitData')) {
-        throw new Error('The module did not find the app around it');
+      if (withApp) {
+        const calls = await appCalls(page);
+        if (!calls.some((call) => call.method === 'retrieveInitData')) {
+          throw new Error('The module did not find the app around it');
+        }
+        for (const call of calls) {
+          if (!call.fromRecord && call.at <= loaded.drawnMs) unrecorded.add(call.method);
+        }
       }
       return loaded;
     } finally {
@@ -205,7 +246,7 @@ async function measureStart(
     };
     for (const run of pair % 2 === 0 ? [runModule, runEmpty] : [runEmpty, runModule]) await run();
   }
-  return { module, empty, scripts };
+  return { module, empty, scripts, unrecorded: [...unrecorded] };
 }
 
 interface Ticks {
@@ -359,6 +400,9 @@ function report(start: Start, startKiB: number, ticks: Ticks[], steps: number, c
   for (const row of rows) {
     const cells = ([0, 1, 2] as const).map((column) => row[column].padEnd(widths[column]));
     console.log(`  ${cells.join('  ')}  ${verdict(row[3])}`);
+  }
+  if (start.unrecorded.length > 0) {
+    console.log(`  The Node-side app answered before the home screen: ${start.unrecorded.join(', ')}`);
   }
 }
 

@@ -71,12 +71,22 @@ const isDrawn = (element: Element | null): boolean => {
 };
 
 // Checked at every frame, before the frame is drawn: the first frame that holds the whole
-// screen in its fonts is the one the visitor sees first.
+// screen in its fonts is the one the visitor sees first. The search for the screen's elements
+// walks the whole page, so it is done again only after the page changed: a page that shows a
+// screen of its own first (a launch screen) pays no more for it than one that draws at once.
 const drawn = new Promise<number>((resolve) => {
   const { screen } = config;
   if (screen === null) return;
+  let changed = true;
+  new MutationObserver(() => {
+    changed = true;
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+  let elements: (Element | null)[] = [];
   const check = () => {
-    const elements = [...screen.texts.map(elementWithText), buttonNamed(screen.button)];
+    if (changed) {
+      changed = false;
+      elements = [...screen.texts.map(elementWithText), buttonNamed(screen.button)];
+    }
     if (document.body !== null && elements.every(isDrawn)) resolve(performance.now());
     else requestAnimationFrame(check);
   };

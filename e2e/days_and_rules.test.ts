@@ -36,7 +36,7 @@ it('goes from the home screen through the days and the golden rules to the tour 
 
   // Under reduced motion a rule stays until the visitor moves on, from the keyboard too.
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  const next = module.getByRole('button', { name: 'Next' });
+  const next = module.getByRole('button', { name: 'Suivant' });
   await expect.poll(() => module.locator('[data-running]').count()).toBe(0);
   await expect(module.getByRole('button', { name: 'Pause' }).count()).resolves.toBe(0);
   await page.waitForTimeout(5000);

@@ -24,7 +24,7 @@ import { type ChoiceListCall, dropLine, loadChoiceList } from './native/choice_l
 import { Commands } from './native/commands';
 import { guides, openDays, readRestaurants, readTour, thematicReader } from './native/reference_lists';
 import { decodeSessions, loadShowList, Startup } from './native/startup';
-import { prepareSteps, walksFrom } from './native/step_maps';
+import { prepareSteps, ProgressSteps, walksFrom } from './native/step_maps';
 
 /** Everything that goes to or comes from the host app. */
 export class NativeMiddleware implements Middleware {
@@ -33,6 +33,7 @@ export class NativeMiddleware implements Middleware {
   private readonly commands: Commands;
   /** Pids whose image path the host has been asked for and not yet given. */
   private readonly imagesAsked = new Set<string>();
+  private readonly progressSteps = new ProgressSteps();
 
   constructor(private readonly effects: Effects) {
     this.host = new HostCalls(effects);
@@ -120,7 +121,9 @@ export class NativeMiddleware implements Middleware {
         this.commands.send('showVisitorGuide');
         return;
       case 'NativeNotifyProgressAction':
-        this.commands.send('notifyProgress', { steps: prepareSteps(action.steps, action.travelStep) });
+        this.commands.send('notifyProgress', {
+          steps: this.progressSteps.prepare(action.steps, action.travelStep),
+        });
         return;
       case 'NativeShowMapAction':
         this.commands.send('showMap', {

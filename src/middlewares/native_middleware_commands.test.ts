@@ -146,6 +146,19 @@ describe('NativeMiddleware: walks for the host', () => {
     ]);
   });
 
+  it('sends the walks of a tick that changed nothing as they were, and anew once the walk changes', () => {
+    const h = harness();
+    h.store.dispatch(NativeNotifyProgressAction([walk3, walk5], walk3));
+    h.store.dispatch(NativeNotifyProgressAction([walk3, walk5], walk3));
+    h.store.dispatch(NativeNotifyProgressAction([walk5], walk5));
+    h.store.dispatch(NativeNotifyProgressAction([walk3, walk5], null));
+    const calls = h.channel.calls.map((c) => (c.args as { steps: Record<string, unknown>[] }).steps);
+    expect(calls).toHaveLength(4);
+    expect(calls[1]).toBe(calls[0]);
+    expect(calls[2]).toEqual([{ ...walk5.toJson(), isCurrent: true }]);
+    expect(calls[3].map((s) => s.isCurrent)).toEqual([false, false]);
+  });
+
   it('leaves the session out when every walk leads to where its id points', () => {
     const h = harness();
     h.store.dispatch(NativeNotifyProgressAction([walk5], null));

@@ -23,6 +23,36 @@ export function prepareSteps(
   });
 }
 
+interface PreparedSteps {
+  readonly steps: readonly VisitResultStepTravel[];
+  readonly travelStep: VisitResultStepTravel | null;
+  readonly maps: ChannelValue[];
+}
+
+/**
+ * The maps of the last progress sent. A tick that leaves the visitor on the same walks sends
+ * them again as they were: the walks are records that a tick keeps, and their paths are the
+ * bulk of the call.
+ */
+export class ProgressSteps {
+  private last: PreparedSteps | null = null;
+
+  prepare(steps: readonly VisitResultStepTravel[], travelStep: VisitResultStepTravel | null): ChannelValue[] {
+    const last = this.last;
+    if (
+      last !== null &&
+      last.travelStep === travelStep &&
+      last.steps.length === steps.length &&
+      last.steps.every((step, index) => step === steps[index])
+    ) {
+      return last.maps;
+    }
+    const maps = prepareSteps(steps, travelStep);
+    this.last = { steps, travelStep, maps };
+    return maps;
+  }
+}
+
 /** The walks of the day from the current one on; every walk of the day without a current one. */
 export function walksFrom(
   day: VisitResultDay,

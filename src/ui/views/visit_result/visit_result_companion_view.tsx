@@ -1,5 +1,5 @@
 import { useNavigator } from '../../../platform/navigator';
-import { useAppSelector, useAppStore } from '../../../store/hooks';
+import { useAppSelector, useAppViewModel } from '../../../store/hooks';
 import { SettingsService } from '../../services/settings_service';
 import { VisitResultCompanionViewModel } from './visit_result_companion_view_model';
 import styles from './visit_result_companion_view.module.css';
@@ -32,12 +32,9 @@ function VisitResultCompanionActionButton({ icon, label, color, onTap }: ActionB
 
 /** The panel that follows the visitor: the walk to take, or the activity reached. */
 export function VisitResultCompanionView() {
-  const store = useAppStore();
   const navigator = useNavigator();
-  const visitResultState = useAppSelector((state) => state.visitResultState);
-  const resultState = useAppSelector((state) => state.resultState);
   const settings = useAppSelector((state) => state.settings);
-  const viewModel = VisitResultCompanionViewModel.fromStore({ visitResultState, resultState }, store);
+  const viewModel = useAppViewModel(VisitResultCompanionViewModel.fromStore);
   const text = (key: string) => SettingsService.string(settings, 'visit', `companion.${key}`);
   const { isVisible, config, textKey, destinationTitle, onMiss } = viewModel;
   const sentence = `${textKey === null ? '' : text(textKey).trimEnd()} ${destinationTitle ?? ''}`;

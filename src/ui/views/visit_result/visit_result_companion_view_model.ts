@@ -5,6 +5,7 @@ import {
 } from '../../../actions/native_actions';
 import { VisitResultCompanionCheckAction } from '../../../actions/visit_result_actions';
 import type { Guide } from '../../../models/guide';
+import type { VisitResultDay } from '../../../models/visit_result_day';
 import type { VisitResultStep } from '../../../models/visit_result_step';
 import { VisitResultStepType } from '../../../models/visit_result_step_type';
 import type { NavigatorController } from '../../../platform/navigator_controller';
@@ -26,6 +27,9 @@ interface CompanionFields {
   onMap?: (() => void) | null;
   onCheck?: (() => void) | null;
   onMiss?: ((navigator: NavigatorController) => void) | null;
+  /** What the callbacks act on: the day and the walk to show on the map, or the activity to check. */
+  day?: VisitResultDay | null;
+  step?: VisitResultStep | null;
 }
 
 /**
@@ -39,7 +43,7 @@ function destinationTitle(steps: readonly VisitResultStep[], destination: string
   return (stops.find((step) => VisitResultStepType.isActivity(step.type)) ?? stops[0])?.title ?? null;
 }
 
-/** What the companion panel shows for the step in progress; rebuilt on every store change. */
+/** What the companion panel shows for the step in progress. */
 export class VisitResultCompanionViewModel {
   readonly guide: Guide | null;
   readonly config: VisitResultCompanionConfig | null;
@@ -48,6 +52,8 @@ export class VisitResultCompanionViewModel {
   readonly onMap: (() => void) | null;
   readonly onCheck: (() => void) | null;
   readonly onMiss: ((navigator: NavigatorController) => void) | null;
+  private readonly day: VisitResultDay | null;
+  private readonly step: VisitResultStep | null;
 
   constructor(
     readonly isVisible: boolean,
@@ -60,6 +66,8 @@ export class VisitResultCompanionViewModel {
     this.onMap = fields.onMap ?? null;
     this.onCheck = fields.onCheck ?? null;
     this.onMiss = fields.onMiss ?? null;
+    this.day = fields.day ?? null;
+    this.step = fields.step ?? null;
   }
 
   static fromStore(
@@ -85,6 +93,8 @@ export class VisitResultCompanionViewModel {
         destinationTitle: destinationTitle(day.steps, travelStep.destination),
         textKey: 'destination',
         onMap: () => store.dispatch(NativeShowMapAction(day, travelStep)),
+        day,
+        step: travelStep,
       });
     }
 
@@ -108,9 +118,27 @@ export class VisitResultCompanionViewModel {
           });
           store.dispatch(NativeLogAnalyticsEventAction(missedShowEventName, ''));
         },
+        step: currentStep,
       });
     }
 
     return new VisitResultCompanionViewModel(false);
+  }
+
+  /**
+   * The same panel acting on the same steps: a tick that leaves the visitor where they were
+   * draws nothing. Days and steps are compared by identity: a new programme brings new records,
+   * and is always drawn.
+   */
+  equals(other: VisitResultCompanionViewModel): boolean {
+    return (
+      this.isVisible === other.isVisible &&
+      this.guide === other.guide &&
+      this.config === other.config &&
+      this.destinationTitle === other.destinationTitle &&
+      this.textKey === other.textKey &&
+      this.day === other.day &&
+      this.step === other.step
+    );
   }
 }

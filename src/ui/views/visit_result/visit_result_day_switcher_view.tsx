@@ -1,7 +1,7 @@
 import { VisitResultDaySwitchAction } from '../../../actions/visit_result_actions';
 import { formatDate } from '../../../extensions/date_format';
 import type { VisitResultDay } from '../../../models/visit_result_day';
-import { useAppSelector, useAppStore } from '../../../store/hooks';
+import { useAppSelector, useAppViewModel } from '../../../store/hooks';
 import type { AppState } from '../../../states/app_state';
 import { SettingsService } from '../../services/settings_service';
 import styles from './visit_result_day_switcher_view.module.css';
@@ -25,18 +25,21 @@ export class VisitResultDaySwitcherViewModel {
       if (days.length > 1) store.dispatch(VisitResultDaySwitchAction(day));
     });
   }
+
+  /** The same days, the same one shown: the clock moving on changes nothing here. */
+  equals(other: VisitResultDaySwitcherViewModel): boolean {
+    return (
+      this.day === other.day &&
+      this.days.length === other.days.length &&
+      this.days.every((day, index) => day === other.days[index])
+    );
+  }
 }
 
 /** One tab per day of the programme, the shown one marked by a pointer towards the list. */
 export function VisitResultDaySwitcherView() {
-  const store = useAppStore();
-  const visitResultState = useAppSelector((state) => state.visitResultState);
   const language = useAppSelector((state) => SettingsService.language(state.settings));
-  const {
-    days,
-    day: selected,
-    onSelect,
-  } = VisitResultDaySwitcherViewModel.fromStore({ visitResultState }, store);
+  const { days, day: selected, onSelect } = useAppViewModel(VisitResultDaySwitcherViewModel.fromStore);
   const pattern = days.length > 1 ? 'EEE d MMM' : 'EEEE d MMMM';
   return (
     <div className={styles.switcher} role="tablist">

@@ -3,7 +3,7 @@ import {
   VisitResultSimulatingToggleAction,
 } from '../../../actions/visit_result_actions';
 import { formatDate } from '../../../extensions/date_format';
-import { useAppSelector, useAppStore } from '../../../store/hooks';
+import { useAppViewModel } from '../../../store/hooks';
 import type { AppState } from '../../../states/app_state';
 import styles from './visit_result_header_view.module.css';
 import type { ViewStore } from '../../view_store';
@@ -26,6 +26,16 @@ export class VisitResultHeaderViewModel {
       () => store.dispatch(VisitResultSimulatingResetAction()),
     );
   }
+
+  /** The header shows the clock to the minute: a tick within the same minute draws nothing. */
+  equals(other: VisitResultHeaderViewModel): boolean {
+    return this.isSimulating === other.isSimulating && sameMinute(this.time, other.time);
+  }
+}
+
+function sameMinute(a: Date | null, b: Date | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.getHours() === b.getHours() && a.getMinutes() === b.getMinutes();
 }
 
 function Icon({ path }: { path: string }) {
@@ -45,12 +55,7 @@ const playPath = 'M8 5v14l11-7z';
  * simulation is for the park's own testing, not for visitors.
  */
 export function VisitResultHeaderView() {
-  const store = useAppStore();
-  const visitResultState = useAppSelector((state) => state.visitResultState);
-  const { time, isSimulating, onToggle, onReset } = VisitResultHeaderViewModel.fromStore(
-    { visitResultState },
-    store,
-  );
+  const { time, isSimulating, onToggle, onReset } = useAppViewModel(VisitResultHeaderViewModel.fromStore);
   return (
     <div className={styles.header} aria-hidden="true" inert>
       <button type="button" className={styles.icon} onClick={onReset} tabIndex={-1}>

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { VisitRatingCloseAction } from '../../../actions/visit_rating_actions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { useAppDispatch, useAppViewModel } from '../../../store/hooks';
 import { CloseIcon } from '../../components/close_icon';
 import { useFocusWhileShown } from '../../components/focus_while_shown';
 import { guidePortrait } from './visit_result_companion_view';
@@ -17,14 +17,10 @@ const ratingCloseDelay = 3000;
  * closes itself. The chosen score outlives the panel, so the next rating starts from it.
  */
 export function VisitResultRatingView() {
-  const store = useAppStore();
   const dispatch = useAppDispatch();
   const text = useVisitText();
   const messageId = useId();
-  const viewModel = useAppSelector(
-    (state) => VisitResultRatingViewModel.fromStore(state, store),
-    (previous, next) => previous.equals(next),
-  );
+  const viewModel = useAppViewModel(VisitResultRatingViewModel.fromStore);
   // The score shown is the score given: a first rating starts from 5 and can be sent as it is.
   const [score, setScore] = useState(5);
   const [submitted, setSubmitted] = useState(false);

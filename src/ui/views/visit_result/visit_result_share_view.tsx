@@ -1,10 +1,10 @@
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
 import { VisitResultShareIncitementCloseAction } from '../../../actions/visit_result_actions';
 import type { Guide } from '../../../models/guide';
 import { useNavigator } from '../../../platform/navigator';
 import type { NavigatorController } from '../../../platform/navigator_controller';
-import { useAppSelector, useAppStore } from '../../../store/hooks';
+import { useAppSelector, useAppViewModel } from '../../../store/hooks';
 import { SettingsService } from '../../services/settings_service';
 import { CloseIcon } from '../../components/close_icon';
 import { useModuleTexts } from '../../use_module_texts';
@@ -44,19 +44,12 @@ export class VisitResultShareViewModel {
   }
 }
 
-const sameViewModel = (previous: VisitResultShareViewModel, next: VisitResultShareViewModel) =>
-  previous.equals(next);
-
 /** The panel that slides up after a programme is first shown, inviting the visitor to share it. */
 export function VisitResultShareView() {
-  const store = useAppStore();
   const navigator = useNavigator();
-  // A stable selector: a new one would drop the kept view model on any redraw of the panel.
-  const select = useCallback(
-    (state: AppState) => VisitResultShareViewModel.fromStore(state, store, navigator),
-    [store, navigator],
+  const viewModel = useAppViewModel((state, store) =>
+    VisitResultShareViewModel.fromStore(state, store, navigator),
   );
-  const viewModel = useAppSelector(select, sameViewModel);
   const settings = useAppSelector((state) => state.settings);
   const text = (key: string) => SettingsService.string(settings, 'visit', key);
   const names = useModuleTexts();

@@ -234,10 +234,26 @@ describe('VisitResultStepListView taps', () => {
 
 describe('VisitResultStepListView connection and scrolling', () => {
   let scrollHeight: number;
+  /** How much taller than their minimum the cards are laid out, as with a larger text. */
+  let cardScale: number;
+  let layoutReads: () => number;
   beforeEach(() => {
     scrollHeight = 2000;
-    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(() => scrollHeight);
+    const spy = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(() => scrollHeight);
+    layoutReads = () => spy.mock.calls.length;
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    // A card's top is where the cards above it end; here each is as high as its minimum.
+    vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
+      let top = 0;
+      for (let item = this.previousElementSibling; item !== null; item = item.previousElementSibling) {
+        top +=
+          item.firstElementChild instanceof HTMLElement
+            ? parseFloat(item.firstElementChild.style.minHeight) || 0
+            : 0;
+      }
+      return top * cardScale;
+    });
+    cardScale = 1;
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -268,6 +284,13 @@ describe('VisitResultStepListView connection and scrolling', () => {
     await waitFor(() => expect(list.scrollTop).toBe(offset));
   });
 
+  it('jumps past the steps behind as they are laid out, when a larger text makes them taller', async () => {
+    cardScale = 2;
+    renderList({ time: at('09:40'), currentStep: grandFinal, isInitialUpdate: true, hasStepped: true });
+    const list = screen.getByTestId('step-list');
+    await waitFor(() => expect(list.scrollTop).toBe(330));
+  });
+
   it('slides to the new step when the visitor moves on, no further than the list can go', async () => {
     const { store } = renderList({ time: at('09:40'), currentStep: grandFinal });
     const list = screen.getByTestId('step-list');
@@ -276,5 +299,21 @@ describe('VisitResultStepListView connection and scrolling', () => {
       store.dispatch(VisitResultTimeChangeAction(false, at('10:12'), secondWalk, taverne, secondWalk));
     });
     await waitFor(() => expect(list.scrollTop).toBe(200));
+  });
+
+  it('slides on over a tick that does not move the visitor, and reads no layout for that tick', async () => {
+    const { store } = renderList({ time: at('09:40'), currentStep: grandFinal });
+    const list = screen.getByTestId('step-list');
+    scrollHeight = 800;
+    await act(async () => {
+      store.dispatch(VisitResultTimeChangeAction(false, at('10:12'), secondWalk, taverne, secondWalk));
+    });
+    await waitFor(() => expect(layoutReads()).toBeGreaterThan(0));
+    const reads = layoutReads();
+    await act(async () => {
+      store.dispatch(VisitResultTimeChangeAction(false, at('10:13'), secondWalk, taverne, secondWalk));
+    });
+    await waitFor(() => expect(list.scrollTop).toBe(200));
+    expect(layoutReads()).toBe(reads);
   });
 });

@@ -1,17 +1,21 @@
-import { useLayoutEffect, useRef } from 'react';
-import type { ComponentType } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import type { ComponentType, RefObject } from 'react';
 import type { VisitResultStep } from '../../../models/visit_result_step';
 import { VisitResultStepType } from '../../../models/visit_result_step_type';
-import { useAppSelector, useAppStore } from '../../../store/hooks';
+import { useAppViewModel } from '../../../store/hooks';
 import { animateScrollTop } from './visit_result_step_list_scroll';
-import { VisitResultStepListViewModel } from './visit_result_step_list_view_model';
+import {
+  sameTime,
+  VisitResultStepListViewModel,
+  type VisitStepCard,
+} from './visit_result_step_list_view_model';
 import { VisitStepEndView } from '../visit_step/visit_step_end_view';
 import { VisitStepFreeTimeView } from '../visit_step/visit_step_free_time_view';
 import { VisitStepRestaurantView } from '../visit_step/visit_step_restaurant_view';
 import { VisitStepShowView } from '../visit_step/visit_step_show_view';
 import { VisitStepStartView } from '../visit_step/visit_step_start_view';
 import { VisitStepTravelView } from '../visit_step/visit_step_travel_view';
-import { VisitStepDefaultView, VisitStepSecurityView, visitStepHeight } from '../visit_step/visit_step_view';
+import { VisitStepDefaultView, VisitStepSecurityView } from '../visit_step/visit_step_view';
 import type { VisitStepViewProps } from '../visit_step/visit_step_view';
 import styles from './visit_result_step_list_view.module.css';
 
@@ -37,74 +41,129 @@ const tappable = new Set([
   VisitResultStepType.restaurant,
 ]);
 
-function stepProps(viewModel: VisitResultStepListViewModel, step: VisitResultStep, isPast: boolean) {
-  const { currentStep, activityStep } = viewModel;
-  return {
-    step,
-    isCurrent: currentStep !== null && step.equals(currentStep),
-    isPast,
-    isActivity: activityStep !== null && step.equals(activityStep),
-    onTap: tappable.has(step.type) && step.id !== null ? viewModel.onStepTap : null,
-    time: viewModel.time,
-  };
+function isWalking(card: VisitStepCard): boolean {
+  return card.isCurrent && card.step.type === VisitResultStepType.travel;
 }
 
 function prefersReducedMotion(): boolean {
   return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }
 
-/** The selected day as a column of step cards, brought to the step in progress. */
-function VisitResultStepListContent({ viewModel }: { viewModel: VisitResultStepListViewModel }) {
-  const scroll = useRef<HTMLDivElement>(null);
-  const past = viewModel.pastSteps();
-  const cards = (viewModel.day?.steps ?? []).map((step, index) => stepProps(viewModel, step, past[index]));
-  const pastHeight = cards
-    .filter((card) => card.isPast)
-    .reduce((sum, card) => sum + visitStepHeight(card.step, card.isCurrent, card.isActivity), 0);
+/** Where the list goes when the visitor has moved on or first sees the day: past the steps behind. */
+interface ScrollRequest {
+  /** How many cards lie behind the visitor; the list scrolls to the top of the next one. */
+  readonly pastCount: number;
+  /** To the top rather than past the steps behind: a first display before any step. */
+  readonly toTop: boolean;
+  readonly animated: boolean;
+}
 
-  // Each build of a new view model may move the list, once its frame is laid out.
+function scrollRequest(viewModel: VisitResultStepListViewModel, pastCount: number): ScrollRequest | null {
+  const { isInitialUpdate, hasStepped } = viewModel;
+  if (!isInitialUpdate && !hasStepped) return null;
+  return { pastCount, toTop: isInitialUpdate && !hasStepped, animated: !isInitialUpdate };
+}
+
+/** The top of the first card not behind the visitor, as laid out: cards grow with the text size. */
+function pastOffset(list: HTMLElement, pastCount: number): number {
+  const next = list.querySelectorAll<HTMLElement>(':scope > ol > li')[pastCount];
+  return next === undefined ? list.scrollHeight : next.offsetTop;
+}
+
+/** Brings the list to the step in progress once its frame is laid out; layout is read only then. */
+function useScrollToStep(request: ScrollRequest | null): RefObject<HTMLDivElement | null> {
+  const scroll = useRef<HTMLDivElement>(null);
+  // A slide goes on over the ticks that follow it; only the next move or leaving stops it.
+  const slide = useRef<() => void>(() => {});
+  useEffect(() => () => slide.current(), []);
   useLayoutEffect(() => {
-    const { isInitialUpdate, hasStepped } = viewModel;
-    if (!isInitialUpdate && !hasStepped) return;
-    let stop = () => {};
+    if (request === null) return;
     const frame = requestAnimationFrame(() => {
       const element = scroll.current;
       if (element === null || !element.isConnected) return;
-      const offset = Math.min(pastHeight, Math.max(0, element.scrollHeight - element.clientHeight));
-      if (isInitialUpdate || prefersReducedMotion())
-        element.scrollTop = isInitialUpdate && !hasStepped ? 0 : offset;
-      else stop = animateScrollTop(element, offset, 300);
+      slide.current();
+      slide.current = () => {};
+      if (request.toTop) {
+        element.scrollTop = 0;
+        return;
+      }
+      const offset = Math.min(
+        pastOffset(element, request.pastCount),
+        Math.max(0, element.scrollHeight - element.clientHeight),
+      );
+      if (request.animated && !prefersReducedMotion()) slide.current = animateScrollTop(element, offset, 300);
+      else element.scrollTop = offset;
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      stop();
-    };
-  }, [viewModel, pastHeight]);
+    return () => cancelAnimationFrame(frame);
+  }, [request]);
+  return scroll;
+}
 
-  if (viewModel.day === null) return null;
+interface StepColumnProps {
+  readonly cards: readonly VisitStepCard[];
+  readonly onStepTap: (step: VisitResultStep) => void;
+  /** The clock, while a walk is in progress; null otherwise, for no other card shows it. */
+  readonly walkTime: Date | null;
+  readonly isTravelling: boolean;
+  readonly scrollTo: ScrollRequest | null;
+}
+
+/** A tick that leaves the cards as they were, away from a walk, draws nothing of the column. */
+function sameColumn(a: StepColumnProps, b: StepColumnProps): boolean {
+  return (
+    a.cards === b.cards &&
+    a.onStepTap === b.onStepTap &&
+    sameTime(a.walkTime, b.walkTime) &&
+    a.isTravelling === b.isTravelling &&
+    a.scrollTo === b.scrollTo
+  );
+}
+
+/** The selected day as a column of step cards, brought to the step in progress. */
+const VisitResultStepColumn = memo(function VisitResultStepColumn({
+  cards,
+  onStepTap,
+  walkTime,
+  isTravelling,
+  scrollTo,
+}: StepColumnProps) {
+  const scroll = useScrollToStep(scrollTo);
   return (
     <div ref={scroll} className={styles.list} data-testid="step-list">
-      <ol className={styles.column} style={{ paddingBottom: viewModel.isTravelling ? 100 : 0 }}>
-        {/* The day's order is the server's; two steps may share a position in a damaged answer. */}
-        {cards.map((props, index) => {
-          const View = stepViews.get(props.step.type) ?? VisitStepDefaultView;
+      <ol className={styles.column} style={{ paddingBottom: isTravelling ? 100 : 0 }}>
+        {cards.map((card, index) => {
+          const View = stepViews.get(card.step.type) ?? VisitStepDefaultView;
           return (
+            // The day's order is the server's; two steps may share a position in a damaged answer.
             <li key={index} className={styles.item}>
-              <View {...props} />
+              <View
+                {...card}
+                onTap={tappable.has(card.step.type) && card.step.id !== null ? onStepTap : null}
+                time={isWalking(card) ? walkTime : null}
+              />
             </li>
           );
         })}
       </ol>
     </div>
   );
-}
+}, sameColumn);
 
 /** The step list's own connection: redrawn only when its view model changes by its equality. */
 export function VisitResultStepListView() {
-  const store = useAppStore();
-  const viewModel = useAppSelector(
-    (state) => VisitResultStepListViewModel.fromStore(state, store),
-    (previous, next) => previous.equals(next),
+  const viewModel = useAppViewModel(VisitResultStepListViewModel.fromStore);
+  const { cards, time } = viewModel;
+  const pastCount = useMemo(() => cards.filter((card) => card.isPast).length, [cards]);
+  const scrollTo = useMemo(() => scrollRequest(viewModel, pastCount), [viewModel, pastCount]);
+  if (viewModel.day === null) return null;
+  return (
+    <VisitResultStepColumn
+      cards={cards}
+      onStepTap={viewModel.onStepTap}
+      // Only the walk in progress shows the clock, as its progress; every other card keeps still.
+      walkTime={cards.some(isWalking) ? time : null}
+      isTravelling={viewModel.isTravelling}
+      scrollTo={scrollTo}
+    />
   );
-  return <VisitResultStepListContent viewModel={viewModel} />;
 }

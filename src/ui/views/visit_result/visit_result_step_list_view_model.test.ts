@@ -1,16 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { AppAction } from '../../../actions/app_action';
 import { VisitResultStep } from '../../../models/visit_result_step';
-import { VisitResultStepType } from '../../../models/visit_result_step_type';
 import type { AppState } from '../../../states/app_state';
 import { VisitResultStepListViewModel } from './visit_result_step_list_view_model';
 import {
   at,
   grandFinal,
   programmeState,
+  saturday,
   secondWalk,
+  taverne,
   vikings,
 } from '../../../test/visit_result_test_programme';
+
+const copyOf = (step: VisitResultStep) =>
+  new VisitResultStep(step.position, null, null, step.type, step.start, step.end);
 
 function viewModel(state: AppState, sent: AppAction[] = []) {
   return VisitResultStepListViewModel.fromStore(state, {
@@ -32,14 +36,7 @@ describe('VisitResultStepListViewModel', () => {
       'a copy of the current step',
       {
         time: at('09:40'),
-        currentStep: new VisitResultStep(
-          4,
-          null,
-          null,
-          VisitResultStepType.show,
-          grandFinal.start,
-          grandFinal.end,
-        ),
+        currentStep: copyOf(grandFinal),
       },
       true,
     ],
@@ -55,6 +52,41 @@ describe('VisitResultStepListViewModel', () => {
   it('knows a walk from the other steps in progress', () => {
     expect(viewModel(programmeState({ currentStep: secondWalk })).isTravelling).toBe(true);
     expect(base.isTravelling).toBe(false);
+  });
+
+  it.each([
+    ['the clock alone moves on', { time: at('09:41'), currentStep: grandFinal }, true],
+    ['a copy of the current step', { time: at('09:41'), currentStep: copyOf(grandFinal) }, true],
+    ['the visitor moves on', { time: at('10:12'), currentStep: secondWalk }, false],
+    [
+      'the next activity changes',
+      { time: at('09:40'), currentStep: grandFinal, activityStep: vikings },
+      false,
+    ],
+    ['the day is over', { time: at('00:00', '2025-06-16'), currentStep: grandFinal }, false],
+  ])('keeps the cards it derived when %s: %s', (_, follow, kept) => {
+    const before = base.cards;
+    const after = viewModel(programmeState(follow)).cards;
+    expect(after === before).toBe(kept);
+    expect(after.map((card) => card.step)).toEqual(saturday.steps);
+  });
+
+  it('derives the cards from where the visitor stands', () => {
+    const cards = viewModel(
+      programmeState({ time: at('10:12'), currentStep: secondWalk, activityStep: taverne }),
+    ).cards;
+    const flags = (name: 'isPast' | 'isCurrent' | 'isActivity') =>
+      cards.flatMap((card, index) => (card[name] ? [index] : []));
+    expect([flags('isPast'), flags('isCurrent'), flags('isActivity')]).toEqual([[0, 1, 2, 3, 4], [5], [6]]);
+  });
+
+  it('gives every list of a store the same tap, so that cards keep theirs', () => {
+    const state = programmeState();
+    const store = { getState: () => state, dispatch: () => undefined };
+    const taps = [state, programmeState({ time: at('10:00') })].map(
+      (s) => VisitResultStepListViewModel.fromStore(s, store).onStepTap,
+    );
+    expect(taps[1]).toBe(taps[0]);
   });
 
   it('opens nothing for a step without id', () => {

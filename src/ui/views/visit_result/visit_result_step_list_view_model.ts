@@ -11,12 +11,76 @@ const dayLength = 24 * 60 * 60 * 1000;
 export const stepDetailEventName =
   'Clic sur les événements ou restaurant présent sur le parcours du screen " Ma visite"';
 
-function sameTime(a: Date | null, b: Date | null): boolean {
+export function sameTime(a: Date | null, b: Date | null): boolean {
   return a === null || b === null ? a === b : a.getTime() === b.getTime();
 }
 
 function sameStep(a: VisitResultStep | null, b: VisitResultStep | null): boolean {
   return a === null || b === null ? a === b : a.equals(b);
+}
+
+/** How one step of the day is drawn: where it stands against the visitor's position. */
+export interface VisitStepCard {
+  readonly step: VisitResultStep;
+  readonly isCurrent: boolean;
+  /** Behind the visitor: before the step in progress, or on a day gone by. */
+  readonly isPast: boolean;
+  /** The next activity. */
+  readonly isActivity: boolean;
+}
+
+interface CardsInputs {
+  readonly currentStep: VisitResultStep | null;
+  readonly activityStep: VisitResultStep | null;
+  readonly isDayOver: boolean;
+}
+
+/**
+ * The last cards drawn for each day, with what they were drawn from. A tick moves the clock on far
+ * more often than the visitor moves on: the list keeps the same cards until a step changes.
+ */
+const drawnCards = new WeakMap<VisitResultDay, CardsInputs & { cards: readonly VisitStepCard[] }>();
+
+function cardsOf(day: VisitResultDay, inputs: CardsInputs): readonly VisitStepCard[] {
+  const drawn = drawnCards.get(day);
+  if (
+    drawn !== undefined &&
+    sameStep(drawn.currentStep, inputs.currentStep) &&
+    sameStep(drawn.activityStep, inputs.activityStep) &&
+    drawn.isDayOver === inputs.isDayOver
+  ) {
+    return drawn.cards;
+  }
+  const { currentStep, activityStep, isDayOver } = inputs;
+  const currentIndex = currentStep === null ? -1 : day.steps.findIndex((step) => step.equals(currentStep));
+  const cards = day.steps.map((step, index) => ({
+    step,
+    isCurrent: currentStep !== null && step.equals(currentStep),
+    isPast: index < currentIndex ? true : isDayOver,
+    isActivity: activityStep !== null && step.equals(activityStep),
+  }));
+  drawnCards.set(day, { ...inputs, cards });
+  return cards;
+}
+
+const noCards: readonly VisitStepCard[] = [];
+
+/** One tap handler per store, so that a card keeps it from one list to the next. */
+const stepTaps = new WeakMap<ViewStore, (step: VisitResultStep) => void>();
+
+function stepTapOf(store: ViewStore): (step: VisitResultStep) => void {
+  let onStepTap = stepTaps.get(store);
+  if (onStepTap === undefined) {
+    // The list outlives many states; the show list is read when the tap comes.
+    onStepTap = (step) => {
+      if (step.id === null) return;
+      store.dispatch(NativeShowDetailAction(step.id));
+      const show = store.getState().dataState.shows.find((candidate) => candidate.pid === step.id);
+      if (show !== undefined) store.dispatch(NativeLogAnalyticsEventAction(stepDetailEventName, show.title));
+    };
+    stepTaps.set(store, onStepTap);
+  }
+  return onStepTap;
 }
 
 /** The day shown as step cards; redrawn only when the clock or the step in progress moves. */
@@ -39,13 +103,6 @@ export class VisitResultStepListViewModel {
     store: ViewStore,
   ): VisitResultStepListViewModel {
     const { visitResultDay: day, time, currentStep } = state.visitResultState;
-    // The list outlives many states; the show list is read when the tap comes.
-    const onStepTap = (step: VisitResultStep) => {
-      if (step.id === null) return;
-      store.dispatch(NativeShowDetailAction(step.id));
-      const show = store.getState().dataState.shows.find((candidate) => candidate.pid === step.id);
-      if (show !== undefined) store.dispatch(NativeLogAnalyticsEventAction(stepDetailEventName, show.title));
-    };
     return new VisitResultStepListViewModel(
       day,
       time,
@@ -54,7 +111,7 @@ export class VisitResultStepListViewModel {
       state.visitResultState.hasStepped,
       state.visitResultState.isInitialUpdate,
       currentStep instanceof VisitResultStepTravel,
-      onStepTap,
+      stepTapOf(store),
       day !== null && time !== null && Math.trunc((day.date.getTime() - time.getTime()) / dayLength) < 0,
     );
   }
@@ -64,11 +121,13 @@ export class VisitResultStepListViewModel {
     return sameStep(this.currentStep, other.currentStep) && sameTime(this.time, other.time);
   }
 
-  /** Whether each step of the day is behind the visitor: before the step in progress, or on a day gone by. */
-  pastSteps(): boolean[] {
-    const steps = this.day?.steps ?? [];
-    const current = this.currentStep;
-    const currentIndex = current === null ? -1 : steps.findIndex((step) => step.equals(current));
-    return steps.map((_, index) => (index < currentIndex ? true : this.isDayOver));
+  /**
+   * One card per step of the day, in order; the very same list as long as the steps in progress,
+   * the next activity and the end of the day are the same.
+   */
+  get cards(): readonly VisitStepCard[] {
+    if (this.day === null) return noCards;
+    const { currentStep, activityStep, isDayOver } = this;
+    return cardsOf(this.day, { currentStep, activityStep, isDayOver });
   }
 }

@@ -1,4 +1,4 @@
-import { useAppSelector, useAppStore } from '../../../store/hooks';
+import { useAppViewModel } from '../../../store/hooks';
 import type { VisitResultStep } from '../../../models/visit_result_step';
 import { useVisitText } from '../visit_step/visit_step_view';
 import { VisitResultStepRatingViewModel } from './visit_result_step_rating_view_model';
@@ -20,11 +20,9 @@ function CheckMark() {
 
 /** Rates a past step, or shows that it has been rated. */
 export function VisitResultStepRatingView({ step, decorative = false }: VisitResultStepRatingViewProps) {
-  const store = useAppStore();
   const text = useVisitText();
-  const { isRated, onRateStep } = useAppSelector(
-    (state) => VisitResultStepRatingViewModel.fromStore(state, store, step),
-    (previous, next) => previous.equals(next),
+  const { isRated, onRateStep } = useAppViewModel((state, store) =>
+    VisitResultStepRatingViewModel.fromStore(state, store, step),
   );
   return (
     <button

@@ -1,12 +1,13 @@
+import { memo } from 'react';
 import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
 import { useNavigator } from '../../../platform/navigator';
 import { useAppDispatch } from '../../../store/hooks';
-import { StepCard, useVisitText, visitStepOpacity } from './visit_step_view';
+import { sameStepViewProps, StepCard, useVisitText, visitStepOpacity } from './visit_step_view';
 import type { VisitStepViewProps } from './visit_step_view';
 import styles from './visit_step_view.module.css';
 
 /** The end of the day, with the way to share the programme. */
-export function VisitStepEndView(props: VisitStepViewProps) {
+export const VisitStepEndView = memo(function VisitStepEndView(props: VisitStepViewProps) {
   const text = useVisitText();
   const dispatch = useAppDispatch();
   const navigator = useNavigator();
@@ -25,4 +26,4 @@ export function VisitStepEndView(props: VisitStepViewProps) {
       </button>
     </StepCard>
   );
-}
+}, sameStepViewProps);

@@ -1,5 +1,6 @@
+import { memo } from 'react';
 import type { VisitResultStep } from '../../../models/visit_result_step';
-import { isFreeTimeShown, StepCard, useVisitText } from './visit_step_view';
+import { isFreeTimeShown, sameStepViewProps, StepCard, useVisitText } from './visit_step_view';
 import type { VisitStepViewProps } from './visit_step_view';
 import styles from './visit_step_view.module.css';
 
@@ -12,7 +13,7 @@ function freeTimeText(step: VisitResultStep, text: (key: string) => string): str
 }
 
 /** A gap in the day long enough to mention. */
-export function VisitStepFreeTimeView(props: VisitStepViewProps) {
+export const VisitStepFreeTimeView = memo(function VisitStepFreeTimeView(props: VisitStepViewProps) {
   const text = useVisitText();
   if (!isFreeTimeShown(props.step)) return <StepCard props={props} />;
   return (
@@ -20,4 +21,4 @@ export function VisitStepFreeTimeView(props: VisitStepViewProps) {
       <span className={styles.freeTimePill}>{freeTimeText(props.step, text)}</span>
     </StepCard>
   );
-}
+}, sameStepViewProps);

@@ -1,11 +1,12 @@
+import { memo } from 'react';
 import { formatDate } from '../../../extensions/date_format';
 import { NodeImageComponent } from '../../components/node_image_component';
-import { StepCard, useVisitText } from './visit_step_view';
+import { sameStepViewProps, StepCard, useVisitText } from './visit_step_view';
 import type { VisitStepViewProps } from './visit_step_view';
 import styles from './visit_step_view.module.css';
 
 /** A booked meal: its time and place over the restaurant's picture. */
-export function VisitStepRestaurantView(props: VisitStepViewProps) {
+export const VisitStepRestaurantView = memo(function VisitStepRestaurantView(props: VisitStepViewProps) {
   const text = useVisitText();
   const { step } = props;
   const start = formatDate(step.start, 'HH:mm');
@@ -25,4 +26,4 @@ export function VisitStepRestaurantView(props: VisitStepViewProps) {
       </div>
     </StepCard>
   );
-}
+}, sameStepViewProps);

@@ -1,7 +1,8 @@
+import { memo } from 'react';
 import { formatDate } from '../../../extensions/date_format';
 import { NodeImageComponent } from '../../components/node_image_component';
 import { VisitResultStepRatingView } from '../visit_result/visit_result_step_rating_view';
-import { StepCard, useVisitText, visitStepHeight } from './visit_step_view';
+import { sameStepViewProps, StepCard, useVisitText, visitStepHeight } from './visit_step_view';
 import type { VisitStepViewProps } from './visit_step_view';
 import styles from './visit_step_view.module.css';
 
@@ -22,7 +23,7 @@ function CurrentIndicator() {
 }
 
 /** A show, asked for or proposed: its doors and start times beside its picture and title. */
-export function VisitStepShowView(props: VisitStepViewProps) {
+export const VisitStepShowView = memo(function VisitStepShowView(props: VisitStepViewProps) {
   const text = useVisitText();
   const { step, isCurrent, isPast, isActivity } = props;
   const title = (step.title ?? '').toUpperCase();
@@ -64,4 +65,4 @@ export function VisitStepShowView(props: VisitStepViewProps) {
       </div>
     </div>
   );
-}
+}, sameStepViewProps);

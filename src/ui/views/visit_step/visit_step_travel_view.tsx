@@ -1,6 +1,7 @@
+import { memo } from 'react';
 import type { VisitResultStep } from '../../../models/visit_result_step';
 import { VisitResultStepTravel } from '../../../models/visit_result_step';
-import { StepCard, useVisitText, wholeMinutes } from './visit_step_view';
+import { sameStepViewProps, StepCard, useVisitText, wholeMinutes } from './visit_step_view';
 import type { VisitStepViewProps } from './visit_step_view';
 import styles from './visit_step_view.module.css';
 
@@ -28,7 +29,7 @@ function travelMinutes(step: VisitResultStepTravel): number {
 }
 
 /** A walk between two places: a dashed line that fills in red as the visitor walks it. */
-export function VisitStepTravelView(props: VisitStepViewProps) {
+export const VisitStepTravelView = memo(function VisitStepTravelView(props: VisitStepViewProps) {
   const text = useVisitText();
   const { step, isCurrent, time } = props;
   const progress = travelProgress(step, time);
@@ -58,4 +59,4 @@ export function VisitStepTravelView(props: VisitStepViewProps) {
       </div>
     </StepCard>
   );
-}
+}, sameStepViewProps);

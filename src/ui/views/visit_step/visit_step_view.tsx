@@ -1,9 +1,11 @@
+import { memo } from 'react';
 import type { ReactNode } from 'react';
 import type { VisitResultStep } from '../../../models/visit_result_step';
 import { VisitResultStepType } from '../../../models/visit_result_step_type';
 import { useAppSelector } from '../../../store/hooks';
 import { SettingsService } from '../../services/settings_service';
 import { pastStepOpacity } from '../../theme';
+import { sameTime } from '../visit_result/visit_result_step_list_view_model';
 import styles from './visit_step_view.module.css';
 
 /** What every step card is given; the travel, show and free-time cards read the extra fields. */
@@ -12,13 +14,28 @@ export interface VisitStepViewProps {
   isCurrent: boolean;
   isPast: boolean;
   onTap: ((step: VisitResultStep) => void) | null;
-  /** The list's clock, for the walk's progress. */
+  /** The list's clock, for the progress of the walk in progress; no other card is given it. */
   time: Date | null;
   /** The step is the next activity. */
   isActivity: boolean;
 }
 
 const minute = 60 * 1000;
+
+/**
+ * A card is drawn again only when what it shows changes. Steps are compared by identity: a tick
+ * keeps the day's records, a new programme brings new ones whose titles may differ.
+ */
+export function sameStepViewProps(a: VisitStepViewProps, b: VisitStepViewProps): boolean {
+  return (
+    a.step === b.step &&
+    a.isCurrent === b.isCurrent &&
+    a.isPast === b.isPast &&
+    a.isActivity === b.isActivity &&
+    a.onTap === b.onTap &&
+    sameTime(a.time, b.time)
+  );
+}
 
 /** Whole minutes from `from` to `to`, truncated toward zero. */
 export function wholeMinutes(from: Date, to: Date): number {
@@ -103,11 +120,11 @@ export function useVisitText(): (key: string) => string {
 }
 
 /** Margins around an activity take no room of their own. */
-export function VisitStepSecurityView(props: VisitStepViewProps) {
+export const VisitStepSecurityView = memo(function VisitStepSecurityView(props: VisitStepViewProps) {
   return <StepCard props={props} />;
-}
+}, sameStepViewProps);
 
 /** A step of a kind the list does not draw. */
-export function VisitStepDefaultView(props: VisitStepViewProps) {
+export const VisitStepDefaultView = memo(function VisitStepDefaultView(props: VisitStepViewProps) {
   return <StepCard props={props} />;
-}
+}, sameStepViewProps);

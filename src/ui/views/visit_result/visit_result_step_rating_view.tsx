@@ -21,7 +21,11 @@ function CheckMark() {
 }
 
 /** Rates a past step, or shows that it has been rated. */
-export function VisitResultStepRatingView({ step, text, decorative = false }: VisitResultStepRatingViewProps) {
+export function VisitResultStepRatingView({
+  step,
+  text,
+  decorative = false,
+}: VisitResultStepRatingViewProps) {
   const { isRated, onRateStep } = useAppViewModel((state, store) =>
     VisitResultStepRatingViewModel.fromStore(state, store, step),
   );

@@ -155,7 +155,7 @@ const VisitResultStepColumn = memo(function VisitResultStepColumn({
 }, sameColumn);
 
 /** The step list's own connection: redrawn only when its view model changes by its equality. */
-export function VisitResultStepListView() {
+export const VisitResultStepListView = memo(function VisitResultStepListView() {
   const viewModel = useAppViewModel(VisitResultStepListViewModel.fromStore);
   const text = useVisitText();
   const { cards, time } = viewModel;
@@ -173,4 +173,4 @@ export function VisitResultStepListView() {
       text={text}
     />
   );
-}
+});

@@ -150,12 +150,17 @@ describe('appReducer', () => {
     for (const [key] of subReducers) expect(again[key], key).toBe(before[key]);
   });
 
-  it('returns a new state for every other action, keeping the top-level values', () => {
+  it('returns a new state for an action some sub-state handles, the very same one for any other', () => {
     const before = appReducer(withImage(), NativeInitializeCompleteAction({ lang: 'fr_FR' }));
+    const handledAnywhere = new Set(subReducers.flatMap(([, , handled]) => handled));
     for (const action of Object.values(everyAction())) {
       if (action.type === 'NativeInitializeCompleteAction' || action.type === 'NativeGetImageCompleteAction')
         continue;
       const after = appReducer(before, action);
+      if (!handledAnywhere.has(action.type)) {
+        expect(after, action.type).toBe(before);
+        continue;
+      }
       expect(after, action.type).not.toBe(before);
       expect(after.isInitializing).toBe(false);
       expect(after.settings).toBe(before.settings);

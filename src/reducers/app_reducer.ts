@@ -14,30 +14,41 @@ import { visitFetchReducer } from './visit_fetch_reducer';
 import { visitRatingReducer } from './visit_rating_reducer';
 import { visitResultReducer } from './visit_result_reducer';
 
-/** The store's reducer: a new `AppState` for every action, even when nothing changed. */
+/** Every sub-state once `action` is reduced; each one it does not concern is the one held. */
+function reduceSubStates(state: AppState, action: AppAction) {
+  return {
+    dataState: dataReducer(state.dataState, action),
+    visitDayState: visitDayReducer(state.visitDayState, action),
+    ruleState: ruleReducer(state.ruleState, action),
+    guideState: guideReducer(state.guideState, action),
+    showListState: showListReducer(state.showListState, action),
+    thematicState: thematicReducer(state.thematicState, action),
+    startLocationState: startLocationReducer(state.startLocationState, action),
+    bottomSheetListState: bottomSheetListReducer(state.bottomSheetListState, action),
+    resultState: resultReducer(state.resultState, action),
+    visitFetchState: visitFetchReducer(state.visitFetchState, action),
+    visitResultState: visitResultReducer(state.visitResultState, action),
+    autonomousGeneratorState: autonomousGeneratorReducer(state.autonomousGeneratorState, action),
+    visitRatingState: visitRatingReducer(state.visitRatingState, action),
+  };
+}
+
+/**
+ * The store's reducer. An action that changes no sub-state leaves the very same `AppState`, so that
+ * a view's selection is not even run again; each sub-state it does not concern keeps its identity.
+ */
 export function appReducer(state: AppState, action: AppAction): AppState {
   switch (action.type) {
     case 'NativeInitializeCompleteAction':
       return state.copyWith({ isInitializing: false, settings: action.settings });
     case 'NativeGetImageCompleteAction':
-      // One images map for the module's life, filled in place.
+      // One images map for the module's life, filled in place: the new state tells the pictures.
       state.images.set(action.pid, action.path);
       return state.copyWith({ images: state.images });
-    default:
-      return state.copyWith({
-        dataState: dataReducer(state.dataState, action),
-        visitDayState: visitDayReducer(state.visitDayState, action),
-        ruleState: ruleReducer(state.ruleState, action),
-        guideState: guideReducer(state.guideState, action),
-        showListState: showListReducer(state.showListState, action),
-        thematicState: thematicReducer(state.thematicState, action),
-        startLocationState: startLocationReducer(state.startLocationState, action),
-        bottomSheetListState: bottomSheetListReducer(state.bottomSheetListState, action),
-        resultState: resultReducer(state.resultState, action),
-        visitFetchState: visitFetchReducer(state.visitFetchState, action),
-        visitResultState: visitResultReducer(state.visitResultState, action),
-        autonomousGeneratorState: autonomousGeneratorReducer(state.autonomousGeneratorState, action),
-        visitRatingState: visitRatingReducer(state.visitRatingState, action),
-      });
+    default: {
+      const next = reduceSubStates(state, action);
+      const keys = Object.keys(next) as (keyof typeof next)[];
+      return keys.every((key) => next[key] === state[key]) ? state : state.copyWith(next);
+    }
   }
 }

@@ -1,8 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { Provider } from 'react-redux';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { NativeNotifyProgressAction } from '../actions/native_actions';
 import { VisitFetchInitializeAction } from '../actions/visit_fetch_actions';
+import type { AppState } from '../states/app_state';
 import { createStoreWith } from './create_app_store';
 import { useAppDispatch, useAppSelector } from './hooks';
 import { fakeEffects } from '../test/fake_effects';
@@ -28,5 +30,24 @@ describe('store hooks', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Compute' }));
     expect(store.state.visitFetchState.isRunning).toBe(true);
     expect(await screen.findByRole('button', { name: 'Computing' })).toBeInTheDocument();
+  });
+
+  it("runs no view's selection again for an action that changes nothing, as a tick's progress notice", async () => {
+    const store = createStoreWith(fakeEffects().effects, []);
+    const selection = vi.fn((state: AppState) => state.visitFetchState.isRunning);
+    function Follower() {
+      return <p>{useAppSelector(selection) ? 'Computing' : 'Idle'}</p>;
+    }
+    render(
+      <Provider store={store}>
+        <Follower />
+      </Provider>,
+    );
+    const runs = selection.mock.calls.length;
+    await act(async () => void store.dispatch(NativeNotifyProgressAction([], null)));
+    expect(selection).toHaveBeenCalledTimes(runs);
+    await act(async () => void store.dispatch(VisitFetchInitializeAction()));
+    expect(selection.mock.calls.length).toBeGreaterThan(runs);
+    expect(screen.getByText('Computing')).toBeInTheDocument();
   });
 });

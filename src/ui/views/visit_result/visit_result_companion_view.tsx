@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useNavigator } from '../../../platform/navigator';
 import { useAppSelector, useAppViewModel } from '../../../store/hooks';
 import { SettingsService } from '../../services/settings_service';
@@ -31,7 +32,7 @@ function VisitResultCompanionActionButton({ icon, label, color, onTap }: ActionB
 }
 
 /** The panel that follows the visitor: the walk to take, or the activity reached. */
-export function VisitResultCompanionView() {
+export const VisitResultCompanionView = memo(function VisitResultCompanionView() {
   const navigator = useNavigator();
   const settings = useAppSelector((state) => state.settings);
   const viewModel = useAppViewModel(VisitResultCompanionViewModel.fromStore);
@@ -83,4 +84,4 @@ export function VisitResultCompanionView() {
       </section>
     </>
   );
-}
+});

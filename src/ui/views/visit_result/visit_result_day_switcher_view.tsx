@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { VisitResultDaySwitchAction } from '../../../actions/visit_result_actions';
 import { formatDate } from '../../../extensions/date_format';
 import type { VisitResultDay } from '../../../models/visit_result_day';
@@ -37,7 +38,7 @@ export class VisitResultDaySwitcherViewModel {
 }
 
 /** One tab per day of the programme, the shown one marked by a pointer towards the list. */
-export function VisitResultDaySwitcherView() {
+export const VisitResultDaySwitcherView = memo(function VisitResultDaySwitcherView() {
   const language = useAppSelector((state) => SettingsService.language(state.settings));
   const { days, day: selected, onSelect } = useAppViewModel(VisitResultDaySwitcherViewModel.fromStore);
   const pattern = days.length > 1 ? 'EEE d MMM' : 'EEEE d MMMM';
@@ -66,4 +67,4 @@ export function VisitResultDaySwitcherView() {
       })}
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   VisitResultSimulatingResetAction,
   VisitResultSimulatingToggleAction,
@@ -54,7 +55,7 @@ const playPath = 'M8 5v14l11-7z';
  * The simulation's header. It keeps its room in the top bar but is hidden and inert: the
  * simulation is for the park's own testing, not for visitors.
  */
-export function VisitResultHeaderView() {
+export const VisitResultHeaderView = memo(function VisitResultHeaderView() {
   const { time, isSimulating, onToggle, onReset } = useAppViewModel(VisitResultHeaderViewModel.fromStore);
   return (
     <div className={styles.header} aria-hidden="true" inert>
@@ -67,4 +68,4 @@ export function VisitResultHeaderView() {
       <span className={styles.time}>{time === null ? '--:--' : formatDate(time, 'HH:mm')}</span>
     </div>
   );
-}
+});

@@ -11,6 +11,7 @@ import type { VisitResultStep } from '../../../models/visit_result_step';
 import { DataState } from '../../../states/data_state';
 import { actionsOfType, renderScreen, settingsState } from '../../../test/render_screen';
 import { VisitResultRatingView } from './visit_result_rating_view';
+import { useVisitText } from '../visit_step/visit_step_view';
 import { VisitResultStepRatingView } from './visit_result_step_rating_view';
 
 const day = VisitResultDay.fromJson('2025-06-14', [
@@ -20,6 +21,11 @@ const day = VisitResultDay.fromJson('2025-06-14', [
   { position: 4, type: 6, id: 'resto-1', title: 'La Taverne', start: '1100', end: '1200' },
 ]);
 const [grandFinal, bourg, parade, taverne] = day.steps as VisitResultStep[];
+
+/** The button as a past show's card holds it, with the list's texts. */
+function GrandFinalRating() {
+  return <VisitResultStepRatingView step={grandFinal} text={useVisitText()} />;
+}
 
 const shows = [
   new Show('show-1', 'Le Grand Final'),
@@ -36,7 +42,7 @@ function ratingState(incitement = texts.fr_FR.visit['rating.incitement']) {
 function renderRating(incitement?: string) {
   const view = renderScreen(
     <>
-      <VisitResultStepRatingView step={grandFinal} />
+      <GrandFinalRating />
       <VisitResultRatingView />
     </>,
     { state: ratingState(incitement) },
@@ -225,7 +231,7 @@ describe('VisitResultStepRatingView', () => {
     const renders = vi.fn();
     const view = renderScreen(
       <Profiler id="button" onRender={renders}>
-        <VisitResultStepRatingView step={grandFinal} />
+        <GrandFinalRating />
       </Profiler>,
       { state: ratingState() },
     );

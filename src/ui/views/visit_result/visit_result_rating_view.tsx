@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { memo, useEffect, useId, useRef, useState } from 'react';
 import { VisitRatingCloseAction } from '../../../actions/visit_rating_actions';
 import { useAppDispatch, useAppViewModel } from '../../../store/hooks';
 import { CloseIcon } from '../../components/close_icon';
@@ -16,7 +16,7 @@ const ratingCloseDelay = 3000;
  * The panel that asks for a score of the step under rating, thanks the visitor and
  * closes itself. The chosen score outlives the panel, so the next rating starts from it.
  */
-export function VisitResultRatingView() {
+export const VisitResultRatingView = memo(function VisitResultRatingView() {
   const dispatch = useAppDispatch();
   const text = useVisitText();
   const messageId = useId();
@@ -122,4 +122,4 @@ export function VisitResultRatingView() {
       </section>
     </div>
   );
-}
+});

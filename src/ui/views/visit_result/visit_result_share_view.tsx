@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
 import { VisitResultShareIncitementCloseAction } from '../../../actions/visit_result_actions';
 import type { Guide } from '../../../models/guide';
@@ -45,7 +45,7 @@ export class VisitResultShareViewModel {
 }
 
 /** The panel that slides up after a programme is first shown, inviting the visitor to share it. */
-export function VisitResultShareView() {
+export const VisitResultShareView = memo(function VisitResultShareView() {
   const navigator = useNavigator();
   const viewModel = useAppViewModel((state, store) =>
     VisitResultShareViewModel.fromStore(state, store, navigator),
@@ -89,4 +89,4 @@ export function VisitResultShareView() {
       </section>
     </div>
   );
-}
+});

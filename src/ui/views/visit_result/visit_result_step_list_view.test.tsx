@@ -257,19 +257,13 @@ describe('VisitResultStepListView connection and scrolling', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('is redrawn for a new clock or current step, not for another field alone', async () => {
+  it('draws a new next activity at once, the clock unchanged', async () => {
     const time = at('09:40');
     const { store } = renderList({ time, currentStep: grandFinal });
     expect(card(8)).toHaveStyle({ minHeight: '90px' });
 
     await act(async () => {
       store.dispatch(VisitResultTimeChangeAction(false, new Date(time), grandFinal, vikings, null));
-    });
-    expect(store.getState().visitResultState.activityStep).toBe(vikings);
-    expect(card(8)).toHaveStyle({ minHeight: '90px' });
-
-    await act(async () => {
-      store.dispatch(VisitResultTimeChangeAction(false, at('09:41'), grandFinal, vikings, null));
     });
     expect(card(8)).toHaveStyle({ minHeight: '160px' });
   });

@@ -15,8 +15,8 @@ import { VisitStepRestaurantView } from '../visit_step/visit_step_restaurant_vie
 import { VisitStepShowView } from '../visit_step/visit_step_show_view';
 import { VisitStepStartView } from '../visit_step/visit_step_start_view';
 import { VisitStepTravelView } from '../visit_step/visit_step_travel_view';
-import { VisitStepDefaultView, VisitStepSecurityView } from '../visit_step/visit_step_view';
-import type { VisitStepViewProps } from '../visit_step/visit_step_view';
+import { useVisitText, VisitStepDefaultView, VisitStepSecurityView } from '../visit_step/visit_step_view';
+import type { VisitStepViewProps, VisitText } from '../visit_step/visit_step_view';
 import styles from './visit_result_step_list_view.module.css';
 
 const stepViews = new Map<VisitResultStepType, ComponentType<VisitStepViewProps>>([
@@ -106,6 +106,8 @@ interface StepColumnProps {
   readonly walkTime: Date | null;
   readonly isTravelling: boolean;
   readonly scrollTo: ScrollRequest | null;
+  /** Every card's texts: one connection for the whole list, unchanged by a tick. */
+  readonly text: VisitText;
 }
 
 /** A tick that leaves the cards as they were, away from a walk, draws nothing of the column. */
@@ -115,7 +117,8 @@ function sameColumn(a: StepColumnProps, b: StepColumnProps): boolean {
     a.onStepTap === b.onStepTap &&
     sameTime(a.walkTime, b.walkTime) &&
     a.isTravelling === b.isTravelling &&
-    a.scrollTo === b.scrollTo
+    a.scrollTo === b.scrollTo &&
+    a.text === b.text
   );
 }
 
@@ -126,6 +129,7 @@ const VisitResultStepColumn = memo(function VisitResultStepColumn({
   walkTime,
   isTravelling,
   scrollTo,
+  text,
 }: StepColumnProps) {
   const scroll = useScrollToStep(scrollTo);
   return (
@@ -140,6 +144,7 @@ const VisitResultStepColumn = memo(function VisitResultStepColumn({
                 {...card}
                 onTap={tappable.has(card.step.type) && card.step.id !== null ? onStepTap : null}
                 time={isWalking(card) ? walkTime : null}
+                text={text}
               />
             </li>
           );
@@ -150,8 +155,9 @@ const VisitResultStepColumn = memo(function VisitResultStepColumn({
 }, sameColumn);
 
 /** The step list's own connection: redrawn only when its view model changes by its equality. */
-export function VisitResultStepListView() {
+export const VisitResultStepListView = memo(function VisitResultStepListView() {
   const viewModel = useAppViewModel(VisitResultStepListViewModel.fromStore);
+  const text = useVisitText();
   const { cards, time } = viewModel;
   const pastCount = useMemo(() => cards.filter((card) => card.isPast).length, [cards]);
   const scrollTo = useMemo(() => scrollRequest(viewModel, pastCount), [viewModel, pastCount]);
@@ -164,6 +170,7 @@ export function VisitResultStepListView() {
       walkTime={cards.some(isWalking) ? time : null}
       isTravelling={viewModel.isTravelling}
       scrollTo={scrollTo}
+      text={text}
     />
   );
-}
+});

@@ -28,10 +28,11 @@ describe('VisitResultStepListViewModel', () => {
 
   it.each([
     [
-      'another activity, day and flags alone',
-      { time: at('09:40'), currentStep: grandFinal, activityStep: vikings, day: null, hasStepped: true },
+      'another day and flags alone',
+      { time: at('09:40'), currentStep: grandFinal, day: null, hasStepped: true },
       true,
     ],
+    ['another next activity', { time: at('09:40'), currentStep: grandFinal, activityStep: vikings }, false],
     [
       'a copy of the current step',
       {
@@ -40,13 +41,32 @@ describe('VisitResultStepListViewModel', () => {
       },
       true,
     ],
-    ['another clock', { time: at('09:41'), currentStep: grandFinal }, false],
+    ['another clock at a show', { time: at('09:41'), currentStep: grandFinal }, true],
+    [
+      'another clock at a first display',
+      { time: at('09:41'), currentStep: grandFinal, isInitialUpdate: true },
+      false,
+    ],
+    ['the next day', { time: at('09:40', '2025-06-15'), currentStep: grandFinal }, false],
     ['another current step', { time: at('09:40'), currentStep: secondWalk }, false],
     ['no clock', { currentStep: grandFinal }, false],
     ['no current step', { time: at('09:40') }, false],
-  ])('compares the clock and the current step only: %s', (_, follow, equal) => {
-    expect(viewModel(programmeState(follow)).equals(base)).toBe(equal);
-    expect(base.equals(viewModel(programmeState(follow)))).toBe(equal);
+  ])(
+    'compares the steps in progress and the end of the day, the clock only where it counts: %s',
+    (_, follow, equal) => {
+      expect(viewModel(programmeState(follow)).equals(base)).toBe(equal);
+      expect(base.equals(viewModel(programmeState(follow)))).toBe(equal);
+    },
+  );
+
+  it('compares the clock during a walk', () => {
+    const walking = viewModel(programmeState({ time: at('10:12'), currentStep: secondWalk }));
+    expect(viewModel(programmeState({ time: at('10:13'), currentStep: secondWalk })).equals(walking)).toBe(
+      false,
+    );
+    expect(viewModel(programmeState({ time: at('10:12'), currentStep: secondWalk })).equals(walking)).toBe(
+      true,
+    );
   });
 
   it('knows a walk from the other steps in progress', () => {

@@ -83,7 +83,7 @@ function stepTapOf(store: ViewStore): (step: VisitResultStep) => void {
   return onStepTap;
 }
 
-/** The day shown as step cards; redrawn only when the clock or the step in progress moves. */
+/** The day shown as step cards; redrawn only when the visitor moves on, or the clock during a walk. */
 export class VisitResultStepListViewModel {
   constructor(
     readonly day: VisitResultDay | null,
@@ -116,9 +116,20 @@ export class VisitResultStepListViewModel {
     );
   }
 
-  /** Only the step in progress and the clock count; the other fields follow them. */
+  /**
+   * The step in progress, the next activity and the end of the day count; the other fields follow. The clock
+   * counts only where it is drawn or read: the walk in progress, and the scroll of a first display.
+   */
   equals(other: VisitResultStepListViewModel): boolean {
-    return sameStep(this.currentStep, other.currentStep) && sameTime(this.time, other.time);
+    const clockCounts =
+      this.isTravelling || other.isTravelling || this.isInitialUpdate || other.isInitialUpdate;
+    return (
+      sameStep(this.currentStep, other.currentStep) &&
+      sameStep(this.activityStep, other.activityStep) &&
+      this.isDayOver === other.isDayOver &&
+      (this.time === null) === (other.time === null) &&
+      (!clockCounts || sameTime(this.time, other.time))
+    );
   }
 
   /**

@@ -1,11 +1,13 @@
 import { useAppViewModel } from '../../../store/hooks';
 import type { VisitResultStep } from '../../../models/visit_result_step';
-import { useVisitText } from '../visit_step/visit_step_view';
+import type { VisitText } from '../visit_step/visit_step_view';
 import { VisitResultStepRatingViewModel } from './visit_result_step_rating_view_model';
 import styles from './visit_result_step_rating_view.module.css';
 
 interface VisitResultStepRatingViewProps {
   step: VisitResultStep;
+  /** The card's texts. */
+  text: VisitText;
   /** The copy inside the dimmed card: it only holds the place of the one drawn over the card. */
   decorative?: boolean;
 }
@@ -19,8 +21,11 @@ function CheckMark() {
 }
 
 /** Rates a past step, or shows that it has been rated. */
-export function VisitResultStepRatingView({ step, decorative = false }: VisitResultStepRatingViewProps) {
-  const text = useVisitText();
+export function VisitResultStepRatingView({
+  step,
+  text,
+  decorative = false,
+}: VisitResultStepRatingViewProps) {
   const { isRated, onRateStep } = useAppViewModel((state, store) =>
     VisitResultStepRatingViewModel.fromStore(state, store, step),
   );

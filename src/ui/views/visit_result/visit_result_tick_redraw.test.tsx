@@ -89,14 +89,14 @@ describe('a tick of the follow-up', () => {
       'within the same minute at a show, draws nothing',
       { time: at('09:40'), currentStep: grandFinal },
       { time: new Date(at('09:40').getTime() + 30_000), currentStep: grandFinal },
-      { list: 1 },
+      {},
       [],
     ],
     [
       'into the next minute at a show, draws the clock alone',
       { time: at('09:40'), currentStep: grandFinal },
       { time: at('09:41'), currentStep: grandFinal },
-      { header: 1, list: 1 },
+      { header: 1 },
       [],
     ],
     [

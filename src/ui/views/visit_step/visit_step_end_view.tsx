@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
 import { useNavigator } from '../../../platform/navigator';
 import { useAppDispatch } from '../../../store/hooks';
-import { sameStepViewProps, StepCard, useVisitText, visitStepOpacity } from './visit_step_view';
+import { sameStepViewProps, StepCard, visitStepOpacity } from './visit_step_view';
 import type { VisitStepViewProps } from './visit_step_view';
 import styles from './visit_step_view.module.css';
 
 /** The end of the day, with the way to share the programme. */
 export const VisitStepEndView = memo(function VisitStepEndView(props: VisitStepViewProps) {
-  const text = useVisitText();
+  const { text } = props;
   const dispatch = useAppDispatch();
   const navigator = useNavigator();
   const share = () => {

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import type { VisitResultStep } from '../../../models/visit_result_step';
-import { isFreeTimeShown, sameStepViewProps, StepCard, useVisitText } from './visit_step_view';
-import type { VisitStepViewProps } from './visit_step_view';
+import { isFreeTimeShown, sameStepViewProps, StepCard } from './visit_step_view';
+import type { VisitStepViewProps, VisitText } from './visit_step_view';
 import styles from './visit_step_view.module.css';
 
 /** "Free time : 1 h 25 min", the hours left out under one hour. */
-function freeTimeText(step: VisitResultStep, text: (key: string) => string): string {
+function freeTimeText(step: VisitResultStep, text: VisitText): string {
   const minutes = Math.trunc((step.end.getTime() - step.start.getTime()) / 60000);
   const hours = Math.trunc(minutes / 60);
   const hourPart = hours >= 1 ? `${hours} ${text('step.freetime.duration.hour').trim()} ` : '';
@@ -14,11 +14,10 @@ function freeTimeText(step: VisitResultStep, text: (key: string) => string): str
 
 /** A gap in the day long enough to mention. */
 export const VisitStepFreeTimeView = memo(function VisitStepFreeTimeView(props: VisitStepViewProps) {
-  const text = useVisitText();
   if (!isFreeTimeShown(props.step)) return <StepCard props={props} />;
   return (
     <StepCard props={props} className={styles.freeTime}>
-      <span className={styles.freeTimePill}>{freeTimeText(props.step, text)}</span>
+      <span className={styles.freeTimePill}>{freeTimeText(props.step, props.text)}</span>
     </StepCard>
   );
 }, sameStepViewProps);

@@ -1,14 +1,13 @@
 import { memo } from 'react';
 import { formatDate } from '../../../extensions/date_format';
 import { NodeImageComponent } from '../../components/node_image_component';
-import { sameStepViewProps, StepCard, useVisitText } from './visit_step_view';
+import { sameStepViewProps, StepCard } from './visit_step_view';
 import type { VisitStepViewProps } from './visit_step_view';
 import styles from './visit_step_view.module.css';
 
 /** A booked meal: its time and place over the restaurant's picture. */
 export const VisitStepRestaurantView = memo(function VisitStepRestaurantView(props: VisitStepViewProps) {
-  const text = useVisitText();
-  const { step } = props;
+  const { step, text } = props;
   const start = formatDate(step.start, 'HH:mm');
   const title = (step.title ?? '').toUpperCase();
   return (

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { formatDate } from '../../../extensions/date_format';
 import { NodeImageComponent } from '../../components/node_image_component';
 import { VisitResultStepRatingView } from '../visit_result/visit_result_step_rating_view';
-import { sameStepViewProps, StepCard, useVisitText, visitStepHeight } from './visit_step_view';
+import { sameStepViewProps, StepCard, visitStepHeight } from './visit_step_view';
 import type { VisitStepViewProps } from './visit_step_view';
 import styles from './visit_step_view.module.css';
 
@@ -24,8 +24,7 @@ function CurrentIndicator() {
 
 /** A show, asked for or proposed: its doors and start times beside its picture and title. */
 export const VisitStepShowView = memo(function VisitStepShowView(props: VisitStepViewProps) {
-  const text = useVisitText();
-  const { step, isCurrent, isPast, isActivity } = props;
+  const { step, isCurrent, isPast, isActivity, text } = props;
   const title = (step.title ?? '').toUpperCase();
   const highlighted = isCurrent || isActivity;
   const card = (
@@ -33,7 +32,7 @@ export const VisitStepShowView = memo(function VisitStepShowView(props: VisitSte
       <div className={styles.showLeft}>
         {isPast ? (
           <div className={styles.showPastColumn}>
-            <VisitResultStepRatingView step={step} decorative />
+            <VisitResultStepRatingView step={step} text={text} decorative />
           </div>
         ) : (
           <>
@@ -61,7 +60,7 @@ export const VisitStepShowView = memo(function VisitStepShowView(props: VisitSte
       {card}
       {/* The full-colour copy over the dimmed card is the one the visitor sees and taps. */}
       <div className={styles.ratingBand}>
-        <VisitResultStepRatingView step={step} />
+        <VisitResultStepRatingView step={step} text={text} />
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { VisitResultStep } from '../../../models/visit_result_step';
 import { VisitResultStepTravel } from '../../../models/visit_result_step';
-import { sameStepViewProps, StepCard, useVisitText, wholeMinutes } from './visit_step_view';
+import { sameStepViewProps, StepCard, wholeMinutes } from './visit_step_view';
 import type { VisitStepViewProps } from './visit_step_view';
 import styles from './visit_step_view.module.css';
 
@@ -30,8 +30,7 @@ function travelMinutes(step: VisitResultStepTravel): number {
 
 /** A walk between two places: a dashed line that fills in red as the visitor walks it. */
 export const VisitStepTravelView = memo(function VisitStepTravelView(props: VisitStepViewProps) {
-  const text = useVisitText();
-  const { step, isCurrent, time } = props;
+  const { step, isCurrent, time, text } = props;
   const progress = travelProgress(step, time);
   // A walk the server gave no time for has no minutes to tell.
   const label =

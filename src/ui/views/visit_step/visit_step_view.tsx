@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import type { VisitResultStep } from '../../../models/visit_result_step';
 import { VisitResultStepType } from '../../../models/visit_result_step_type';
@@ -7,6 +7,9 @@ import { SettingsService } from '../../services/settings_service';
 import { pastStepOpacity } from '../../theme';
 import { sameTime } from '../visit_result/visit_result_step_list_view_model';
 import styles from './visit_step_view.module.css';
+
+/** A programme text by its key, section "visit"; a missing one reads "". */
+export type VisitText = (key: string) => string;
 
 /** What every step card is given; the travel, show and free-time cards read the extra fields. */
 export interface VisitStepViewProps {
@@ -18,6 +21,8 @@ export interface VisitStepViewProps {
   time: Date | null;
   /** The step is the next activity. */
   isActivity: boolean;
+  /** The list's texts, one function for every card as long as the settings are the same. */
+  text: VisitText;
 }
 
 const minute = 60 * 1000;
@@ -33,6 +38,7 @@ export function sameStepViewProps(a: VisitStepViewProps, b: VisitStepViewProps):
     a.isPast === b.isPast &&
     a.isActivity === b.isActivity &&
     a.onTap === b.onTap &&
+    a.text === b.text &&
     sameTime(a.time, b.time)
   );
 }
@@ -113,10 +119,10 @@ export function StepCard({ props, className = '', dims = true, children }: StepC
   );
 }
 
-/** The programme's texts, section "visit"; a missing one reads "". */
-export function useVisitText(): (key: string) => string {
+/** The programme's texts; the same function until the settings change, so that what it is given to keeps still. */
+export function useVisitText(): VisitText {
   const settings = useAppSelector((state) => state.settings);
-  return (key) => SettingsService.string(settings, 'visit', key);
+  return useMemo(() => (key) => SettingsService.string(settings, 'visit', key), [settings]);
 }
 
 /** Margins around an activity take no room of their own. */

@@ -100,7 +100,7 @@ describe('App', () => {
     ).toEqual(['#C3974F', '#00202C', '#8D1111', '1.5625rem', '700']);
   });
 
-  it('shows nothing and says so when the chosen screen is not built', () => {
+  it('keeps the launch screen and says so when the chosen screen is not built', () => {
     const store = createStoreWith(
       fakeEffects().effects,
       [],
@@ -108,8 +108,25 @@ describe('App', () => {
     );
     const log: string[] = [];
     render(<App store={store} routes={routes} log={(line) => log.push(line)} />);
-    expect(screen.queryByText(/Screen/)).toBeNull();
+    expect(screen.getByText('LaunchScreen')).toBeInTheDocument();
     expect(log).toEqual(["Root: no screen for 'AutonomousGeneratorScreen'."]);
+  });
+
+  it('mounted once the start-up data is in, draws the launch screen until the programme screen is in', async () => {
+    let arrive!: () => void;
+    const VisitResultScreen = lazyScreen(
+      'VisitResultScreen',
+      () =>
+        new Promise<{ VisitResultScreen: () => ReactNode }>((resolve) => {
+          arrive = () => resolve({ VisitResultScreen: () => <p>programme</p> });
+        }),
+    );
+    const store = createStoreWith(fakeEffects().effects, [], withState({ visitResult: programme }));
+    render(<App store={store} routes={{ ...routes, VisitResultScreen }} log={() => {}} />);
+    expect(screen.getByText('LaunchScreen')).toBeInTheDocument();
+
+    await act(async () => arrive());
+    expect(screen.getByText('programme')).toBeInTheDocument();
   });
 
   it('keeps the launch screen until the module of the programme screen is in, then fetches the others', async () => {

@@ -2,8 +2,8 @@ import { LoadingSpinner } from '../../components/loading_spinner';
 import styles from './launch_screen.module.css';
 
 /**
- * Shown while the module waits for the host's start-up data: the home screen's picture and a
- * ring, and nothing else, as it is the first tree the view library draws while still cold.
+ * Shown while the module waits for the host's start-up data. The page draws the same screen before
+ * the module runs, so that the view library's first render is the first screen's past it.
  */
 export function LaunchScreen() {
   return (

@@ -69,6 +69,19 @@ describe('rootScreenName', () => {
   });
 });
 
+/** A programme screen whose module comes in when the test says. */
+function programmeScreenToCome() {
+  let arrive!: () => void;
+  const VisitResultScreen = lazyScreen(
+    'VisitResultScreen',
+    () =>
+      new Promise<{ VisitResultScreen: () => ReactNode }>((resolve) => {
+        arrive = () => resolve({ VisitResultScreen: () => <p>programme</p> });
+      }),
+  );
+  return { VisitResultScreen, arrive: () => arrive() };
+}
+
 describe('App', () => {
   const routes: NavigatorRoutes = Object.fromEntries(
     screenNames
@@ -113,14 +126,7 @@ describe('App', () => {
   });
 
   it('mounted once the start-up data is in, draws the launch screen until the programme screen is in', async () => {
-    let arrive!: () => void;
-    const VisitResultScreen = lazyScreen(
-      'VisitResultScreen',
-      () =>
-        new Promise<{ VisitResultScreen: () => ReactNode }>((resolve) => {
-          arrive = () => resolve({ VisitResultScreen: () => <p>programme</p> });
-        }),
-    );
+    const { VisitResultScreen, arrive } = programmeScreenToCome();
     const store = createStoreWith(fakeEffects().effects, [], withState({ visitResult: programme }));
     render(<App store={store} routes={{ ...routes, VisitResultScreen }} log={() => {}} />);
     expect(screen.getByText('LaunchScreen')).toBeInTheDocument();
@@ -130,14 +136,7 @@ describe('App', () => {
   });
 
   it('keeps the launch screen until the module of the programme screen is in, then fetches the others', async () => {
-    let arrive!: () => void;
-    const VisitResultScreen = lazyScreen(
-      'VisitResultScreen',
-      () =>
-        new Promise<{ VisitResultScreen: () => ReactNode }>((resolve) => {
-          arrive = () => resolve({ VisitResultScreen: () => <p>programme</p> });
-        }),
-    );
+    const { VisitResultScreen, arrive } = programmeScreenToCome();
     const loadDays = vi.fn(async () => ({ DaysScreen: () => <p>days</p> }));
     const lazyRoutes = { ...routes, VisitResultScreen, DaysScreen: lazyScreen('DaysScreen', loadDays) };
     const store = createStoreWith(

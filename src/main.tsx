@@ -2,6 +2,7 @@
 import { log, store } from './start';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
+import { primeDeviceMetrics } from './platform/device_metrics';
 import { routes } from './ui/routes';
 import { moduleTexts } from './ui/module_texts';
 import { visitorLanguage } from './ui/use_module_texts';
@@ -20,6 +21,7 @@ page
 
 // The page draws the launch screen while the start-up data comes in; the view library's first
 // render, its slowest, is kept for the first screen past it.
+primeDeviceMetrics(window);
 const root = createRoot(page);
 const mount = () => root.render(<App store={store} routes={routes} log={log} />);
 if (!store.state.isInitializing) mount();

@@ -81,9 +81,26 @@ function readMetrics(window: Window): ReadMetrics {
   return { source: metricsSource(window), metrics: readDeviceMetrics(window) };
 }
 
+let primed: ReadMetrics | null = null;
+
+/**
+ * Reads the metrics ahead of the first screen, while the page holds the launch screen alone and a
+ * layout of it costs nearly nothing; the provider then takes them unless what they are read from
+ * changed meanwhile.
+ */
+export function primeDeviceMetrics(window: Window): void {
+  primed = readMetrics(window);
+}
+
+function firstMetrics(window: Window): ReadMetrics {
+  const read = primed;
+  primed = null;
+  return read !== null && read.source === metricsSource(window) ? read : readMetrics(window);
+}
+
 /** Keeps the metrics current as the window turns or the host sets its insets. */
 export function DeviceMetricsProvider({ children }: { children: ReactNode }) {
-  const [{ metrics }, setRead] = useState(() => readMetrics(window));
+  const [{ metrics }, setRead] = useState(() => firstMetrics(window));
 
   useLayoutEffect(() => writeDesignUnits(document.documentElement, metrics), [metrics]);
 

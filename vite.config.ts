@@ -25,6 +25,12 @@ function releaseMockAssets(): Plugin {
   };
 }
 
+/** A file of the build, from the page at `page`, as the build writes its own URLs for a base of './'. */
+function relativeToPage(page: string, file: string): string {
+  const relative = path.posix.relative(path.posix.dirname(page), `/${file}`);
+  return relative.startsWith('../') ? relative : `./${relative}`;
+}
+
 export interface FirstScreenAssets {
   /** Font files that the style sheets take from packages, by their file name. */
   readonly fonts: readonly string[];
@@ -49,11 +55,7 @@ export function firstScreenPreload({ fonts, pictures }: FirstScreenAssets): Plug
     transformIndexHtml: {
       order: 'post',
       handler(_html, { path: page, bundle }) {
-        // Relative to the page, as the build writes its own URLs for a base of './'.
-        const href = (file: string) => {
-          const relative = path.posix.relative(path.posix.dirname(page), `/${file}`);
-          return relative.startsWith('../') ? relative : `./${relative}`;
-        };
+        const href = (file: string) => relativeToPage(page, file);
         const assets = Object.values(bundle ?? {}).filter((output) => output.type === 'asset');
         const fontTags = fonts.map((font): HtmlTagDescriptor => {
           const asset = assets.find((output) =>
@@ -88,6 +90,34 @@ export function firstScreenPreload({ fonts, pictures }: FirstScreenAssets): Plug
   };
 }
 
+/**
+ * Writes the entry's style sheet into the page in place of its link: a linked sheet holds back
+ * the entry's script and the first frame until it is fetched, and the first screens need all of
+ * it. Its relative URLs (fonts, pictures) are rewritten from the sheet's folder to the page's.
+ */
+export function inlineEntryStyles(): Plugin {
+  return {
+    name: 'valdorne-inline-entry-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { path: page, bundle }) {
+        return html.replace(/<link rel="stylesheet"[^>]*? href="([^"]+)"[^>]*>/g, (_link, href: string) => {
+          const file = path.posix.join(path.posix.dirname(page), href).slice(1);
+          const asset = bundle?.[file];
+          if (asset?.type !== 'asset') throw new Error(`The build holds no style sheet ${file} to inline`);
+          const css = String(asset.source).replace(
+            /url\((["']?)(?![a-z]+:|\/|#)([^"')]+)\1\)/g,
+            (_url, quote: string, target: string) =>
+              `url(${quote}${relativeToPage(page, path.posix.join(path.posix.dirname(file), target))}${quote})`,
+          );
+          return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`;
+        });
+      },
+    },
+  };
+}
+
 /** What the launch and home screens draw: the title's bold, the text's regular and bold, their pictures. */
 const firstScreenAssets = {
   fonts: [
@@ -101,7 +131,7 @@ const firstScreenAssets = {
 // Relative asset URLs: the app loads the built module from its own bundle.
 export default defineConfig({
   base: './',
-  plugins: [react(), releaseMockAssets(), firstScreenPreload(firstScreenAssets)],
+  plugins: [react(), releaseMockAssets(), firstScreenPreload(firstScreenAssets), inlineEntryStyles()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -69,6 +69,19 @@ describe('rootScreenName', () => {
   });
 });
 
+/** A programme screen whose module comes in when the test says. */
+function programmeScreenToCome() {
+  let arrive!: () => void;
+  const VisitResultScreen = lazyScreen(
+    'VisitResultScreen',
+    () =>
+      new Promise<{ VisitResultScreen: () => ReactNode }>((resolve) => {
+        arrive = () => resolve({ VisitResultScreen: () => <p>programme</p> });
+      }),
+  );
+  return { VisitResultScreen, arrive: () => arrive() };
+}
+
 describe('App', () => {
   const routes: NavigatorRoutes = Object.fromEntries(
     screenNames
@@ -100,7 +113,7 @@ describe('App', () => {
     ).toEqual(['#C3974F', '#00202C', '#8D1111', '1.5625rem', '700']);
   });
 
-  it('shows nothing and says so when the chosen screen is not built', () => {
+  it('keeps the launch screen and says so when the chosen screen is not built', () => {
     const store = createStoreWith(
       fakeEffects().effects,
       [],
@@ -108,19 +121,22 @@ describe('App', () => {
     );
     const log: string[] = [];
     render(<App store={store} routes={routes} log={(line) => log.push(line)} />);
-    expect(screen.queryByText(/Screen/)).toBeNull();
+    expect(screen.getByText('LaunchScreen')).toBeInTheDocument();
     expect(log).toEqual(["Root: no screen for 'AutonomousGeneratorScreen'."]);
   });
 
+  it('mounted once the start-up data is in, draws the launch screen until the programme screen is in', async () => {
+    const { VisitResultScreen, arrive } = programmeScreenToCome();
+    const store = createStoreWith(fakeEffects().effects, [], withState({ visitResult: programme }));
+    render(<App store={store} routes={{ ...routes, VisitResultScreen }} log={() => {}} />);
+    expect(screen.getByText('LaunchScreen')).toBeInTheDocument();
+
+    await act(async () => arrive());
+    expect(screen.getByText('programme')).toBeInTheDocument();
+  });
+
   it('keeps the launch screen until the module of the programme screen is in, then fetches the others', async () => {
-    let arrive!: () => void;
-    const VisitResultScreen = lazyScreen(
-      'VisitResultScreen',
-      () =>
-        new Promise<{ VisitResultScreen: () => ReactNode }>((resolve) => {
-          arrive = () => resolve({ VisitResultScreen: () => <p>programme</p> });
-        }),
-    );
+    const { VisitResultScreen, arrive } = programmeScreenToCome();
     const loadDays = vi.fn(async () => ({ DaysScreen: () => <p>days</p> }));
     const lazyRoutes = { ...routes, VisitResultScreen, DaysScreen: lazyScreen('DaysScreen', loadDays) };
     const store = createStoreWith(

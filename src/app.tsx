@@ -36,13 +36,13 @@ interface RootConnectionProps {
 }
 
 /**
- * The root screen of `name` once its module is in; until then the one drawn before it stays,
- * so that the visitor never sees an empty page.
+ * The root screen of `name` once its module is in; until then the one drawn before it stays, at
+ * first the launch screen that the page drew, so that the visitor never sees an empty page.
  */
 function useRootScreen(routes: NavigatorRoutes, name: RootScreenName, log: (line: string) => void) {
   const wanted = routes[name] ?? null;
   const ready = wanted !== null && isScreenLoaded(wanted);
-  const [drawn, setDrawn] = useState<ComponentType | null>(null);
+  const [drawn, setDrawn] = useState<ComponentType | null>(() => routes.LaunchScreen ?? null);
   if (ready && drawn !== wanted) setDrawn(() => wanted);
 
   useEffect(() => {

@@ -2,7 +2,10 @@
 import { log, store } from './start';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
+import { primeDeviceMetrics } from './platform/device_metrics';
 import { routes } from './ui/routes';
+import { moduleTexts } from './ui/module_texts';
+import { visitorLanguage } from './ui/use_module_texts';
 
 // Date formatting needs no set-up: Intl carries the CLDR data of every locale.
 
@@ -11,6 +14,21 @@ export { navigatorKey } from './platform/navigator_key';
 export { routeObserver } from './platform/navigator_route_observer';
 export { store };
 
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <App store={store} routes={routes} log={log} />,
-);
+const page = document.getElementById('root') as HTMLElement;
+page
+  .querySelector('[role="progressbar"]')
+  ?.setAttribute('aria-label', moduleTexts(visitorLanguage(store.state)).loading);
+
+// The page draws the launch screen while the start-up data comes in; the view library's first
+// render, its slowest, is kept for the first screen past it.
+primeDeviceMetrics(window);
+const root = createRoot(page);
+const mount = () => root.render(<App store={store} routes={routes} log={log} />);
+if (!store.state.isInitializing) mount();
+else {
+  const unsubscribe = store.subscribe((state) => {
+    if (state.isInitializing) return;
+    unsubscribe();
+    mount();
+  });
+}

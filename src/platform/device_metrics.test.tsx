@@ -1,6 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DeviceMetricsProvider, readDeviceMetrics, useDeviceMetrics } from './device_metrics';
+import {
+  DeviceMetricsProvider,
+  primeDeviceMetrics,
+  readDeviceMetrics,
+  useDeviceMetrics,
+} from './device_metrics';
 
 afterEach(() => {
   delete document.documentElement.dataset.platform;
@@ -36,5 +41,66 @@ describe('DeviceMetricsProvider', () => {
     expect(screen.getByText('750 by 1490')).toBeInTheDocument();
     expect(document.documentElement.style.getPropertyValue('--rw')).toBe('2');
     expect(document.documentElement.style.getPropertyValue('--rh')).toBe('2');
+  });
+});
+
+describe('DeviceMetricsProvider layout reads', () => {
+  afterEach(() => document.documentElement.style.removeProperty('--safe-area-inset-top'));
+
+  function Inset() {
+    return <p>{`inset ${useDeviceMetrics().topInset}`}</p>;
+  }
+
+  it('reads the layout once at start and again only when the host changes what it is read from', async () => {
+    let inset = 0;
+    const probe = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockImplementation(() => ({ height: inset }) as DOMRect);
+    render(
+      <DeviceMetricsProvider>
+        <Inset />
+      </DeviceMetricsProvider>,
+    );
+    expect(probe).toHaveBeenCalledTimes(1);
+
+    inset = 47;
+    act(() => document.documentElement.style.setProperty('--safe-area-inset-top', '47px'));
+    expect(await screen.findByText('inset 47')).toBeInTheDocument();
+    // Its own writes of the design units, which follow, read nothing.
+    expect(probe).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('primeDeviceMetrics', () => {
+  afterEach(() => document.documentElement.style.removeProperty('--safe-area-inset-top'));
+
+  it.each([
+    { case: 'takes the metrics read ahead', changeBetween: false, reads: 1, shown: 'inset 20' },
+    {
+      case: 'reads again when the host set its inset since',
+      changeBetween: true,
+      reads: 2,
+      shown: 'inset 47',
+    },
+  ])('$case', ({ changeBetween, reads, shown }) => {
+    let inset = 20;
+    const probe = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockImplementation(() => ({ height: inset }) as DOMRect);
+    primeDeviceMetrics(window);
+    if (changeBetween) {
+      inset = 47;
+      document.documentElement.style.setProperty('--safe-area-inset-top', '47px');
+    }
+    function Inset() {
+      return <p>{`inset ${useDeviceMetrics().topInset}`}</p>;
+    }
+    render(
+      <DeviceMetricsProvider>
+        <Inset />
+      </DeviceMetricsProvider>,
+    );
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(probe).toHaveBeenCalledTimes(reads);
   });
 });

@@ -57,17 +57,60 @@ function writeDesignUnits(root: HTMLElement, metrics: DeviceMetrics): void {
   root.style.setProperty('--rh', String((metrics.height - metrics.topInset) / designScreen.height));
 }
 
+/**
+ * What the metrics are read from, short of a layout: the window size, the host's platform and its
+ * inset on the root element. The inset's probe forces a layout, so it is read again only when
+ * this changes.
+ */
+function metricsSource(window: Window): string {
+  const root = window.document.documentElement;
+  return [
+    window.innerWidth,
+    window.innerHeight,
+    root.dataset.platform,
+    root.style.getPropertyValue('--safe-area-inset-top'),
+  ].join(' ');
+}
+
+interface ReadMetrics {
+  readonly source: string;
+  readonly metrics: DeviceMetrics;
+}
+
+function readMetrics(window: Window): ReadMetrics {
+  return { source: metricsSource(window), metrics: readDeviceMetrics(window) };
+}
+
+let primed: ReadMetrics | null = null;
+
+/**
+ * Reads the metrics ahead of the first screen, while the page holds the launch screen alone and a
+ * layout of it costs nearly nothing; the provider then takes them unless what they are read from
+ * changed meanwhile.
+ */
+export function primeDeviceMetrics(window: Window): void {
+  primed = readMetrics(window);
+}
+
+function firstMetrics(window: Window): ReadMetrics {
+  const read = primed;
+  primed = null;
+  return read !== null && read.source === metricsSource(window) ? read : readMetrics(window);
+}
+
 /** Keeps the metrics current as the window turns or the host sets its insets. */
 export function DeviceMetricsProvider({ children }: { children: ReactNode }) {
-  const [metrics, setMetrics] = useState(() => readDeviceMetrics(window));
+  const [{ metrics }, setRead] = useState(() => firstMetrics(window));
 
   useLayoutEffect(() => writeDesignUnits(document.documentElement, metrics), [metrics]);
 
   useEffect(() => {
+    // Also on the provider's own writes of the design units, which change nothing read here.
     const update = () =>
-      setMetrics((current) => {
-        const next = readDeviceMetrics(window);
-        return sameMetrics(current, next) ? current : next;
+      setRead((current) => {
+        if (metricsSource(window) === current.source) return current;
+        const next = readMetrics(window);
+        return sameMetrics(current.metrics, next.metrics) ? { ...next, metrics: current.metrics } : next;
       });
     const observer = new MutationObserver(update);
     observer.observe(document.documentElement, {
@@ -75,6 +118,7 @@ export function DeviceMetricsProvider({ children }: { children: ReactNode }) {
       attributeFilter: ['style', 'data-platform'],
     });
     window.addEventListener('resize', update);
+    // The host may have set its inset between the first read and now.
     update();
     return () => {
       observer.disconnect();

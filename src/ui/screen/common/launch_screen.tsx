@@ -1,18 +1,14 @@
-import { AbstractScreen } from '../../components/abstract_screen';
 import { LoadingSpinner } from '../../components/loading_spinner';
 import styles from './launch_screen.module.css';
 
-/** Shown while the module waits for the host's start-up data. */
+/**
+ * Shown while the module waits for the host's start-up data. The page draws the same screen before
+ * the module runs, so that the view library's first render is the first screen's past it.
+ */
 export function LaunchScreen() {
   return (
-    <AbstractScreen
-      backgroundImage="assets/background/home.png"
-      showBackButton={false}
-      getChildren={() => (
-        <div className={styles.centre}>
-          <LoadingSpinner className={styles.spinner} />
-        </div>
-      )}
-    />
+    <main className={styles.screen} style={{ backgroundImage: 'url("assets/background/home.png")' }}>
+      <LoadingSpinner className={styles.spinner} />
+    </main>
   );
 }

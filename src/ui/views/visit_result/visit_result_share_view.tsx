@@ -9,6 +9,7 @@ import { SettingsService } from '../../services/settings_service';
 import { CloseIcon } from '../../components/close_icon';
 import { useModuleTexts } from '../../use_module_texts';
 import { useFocusWhileShown } from '../../components/focus_while_shown';
+import { guidePortrait } from './visit_result_companion_view';
 import styles from './visit_result_share_view.module.css';
 import type { AppState } from '../../../states/app_state';
 import type { ViewStore } from '../../view_store';
@@ -56,7 +57,6 @@ export const VisitResultShareView = memo(function VisitResultShareView() {
   const { isVisible, guide } = viewModel;
   const panel = useRef<HTMLElement>(null);
   useFocusWhileShown(isVisible, panel);
-  const portrait = guide !== null && guide.image !== '' ? guide.image : 'assets/img/default.png';
 
   return (
     <div className={styles.layer}>
@@ -80,7 +80,7 @@ export const VisitResultShareView = memo(function VisitResultShareView() {
           <CloseIcon />
         </button>
         <div className={styles.invitation}>
-          <img className={styles.portrait} src={portrait} alt="" />
+          <img className={styles.portrait} src={guidePortrait(guide?.image)} alt="" />
           <p className={`title-style ${styles.title}`}>{text('share.incitement.title')}</p>
         </div>
         <button type="button" className={styles.share} onClick={viewModel.onShare}>

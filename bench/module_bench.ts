@@ -37,8 +37,9 @@ import { answerFromRecord, appCalls, recordedReplies, recordReplies } from './re
  *   inside the page, in a task of its own, and passes any other to the fake app. The module still
  *   makes its calls one after another, each after the previous answer. Calls made before the home
  *   screen was drawn that the record could not answer are printed under the table. The ticks'
- *   pages keep the fake app alone: a tick is timed on the page's main thread, where a reply from
- *   Node costs one task, as a native one does.
+ *   pages are answered the same way, from a warm-up page that reached the programme: each tick's
+ *   `notifyProgress` gets the reply the fake app gave to the first, from inside the page, so
+ *   that a tick's window holds no round trip of the test driver.
  *
  * - Drawn: a probe injected before the page's scripts looks at every animation frame for the
  *   first screen's texts and button, visible and in their own fonts (`document.fonts.check` on
@@ -57,7 +58,8 @@ import { answerFromRecord, appCalls, recordedReplies, recordReplies } from './re
  *   apart, as the module's own timer would; the long tasks (PerformanceObserver) of those 40 s
  *   are counted.
  *
- * `npm run bench:module -- --pairs 20 --runs 3` sets the number of pairs and of programme runs.
+ * `npm run bench:module -- --pairs 20 --runs 3` sets the number of pairs and of programme runs;
+ * `--only start` or `--only ticks` measures one half.
  */
 
 const repository = fileURLToPath(new URL('..', import.meta.url));
@@ -83,6 +85,9 @@ function option(name: string, fallback: number, least: number): number {
 // Fewer pairs than 15 leave the medians at the mercy of a busy machine.
 const pairs = option('pairs', 20, 15);
 const runs = option('runs', 3, 1);
+const onlyIndex = process.argv.indexOf('--only');
+const only = onlyIndex === -1 ? null : process.argv[onlyIndex + 1];
+if (only !== null && only !== 'start' && only !== 'ticks') throw new Error('--only takes start or ticks');
 
 const median = (values: readonly number[]) =>
   percentile(
@@ -185,14 +190,23 @@ interface Start {
   readonly unrecorded: readonly string[];
 }
 
-/** Runs the module once behind the fake app and keeps the app's replies until the home screen. */
-async function warmUp(browser: Browser, script: (config: ProbeConfig) => string, url: string) {
-  const { page, checkErrors, close } = await openPage(browser, script({ screen: moduleScreen, clock: null }));
+/**
+ * Runs the module once behind the fake app until `arrive` is done, and keeps the app's replies
+ * of that run.
+ */
+async function warmUp(
+  browser: Browser,
+  probe: string,
+  url: string,
+  context: string | null,
+  arrive: (page: Page) => Promise<unknown>,
+) {
+  const { page, checkErrors, close } = await openPage(browser, probe);
   try {
-    await hostOf(page, url, null);
+    await hostOf(page, url, context);
     await recordReplies(page);
-    await load(page, url);
-    // Calls made just after the first frame are answered from the record too.
+    await arrive(page);
+    // Calls made just after the screen was drawn are answered from the record too.
     await page.waitForTimeout(2000);
     checkErrors();
     return await recordedReplies(page);
@@ -207,7 +221,13 @@ async function measureStart(
   moduleUrl: string,
   emptyUrl: string,
 ): Promise<Start> {
-  const replies = await warmUp(browser, script, moduleUrl);
+  const replies = await warmUp(
+    browser,
+    script({ screen: moduleScreen, clock: null }),
+    moduleUrl,
+    null,
+    (page) => load(page, moduleUrl),
+  );
   const unrecorded = new Set<string>();
   const open = async (url: string, config: ProbeConfig, withApp: boolean) => {
     const { page, checkErrors, close } = await openPage(browser, script(config));
@@ -273,16 +293,23 @@ async function measureTicks(
   programme: { context: string; date: string },
 ): Promise<Ticks> {
   const start = new Date(`${programme.date}T11:00:00`).getTime();
-  const { page, cdp, checkErrors, close } = await openPage(
-    browser,
-    script({ screen: null, clock: { start, periods: [followUpPeriod, simulationPeriod] } }),
-  );
+  const probe = script({ screen: null, clock: { start, periods: [followUpPeriod, simulationPeriod] } });
+  const openProgramme = (page: Page) =>
+    page
+      .goto(url)
+      .then(() => page.getByRole('heading', { name: texts.fr_FR.visit.title.toUpperCase() }).waitFor());
+  const replies = await warmUp(browser, probe, url, programme.context, openProgramme);
+  if (!Object.keys(replies).some((call) => call.startsWith('notifyProgress '))) {
+    throw new Error('The programme told the app no progress on the warm-up page');
+  }
+  const { page, cdp, checkErrors, close } = await openPage(browser, probe);
   try {
-    const host = await hostOf(page, url, programme.context);
-    const progress = () => host.log.filter((entry) => entry.method === 'notifyProgress').length;
+    await hostOf(page, url, programme.context);
+    await answerFromRecord(page, replies, ['notifyProgress']);
+    const progress = async () =>
+      (await appCalls(page)).filter((call) => call.method === 'notifyProgress').length;
     await cdp.send('Performance.enable');
-    await page.goto(url);
-    await page.getByRole('heading', { name: texts.fr_FR.visit.title.toUpperCase() }).waitFor();
+    await openProgramme(page);
     // The programme's first check and scroll are done, and the pictures are in.
     await page.waitForTimeout(3000);
 
@@ -299,7 +326,7 @@ async function measureTicks(
     }
     const quiet = median(idle);
     const tick = async (period: number, advance: number) => {
-      const sent = progress();
+      const sent = await progress();
       const ms = await measure(() =>
         page.evaluate(
           ([p, a]) => {
@@ -310,7 +337,7 @@ async function measureTicks(
           [period, advance],
         ),
       );
-      if (progress() === sent) throw new Error('A tick of the follow-up did not reach the app');
+      if ((await progress()) === sent) throw new Error('A tick of the follow-up did not reach the app');
       return ms - quiet;
     };
 
@@ -350,16 +377,13 @@ const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 const ticked = (times: readonly number[]) =>
   `${fixed(median(times))} ms (median of ${times.length}, longest ${fixed(Math.max(...times))} ms)`;
 
-function report(start: Start, startKiB: number, ticks: Ticks[], steps: number, chromium: string): void {
+type Row = [measure: string, goal: string, figure: string, met: boolean];
+
+function startRows(start: Start, startKiB: number): Row[] {
   const module = median(start.module);
   const empty = median(start.empty);
   const ratio = module / empty;
-  const followUp = median(ticks.flatMap((run) => run.followUp));
-  const simulation = median(ticks.flatMap((run) => run.simulation));
-  const longTasks = ticks.flatMap((run) => run.longTasks);
-  const counts = longTasks.map((run) => run.length);
-  const longest = Math.max(0, ...longTasks.flat());
-  const rows: [string, string, string, boolean][] = [
+  return [
     [
       'JavaScript fetched before the home screen, gzip',
       '<= 100 KiB',
@@ -372,18 +396,18 @@ function report(start: Start, startKiB: number, ticks: Ticks[], steps: number, c
       `${fixed(ratio, 2)} (module ${fixed(module, 0)} ms, empty page ${fixed(empty, 0)} ms)`,
       ratio <= 1.5,
     ],
-    [
-      'one follow-up tick, main thread',
-      '<= 2 ms',
-      ticked(ticks.flatMap((run) => run.followUp)),
-      followUp <= 2,
-    ],
-    [
-      'one simulation tick, main thread',
-      '<= 2 ms',
-      ticked(ticks.flatMap((run) => run.simulation)),
-      simulation <= 2,
-    ],
+  ];
+}
+
+function tickRows(ticks: readonly Ticks[]): Row[] {
+  const followUp = ticks.flatMap((run) => run.followUp);
+  const simulation = ticks.flatMap((run) => run.simulation);
+  const longTasks = ticks.flatMap((run) => run.longTasks);
+  const counts = longTasks.map((run) => run.length);
+  const longest = Math.max(0, ...longTasks.flat());
+  return [
+    ['one follow-up tick, main thread', '<= 2 ms', ticked(followUp), median(followUp) <= 2],
+    ['one simulation tick, main thread', '<= 2 ms', ticked(simulation), median(simulation) <= 2],
     [
       'long tasks during 40 s of simulation',
       'none',
@@ -391,18 +415,13 @@ function report(start: Start, startKiB: number, ticks: Ticks[], steps: number, c
       counts.every((count) => count === 0),
     ],
   ];
-  console.log(
-    `Module at CPU x${rate} in ${chromium}: ${pairs} pairs against the empty page, ` +
-      `${runs} run(s) of a ${steps}-step day (a second without a tick: ` +
-      `${ticks.map((run) => fixed(run.quiet)).join(', ')} ms of main thread)`,
-  );
+}
+
+function printRows(rows: readonly Row[]): void {
   const widths = ([0, 1, 2] as const).map((column) => Math.max(...rows.map((row) => row[column].length)));
   for (const row of rows) {
     const cells = ([0, 1, 2] as const).map((column) => row[column].padEnd(widths[column]));
     console.log(`  ${cells.join('  ')}  ${verdict(row[3])}`);
-  }
-  if (start.unrecorded.length > 0) {
-    console.log(`  The Node-side app answered before the home screen: ${start.unrecorded.join(', ')}`);
   }
 }
 
@@ -413,13 +432,31 @@ const moduleServer = await serveFolder(moduleDir);
 const emptyServer = await serveFolder(emptyDir);
 const browser = await launchChromium();
 try {
-  const programme = await fullDayProgramme(fullDayShows);
-  const start = await measureStart(browser, script, moduleServer.url, emptyServer.url);
-  const startKiB = await gzipKiB(moduleDir, start.scripts);
-  const ticks: Ticks[] = [];
-  for (let run = 0; run < runs; run++)
-    ticks.push(await measureTicks(browser, script, moduleServer.url, programme));
-  report(start, startKiB, ticks, programme.steps, `Chromium ${browser.version()}`);
+  const rows: Row[] = [];
+  const heading = [`Module at CPU x${rate} in Chromium ${browser.version()}`];
+  let unrecorded: readonly string[] = [];
+  if (only !== 'ticks') {
+    const start = await measureStart(browser, script, moduleServer.url, emptyServer.url);
+    rows.push(...startRows(start, await gzipKiB(moduleDir, start.scripts)));
+    heading.push(`${pairs} pairs against the empty page`);
+    unrecorded = start.unrecorded;
+  }
+  if (only !== 'start') {
+    const programme = await fullDayProgramme(fullDayShows);
+    const ticks: Ticks[] = [];
+    for (let run = 0; run < runs; run++)
+      ticks.push(await measureTicks(browser, script, moduleServer.url, programme));
+    rows.push(...tickRows(ticks));
+    heading.push(
+      `${runs} run(s) of a ${programme.steps}-step day (a second without a tick: ` +
+        `${ticks.map((run) => fixed(run.quiet)).join(', ')} ms of main thread)`,
+    );
+  }
+  console.log(heading.join(', '));
+  printRows(rows);
+  if (unrecorded.length > 0) {
+    console.log(`  The Node-side app answered before the home screen: ${unrecorded.join(', ')}`);
+  }
 } finally {
   await browser.close();
   await moduleServer.close();

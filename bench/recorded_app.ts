@@ -73,39 +73,55 @@ export async function recordedReplies(page: Page): Promise<RecordedReplies> {
 
 /**
  * In a measured page, after the fake app's own script: answers each call the record holds in a
- * task of its own, as a native app's message arrives, and passes any other to the fake app.
+ * task of its own, as a native app's message arrives, and passes any other to the fake app. A
+ * call of a method of `anyArguments` takes the reply recorded for that method whatever its
+ * arguments: a notification's reply does not depend on what it tells.
  */
-export async function answerFromRecord(page: Page, replies: RecordedReplies): Promise<void> {
-  await page.addInitScript((record) => {
-    const win = window as unknown as AppWindow;
-    const app = win.valdorneVisit;
-    if (app === undefined) return;
-    const setTimeout = window.setTimeout.bind(window);
-    const listeners = new EventTarget();
-    const calls: AppCall[] = [];
-    win.valdorneBenchCalls = calls;
-    win.valdorneVisit = {
-      postMessage: (text) => {
-        const message = JSON.parse(text) as { id: number; method?: string; arguments: unknown };
-        const { method } = message;
-        const reply =
-          typeof method === 'string' ? record[`${method} ${JSON.stringify(message.arguments)}`] : undefined;
-        if (typeof method === 'string') {
-          calls.push({ method, at: performance.now(), fromRecord: reply !== undefined });
-        }
-        if (reply === undefined) {
-          app.postMessage(text);
-          return;
-        }
-        const data = `{"id":${message.id},${reply}`;
-        setTimeout(() => listeners.dispatchEvent(new MessageEvent('message', { data })), 0);
-      },
-      addEventListener: (type, listener) => {
-        listeners.addEventListener(type, listener);
-        app.addEventListener(type, listener);
-      },
-    };
-  }, replies);
+export async function answerFromRecord(
+  page: Page,
+  replies: RecordedReplies,
+  anyArguments: readonly string[] = [],
+): Promise<void> {
+  await page.addInitScript(
+    ([record, notifications]) => {
+      const win = window as unknown as AppWindow;
+      const app = win.valdorneVisit;
+      if (app === undefined) return;
+      const setTimeout = window.setTimeout.bind(window);
+      const listeners = new EventTarget();
+      const calls: AppCall[] = [];
+      win.valdorneBenchCalls = calls;
+      const byMethod = new Map<string, string>();
+      for (const [call, reply] of Object.entries(record)) {
+        const method = call.slice(0, call.indexOf(' '));
+        if (notifications.includes(method)) byMethod.set(method, reply);
+      }
+      win.valdorneVisit = {
+        postMessage: (text) => {
+          const message = JSON.parse(text) as { id: number; method?: string; arguments: unknown };
+          const { method } = message;
+          const reply =
+            typeof method === 'string'
+              ? (record[`${method} ${JSON.stringify(message.arguments)}`] ?? byMethod.get(method))
+              : undefined;
+          if (typeof method === 'string') {
+            calls.push({ method, at: performance.now(), fromRecord: reply !== undefined });
+          }
+          if (reply === undefined) {
+            app.postMessage(text);
+            return;
+          }
+          const data = `{"id":${message.id},${reply}`;
+          setTimeout(() => listeners.dispatchEvent(new MessageEvent('message', { data })), 0);
+        },
+        addEventListener: (type, listener) => {
+          listeners.addEventListener(type, listener);
+          app.addEventListener(type, listener);
+        },
+      };
+    },
+    [replies, anyArguments] as const,
+  );
 }
 
 export async function appCalls(page: Page): Promise<AppCall[]> {

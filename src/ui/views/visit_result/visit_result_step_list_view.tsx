@@ -4,11 +4,7 @@ import type { VisitResultStep } from '../../../models/visit_result_step';
 import { VisitResultStepType } from '../../../models/visit_result_step_type';
 import { useAppViewModel } from '../../../store/hooks';
 import { animateScrollTop } from './visit_result_step_list_scroll';
-import {
-  sameTime,
-  VisitResultStepListViewModel,
-  type VisitStepCard,
-} from './visit_result_step_list_view_model';
+import { VisitResultStepListViewModel, type VisitStepCard } from './visit_result_step_list_view_model';
 import { VisitStepEndView } from '../visit_step/visit_step_end_view';
 import { VisitStepFreeTimeView } from '../visit_step/visit_step_free_time_view';
 import { VisitStepRestaurantView } from '../visit_step/visit_step_restaurant_view';
@@ -40,10 +36,6 @@ const tappable = new Set([
   VisitResultStepType.proposedShowExtra,
   VisitResultStepType.restaurant,
 ]);
-
-function isWalking(card: VisitStepCard): boolean {
-  return card.isCurrent && card.step.type === VisitResultStepType.travel;
-}
 
 function prefersReducedMotion(): boolean {
   return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
@@ -102,31 +94,19 @@ function useScrollToStep(request: ScrollRequest | null): RefObject<HTMLDivElemen
 interface StepColumnProps {
   readonly cards: readonly VisitStepCard[];
   readonly onStepTap: (step: VisitResultStep) => void;
-  /** The clock, while a walk is in progress; null otherwise, for no other card shows it. */
-  readonly walkTime: Date | null;
   readonly isTravelling: boolean;
   readonly scrollTo: ScrollRequest | null;
   /** Every card's texts: one connection for the whole list, unchanged by a tick. */
   readonly text: VisitText;
 }
 
-/** A tick that leaves the cards as they were, away from a walk, draws nothing of the column. */
-function sameColumn(a: StepColumnProps, b: StepColumnProps): boolean {
-  return (
-    a.cards === b.cards &&
-    a.onStepTap === b.onStepTap &&
-    sameTime(a.walkTime, b.walkTime) &&
-    a.isTravelling === b.isTravelling &&
-    a.scrollTo === b.scrollTo &&
-    a.text === b.text
-  );
-}
-
-/** The selected day as a column of step cards, brought to the step in progress. */
+/**
+ * The selected day as a column of step cards, brought to the step in progress. A tick that leaves
+ * the cards as they were draws nothing of it: the walk in progress follows the clock by itself.
+ */
 const VisitResultStepColumn = memo(function VisitResultStepColumn({
   cards,
   onStepTap,
-  walkTime,
   isTravelling,
   scrollTo,
   text,
@@ -143,7 +123,6 @@ const VisitResultStepColumn = memo(function VisitResultStepColumn({
               <View
                 {...card}
                 onTap={tappable.has(card.step.type) && card.step.id !== null ? onStepTap : null}
-                time={isWalking(card) ? walkTime : null}
                 text={text}
               />
             </li>
@@ -152,13 +131,13 @@ const VisitResultStepColumn = memo(function VisitResultStepColumn({
       </ol>
     </div>
   );
-}, sameColumn);
+});
 
 /** The step list's own connection: redrawn only when its view model changes by its equality. */
 export const VisitResultStepListView = memo(function VisitResultStepListView() {
   const viewModel = useAppViewModel(VisitResultStepListViewModel.fromStore);
   const text = useVisitText();
-  const { cards, time } = viewModel;
+  const { cards } = viewModel;
   const pastCount = useMemo(() => cards.filter((card) => card.isPast).length, [cards]);
   const scrollTo = useMemo(() => scrollRequest(viewModel, pastCount), [viewModel, pastCount]);
   if (viewModel.day === null) return null;
@@ -166,8 +145,6 @@ export const VisitResultStepListView = memo(function VisitResultStepListView() {
     <VisitResultStepColumn
       cards={cards}
       onStepTap={viewModel.onStepTap}
-      // Only the walk in progress shows the clock, as its progress; every other card keeps still.
-      walkTime={cards.some(isWalking) ? time : null}
       isTravelling={viewModel.isTravelling}
       scrollTo={scrollTo}
       text={text}

@@ -83,7 +83,7 @@ function stepTapOf(store: ViewStore): (step: VisitResultStep) => void {
   return onStepTap;
 }
 
-/** The day shown as step cards; redrawn only when the visitor moves on, or the clock during a walk. */
+/** The day shown as step cards; redrawn only when the visitor moves on. */
 export class VisitResultStepListViewModel {
   constructor(
     readonly day: VisitResultDay | null,
@@ -118,11 +118,10 @@ export class VisitResultStepListViewModel {
 
   /**
    * The step in progress, the next activity and the end of the day count; the other fields follow. The clock
-   * counts only where it is drawn or read: the walk in progress, and the scroll of a first display.
+   * counts only for the scroll of a first display: the walk in progress reads it by itself.
    */
   equals(other: VisitResultStepListViewModel): boolean {
-    const clockCounts =
-      this.isTravelling || other.isTravelling || this.isInitialUpdate || other.isInitialUpdate;
+    const clockCounts = this.isInitialUpdate || other.isInitialUpdate;
     return (
       sameStep(this.currentStep, other.currentStep) &&
       sameStep(this.activityStep, other.activityStep) &&

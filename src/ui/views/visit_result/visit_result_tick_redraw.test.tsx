@@ -100,11 +100,18 @@ describe('a tick of the follow-up', () => {
       [],
     ],
     [
-      'during a walk, draws the walk card alone among the cards',
+      'during a walk, into a minute that lights no more bars, draws the clock alone',
       { time: new Date(at('10:12').getTime() + 30_000), ...walking },
       { time: at('10:13'), ...walking },
+      { header: 1 },
+      [],
+    ],
+    [
+      'during a walk, into a minute that lights one more bar, draws the bars alone, no card',
+      { time: new Date(at('10:13').getTime() + 30_000), ...walking },
+      { time: at('10:14'), ...walking },
       { header: 1, list: 1 },
-      [6],
+      [],
     ],
     [
       'that moves the visitor on, draws the cards whose look changes and the companion',

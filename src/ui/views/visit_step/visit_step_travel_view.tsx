@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { VisitResultStep } from '../../../models/visit_result_step';
 import { VisitResultStepTravel } from '../../../models/visit_result_step';
+import { useAppSelector } from '../../../store/hooks';
 import { sameStepViewProps, StepCard, wholeMinutes } from './visit_step_view';
 import type { VisitStepViewProps } from './visit_step_view';
 import styles from './visit_step_view.module.css';
@@ -14,12 +15,29 @@ const walkPicture = {
 };
 
 /**
- * How far the walk has gone, from its whole minutes; 0 without a clock. A walk shorter than a
- * minute divides by zero: no bar is lit at its start, all of them after.
+ * How many bars the walk in progress lights, from its whole minutes; the first one without a
+ * clock. A walk shorter than a minute divides by zero: no bar is lit at its start, all of them after.
  */
-function travelProgress(step: VisitResultStep, time: Date | null): number {
-  if (time === null) return 0;
-  return wholeMinutes(step.start, time) / wholeMinutes(step.start, step.end);
+function litBarCount(step: VisitResultStep, time: Date | null): number {
+  const progress = time === null ? 0 : wholeMinutes(step.start, time) / wholeMinutes(step.start, step.end);
+  let lit = 0;
+  while (lit < barCount && progress >= lit / barCount) lit++;
+  return lit;
+}
+
+/**
+ * The walk's bars. Only the walk in progress follows the clock, through its own connection: a
+ * tick redraws the bars alone, and only when one more lights.
+ */
+function WalkBars({ step, isCurrent }: { step: VisitResultStep; isCurrent: boolean }) {
+  const lit = useAppSelector((state) => (isCurrent ? litBarCount(step, state.visitResultState.time) : 0));
+  return (
+    <div className={styles.bars} aria-hidden="true">
+      {Array.from({ length: barCount }, (_, i) => (
+        <span key={i} className={styles.bar} data-lit={i < lit || undefined} />
+      ))}
+    </div>
+  );
 }
 
 /** The walking time in minutes, halves rounded away from zero. */
@@ -30,8 +48,7 @@ function travelMinutes(step: VisitResultStepTravel): number {
 
 /** A walk between two places: a dashed line that fills in red as the visitor walks it. */
 export const VisitStepTravelView = memo(function VisitStepTravelView(props: VisitStepViewProps) {
-  const { step, isCurrent, time, text } = props;
-  const progress = travelProgress(step, time);
+  const { step, isCurrent, text } = props;
   // A walk the server gave no time for has no minutes to tell.
   const label =
     step instanceof VisitResultStepTravel
@@ -39,15 +56,7 @@ export const VisitStepTravelView = memo(function VisitStepTravelView(props: Visi
       : '';
   return (
     <StepCard props={props} className={styles.travel}>
-      <div className={styles.bars} aria-hidden="true">
-        {Array.from({ length: barCount }, (_, i) => (
-          <span
-            key={i}
-            className={styles.bar}
-            data-lit={(isCurrent && progress >= i / barCount) || undefined}
-          />
-        ))}
-      </div>
+      <WalkBars step={step} isCurrent={isCurrent} />
       <div className={styles.walk}>
         <span
           className={isCurrent ? styles.walkIconCurrent : styles.walkIcon}

@@ -5,20 +5,17 @@ import { VisitResultStepType } from '../../../models/visit_result_step_type';
 import { useAppSelector } from '../../../store/hooks';
 import { SettingsService } from '../../services/settings_service';
 import { pastStepOpacity } from '../../theme';
-import { sameTime } from '../visit_result/visit_result_step_list_view_model';
 import styles from './visit_step_view.module.css';
 
 /** A programme text by its key, section "visit"; a missing one reads "". */
 export type VisitText = (key: string) => string;
 
-/** What every step card is given; the travel, show and free-time cards read the extra fields. */
+/** What every step card is given; the show and free-time cards read the extra fields. */
 export interface VisitStepViewProps {
   step: VisitResultStep;
   isCurrent: boolean;
   isPast: boolean;
   onTap: ((step: VisitResultStep) => void) | null;
-  /** The list's clock, for the progress of the walk in progress; no other card is given it. */
-  time: Date | null;
   /** The step is the next activity. */
   isActivity: boolean;
   /** The list's texts, one function for every card as long as the settings are the same. */
@@ -38,8 +35,7 @@ export function sameStepViewProps(a: VisitStepViewProps, b: VisitStepViewProps):
     a.isPast === b.isPast &&
     a.isActivity === b.isActivity &&
     a.onTap === b.onTap &&
-    a.text === b.text &&
-    sameTime(a.time, b.time)
+    a.text === b.text
   );
 }
 

@@ -98,12 +98,20 @@ export async function answerFromRecord(
       }
       win.valdorneVisit = {
         postMessage: (text) => {
-          const message = JSON.parse(text) as { id: number; method?: string; arguments: unknown };
+          // A native app reads each message on a thread of its own. The page reads the head of a
+          // notification alone, so that the tick is not charged for reading its walks.
+          const head = /^\{"channel":"[^"]*","id":(\d+),"method":"([^"]+)"/.exec(text);
+          const notification = head === null ? undefined : byMethod.get(head[2]);
+          const message =
+            head !== null && notification !== undefined
+              ? { id: Number(head[1]), method: head[2], arguments: null }
+              : (JSON.parse(text) as { id: number; method?: string; arguments: unknown });
           const { method } = message;
           const reply =
-            typeof method === 'string'
+            notification ??
+            (typeof method === 'string'
               ? (record[`${method} ${JSON.stringify(message.arguments)}`] ?? byMethod.get(method))
-              : undefined;
+              : undefined);
           if (typeof method === 'string') {
             calls.push({ method, at: performance.now(), fromRecord: reply !== undefined });
           }

@@ -1,42 +1,60 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
+import type { RefObject } from 'react';
 import {
   VisitResultSimulatingResetAction,
   VisitResultSimulatingToggleAction,
 } from '../../../actions/visit_result_actions';
 import { formatDate } from '../../../extensions/date_format';
-import { useAppViewModel } from '../../../store/hooks';
+import { useAppStore, useAppViewModel } from '../../../store/hooks';
 import type { AppState } from '../../../states/app_state';
 import styles from './visit_result_header_view.module.css';
 import type { ViewStore } from '../../view_store';
 
-/** The clock of the follow-up and the controls of its simulation. */
+/** The controls of the follow-up's simulation; its clock follows the state by itself. */
 export class VisitResultHeaderViewModel {
   constructor(
-    readonly time: Date | null,
     readonly isSimulating: boolean,
     readonly onToggle: () => void,
     readonly onReset: () => void,
   ) {}
 
   static fromStore(state: Pick<AppState, 'visitResultState'>, store: ViewStore): VisitResultHeaderViewModel {
-    const { time, isSimulating } = state.visitResultState;
+    const { isSimulating } = state.visitResultState;
     return new VisitResultHeaderViewModel(
-      time,
       isSimulating,
       () => store.dispatch(VisitResultSimulatingToggleAction(!isSimulating)),
       () => store.dispatch(VisitResultSimulatingResetAction()),
     );
   }
 
-  /** The header shows the clock to the minute: a tick within the same minute draws nothing. */
   equals(other: VisitResultHeaderViewModel): boolean {
-    return this.isSimulating === other.isSimulating && sameMinute(this.time, other.time);
+    return this.isSimulating === other.isSimulating;
   }
 }
 
-function sameMinute(a: Date | null, b: Date | null): boolean {
-  if (a === null || b === null) return a === b;
-  return a.getHours() === b.getHours() && a.getMinutes() === b.getMinutes();
+export function clockText(time: Date | null): string {
+  return time === null ? '--:--' : formatDate(time, 'HH:mm');
+}
+
+/**
+ * The clock's text, written by a subscription of its own rather than drawn by the view: it
+ * changes every minute and is never seen, and a render for it would commit the whole screen.
+ */
+function useClockText(): RefObject<HTMLSpanElement | null> {
+  const store = useAppStore();
+  const clock = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    let shown: string | null = null;
+    const write = (time: Date | null) => {
+      const text = clockText(time);
+      if (clock.current === null || text === shown) return;
+      clock.current.textContent = text;
+      shown = text;
+    };
+    write(store.getState().visitResultState.time);
+    return store.subscribe((state) => write(state.visitResultState.time));
+  }, [store]);
+  return clock;
 }
 
 function Icon({ path }: { path: string }) {
@@ -56,7 +74,8 @@ const playPath = 'M8 5v14l11-7z';
  * simulation is for the park's own testing, not for visitors.
  */
 export const VisitResultHeaderView = memo(function VisitResultHeaderView() {
-  const { time, isSimulating, onToggle, onReset } = useAppViewModel(VisitResultHeaderViewModel.fromStore);
+  const { isSimulating, onToggle, onReset } = useAppViewModel(VisitResultHeaderViewModel.fromStore);
+  const clock = useClockText();
   return (
     <div className={styles.header} aria-hidden="true" inert>
       <button type="button" className={styles.icon} onClick={onReset} tabIndex={-1}>
@@ -65,7 +84,7 @@ export const VisitResultHeaderView = memo(function VisitResultHeaderView() {
       <button type="button" className={styles.icon} onClick={onToggle} tabIndex={-1}>
         <Icon path={isSimulating ? pausePath : playPath} />
       </button>
-      <span className={styles.time}>{time === null ? '--:--' : formatDate(time, 'HH:mm')}</span>
+      <span ref={clock} className={styles.time} />
     </div>
   );
 });

@@ -15,7 +15,7 @@ import {
 } from '../../../test/visit_result_test_programme';
 import { VisitResultCompanionView } from './visit_result_companion_view';
 import { VisitResultDaySwitcherView } from './visit_result_day_switcher_view';
-import { VisitResultHeaderView } from './visit_result_header_view';
+import { clockText, VisitResultHeaderView } from './visit_result_header_view';
 import { VisitResultStepListView } from './visit_result_step_list_view';
 
 /** The positions of the steps whose card was drawn, in order. */
@@ -57,7 +57,7 @@ async function renderFollowedViews(from: Position) {
       {view}
     </Profiler>
   );
-  const { store } = renderScreen(
+  const { store, container } = renderScreen(
     <>
       {counted('header', <VisitResultHeaderView />)}
       {counted('days', <VisitResultDaySwitcherView />)}
@@ -72,7 +72,11 @@ async function renderFollowedViews(from: Position) {
   return {
     async follow(to: Position) {
       await act(async () => store.dispatch(tick(to)));
-      return { views: Object.fromEntries(updates), cards: [...drawnCards].sort((a, b) => a - b) };
+      return {
+        views: Object.fromEntries(updates),
+        cards: [...drawnCards].sort((a, b) => a - b),
+        clock: container.querySelector('[inert] span')?.textContent,
+      };
     },
   };
 }
@@ -93,35 +97,35 @@ describe('a tick of the follow-up', () => {
       [],
     ],
     [
-      'into the next minute at a show, draws the clock alone',
+      'into the next minute at a show, draws nothing: the hidden clock is written alone',
       { time: at('09:40'), currentStep: grandFinal },
       { time: at('09:41'), currentStep: grandFinal },
-      { header: 1 },
+      {},
       [],
     ],
     [
-      'during a walk, into a minute that lights no more bars, draws the clock alone',
+      'during a walk, into a minute that lights no more bars, draws nothing',
       { time: new Date(at('10:12').getTime() + 30_000), ...walking },
       { time: at('10:13'), ...walking },
-      { header: 1 },
+      {},
       [],
     ],
     [
       'during a walk, into a minute that lights one more bar, draws the bars alone, no card',
       { time: new Date(at('10:13').getTime() + 30_000), ...walking },
       { time: at('10:14'), ...walking },
-      { header: 1, list: 1 },
+      { list: 1 },
       [],
     ],
     [
       'that moves the visitor on, draws the cards whose look changes and the companion',
       { time: at('10:08'), currentStep: saturday.steps[4], activityStep: taverne },
       { time: at('10:12'), ...walking },
-      { header: 1, list: 1, companion: 1 },
+      { list: 1, companion: 1 },
       [5, 6],
     ],
   ])('%s', async (_, from, to, views, cards) => {
     const { follow } = await renderFollowedViews(from);
-    expect(await follow(to)).toEqual({ views, cards });
+    expect(await follow(to)).toEqual({ views, cards, clock: clockText(to.time) });
   });
 });

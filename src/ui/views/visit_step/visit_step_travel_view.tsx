@@ -25,12 +25,7 @@ function litBarCount(step: VisitResultStep, time: Date | null): number {
   return lit;
 }
 
-/**
- * The walk's bars. Only the walk in progress follows the clock, through its own connection: a
- * tick redraws the bars alone, and only when one more lights.
- */
-function WalkBars({ step, isCurrent }: { step: VisitResultStep; isCurrent: boolean }) {
-  const lit = useAppSelector((state) => (isCurrent ? litBarCount(step, state.visitResultState.time) : 0));
+function WalkBars({ lit }: { lit: number }) {
   return (
     <div className={styles.bars} aria-hidden="true">
       {Array.from({ length: barCount }, (_, i) => (
@@ -38,6 +33,15 @@ function WalkBars({ step, isCurrent }: { step: VisitResultStep; isCurrent: boole
       ))}
     </div>
   );
+}
+
+/**
+ * The bars of the walk in progress follow the clock through a connection of their own: a tick
+ * redraws them alone, and only when one more lights. The other walks hold no connection.
+ */
+function CurrentWalkBars({ step }: { step: VisitResultStep }) {
+  const lit = useAppSelector((state) => litBarCount(step, state.visitResultState.time));
+  return <WalkBars lit={lit} />;
 }
 
 /** The walking time in minutes, halves rounded away from zero. */
@@ -56,7 +60,7 @@ export const VisitStepTravelView = memo(function VisitStepTravelView(props: Visi
       : '';
   return (
     <StepCard props={props} className={styles.travel}>
-      <WalkBars step={step} isCurrent={isCurrent} />
+      {isCurrent ? <CurrentWalkBars step={step} /> : <WalkBars lit={0} />}
       <div className={styles.walk}>
         <span
           className={isCurrent ? styles.walkIconCurrent : styles.walkIcon}

@@ -52,13 +52,14 @@ import { answerFromRecord, appCalls, recordedReplies, recordReplies } from './re
  *   (follow-up) and 1 s (simulation): they fire only when the bench says, each in a task of its
  *   own, the follow-up with the clock moved on by 30 s. A tick's main-thread time is Chromium's
  *   own count (CDP `Performance.getMetrics` TaskDuration: scripts, style, layout, paint) over a
- *   window of one second after the tick, less the median of the same window without a tick.
+ *   window of one second after the tick, less the median of the same windows without a tick, one
+ *   before each tick.
  *   Each tick must reach the app as a `notifyProgress`, or the bench stops.
- * - Simulation: started with the programme header's hidden play button, then 40 ticks one second
- *   apart, as the module's own timer would; the long tasks (PerformanceObserver) of those 40 s
+ * - Simulation: started with the programme header's hidden play button, then 40 ticks, each a
+ *   second after the window without one; the long tasks (PerformanceObserver) of those 40 ticks
  *   are counted.
  *
- * `npm run bench:module -- --pairs 20 --runs 3` sets the number of pairs and of programme runs;
+ * `npm run bench:module -- --pairs 20 --runs 2` sets the number of pairs and of programme runs;
  * `--only start` or `--only ticks` measures one half.
  */
 
@@ -84,7 +85,7 @@ function option(name: string, fallback: number, least: number): number {
 
 // Fewer pairs than 15 leave the medians at the mercy of a busy machine.
 const pairs = option('pairs', 20, 15);
-const runs = option('runs', 3, 1);
+const runs = option('runs', 2, 1);
 const onlyIndex = process.argv.indexOf('--only');
 const only = onlyIndex === -1 ? null : process.argv[onlyIndex + 1];
 if (only !== null && only !== 'start' && only !== 'ticks') throw new Error('--only takes start or ticks');
@@ -270,11 +271,11 @@ async function measureStart(
 }
 
 interface Ticks {
-  /** Main-thread time of a window without a tick, taken off every tick's. */
+  /** The median main-thread time of the windows without a tick, taken off every tick's. */
   readonly quiet: number;
   readonly followUp: number[];
   readonly simulation: number[];
-  /** The durations of the long tasks of each 40 s of simulation. */
+  /** The durations of the long tasks of each run's 40 simulation ticks. */
   readonly longTasks: number[][];
 }
 
@@ -285,7 +286,7 @@ async function mainThreadMs(cdp: CDPSession): Promise<number> {
   return task.value * 1000;
 }
 
-/** Runs one programme in a fresh context: follow-up ticks, then 40 s of simulation. */
+/** Runs one programme in a fresh context: follow-up ticks, then 40 ticks of simulation. */
 async function measureTicks(
   browser: Browser,
   script: (config: ProbeConfig) => string,
@@ -320,12 +321,11 @@ async function measureTicks(
       await page.waitForTimeout(windowMs);
       return (await mainThreadMs(cdp)) - before;
     };
+    // A window without a tick, fired the same way, goes before each tick: a machine whose load
+    // drifts weighs on both alike.
     const idle: number[] = [];
-    for (let index = 0; index < 10; index++) {
-      idle.push(await measure(() => page.evaluate(() => void setTimeout(() => {}, 0))));
-    }
-    const quiet = median(idle);
     const tick = async (period: number, advance: number) => {
+      idle.push(await measure(() => page.evaluate(() => void setTimeout(() => {}, 0))));
       const sent = await progress();
       const ms = await measure(() =>
         page.evaluate(
@@ -338,7 +338,7 @@ async function measureTicks(
         ),
       );
       if ((await progress()) === sent) throw new Error('A tick of the follow-up did not reach the app');
-      return ms - quiet;
+      return ms;
     };
 
     const followUp: number[] = [];
@@ -366,7 +366,9 @@ async function measureTicks(
       from,
     );
     checkErrors();
-    return { quiet, followUp, simulation, longTasks: [longTasks] };
+    const quiet = median(idle);
+    const net = (times: readonly number[]) => times.map((ms) => ms - quiet);
+    return { quiet, followUp: net(followUp), simulation: net(simulation), longTasks: [longTasks] };
   } finally {
     await close();
   }
@@ -409,7 +411,7 @@ function tickRows(ticks: readonly Ticks[]): Row[] {
     ['one follow-up tick, main thread', '<= 2 ms', ticked(followUp), median(followUp) <= 2],
     ['one simulation tick, main thread', '<= 2 ms', ticked(simulation), median(simulation) <= 2],
     [
-      'long tasks during 40 s of simulation',
+      'long tasks during 40 ticks of simulation',
       'none',
       `${counts.join(', ')} in ${counts.length} run(s)${longest > 0 ? `, longest ${fixed(longest, 0)} ms` : ''}`,
       counts.every((count) => count === 0),

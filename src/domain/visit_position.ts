@@ -68,8 +68,9 @@ export function visitPosition(day: VisitResultDay, time: Date): VisitPosition {
   return { currentStep, activityStep, travelStep };
 }
 
-function walksFrom(day: VisitResultDay, walk: VisitResultStepTravel): VisitResultStepTravel[] {
-  const from = day.steps.findIndex((s) => s.equals(walk));
+/** The walks of the day from `walk` on; every walk of the day without one, or when it is not of the day. */
+export function walksFrom(day: VisitResultDay, walk: VisitResultStepTravel | null): VisitResultStepTravel[] {
+  const from = walk === null ? -1 : day.steps.findIndex((s) => s.equals(walk));
   return day.steps.slice(Math.max(from, 0)).filter(isWalk);
 }
 

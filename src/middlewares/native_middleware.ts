@@ -24,7 +24,8 @@ import { type ChoiceListCall, dropLine, loadChoiceList } from './native/choice_l
 import { Commands } from './native/commands';
 import { guides, openDays, readRestaurants, readTour, thematicReader } from './native/reference_lists';
 import { decodeSessions, loadShowList, Startup } from './native/startup';
-import { prepareSteps, ProgressSteps, walksFrom } from './native/step_maps';
+import { walksFrom } from '../domain/visit_position';
+import { prepareSteps, ProgressSteps } from './native/step_maps';
 
 /** Everything that goes to or comes from the host app. */
 export class NativeMiddleware implements Middleware {

@@ -1,5 +1,4 @@
 import { formatDate } from '../../extensions/date_format';
-import type { VisitResultDay } from '../../models/visit_result_day';
 import { VisitResultStepTravel } from '../../models/visit_result_step';
 import type { ChannelValue } from '../../platform/effects';
 
@@ -51,15 +50,4 @@ export class ProgressSteps {
     this.last = { steps, travelStep, maps };
     return maps;
   }
-}
-
-/** The walks of the day from the current one on; every walk of the day without a current one. */
-export function walksFrom(
-  day: VisitResultDay,
-  travelStep: VisitResultStepTravel | null,
-): VisitResultStepTravel[] {
-  const index = travelStep === null ? -1 : day.steps.findIndex((step) => step.equals(travelStep));
-  return day.steps
-    .slice(Math.max(index, 0))
-    .filter((step): step is VisitResultStepTravel => step instanceof VisitResultStepTravel);
 }

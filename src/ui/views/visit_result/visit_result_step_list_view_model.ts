@@ -11,7 +11,7 @@ const dayLength = 24 * 60 * 60 * 1000;
 export const stepDetailEventName =
   'Clic sur les événements ou restaurant présent sur le parcours du screen " Ma visite"';
 
-export function sameTime(a: Date | null, b: Date | null): boolean {
+function sameTime(a: Date | null, b: Date | null): boolean {
   return a === null || b === null ? a === b : a.getTime() === b.getTime();
 }
 

@@ -59,14 +59,14 @@ describe('VisitResultStepListViewModel', () => {
     },
   );
 
-  it('compares the clock during a walk', () => {
-    const walking = viewModel(programmeState({ time: at('10:12'), currentStep: secondWalk }));
-    expect(viewModel(programmeState({ time: at('10:13'), currentStep: secondWalk })).equals(walking)).toBe(
-      false,
-    );
-    expect(viewModel(programmeState({ time: at('10:12'), currentStep: secondWalk })).equals(walking)).toBe(
-      true,
-    );
+  it.each([
+    ['during a walk, whose bars follow the clock by themselves', {}, true],
+    ['on a first display, whose scroll reads it', { isInitialUpdate: true }, false],
+  ])('compares the clock %s: equal %s', (_, first, equal) => {
+    const walking = { currentStep: secondWalk, ...first };
+    const before = viewModel(programmeState({ time: at('10:12'), ...walking }));
+    expect(viewModel(programmeState({ time: at('10:13'), ...walking })).equals(before)).toBe(equal);
+    expect(viewModel(programmeState({ time: at('10:12'), ...walking })).equals(before)).toBe(true);
   });
 
   it('knows a walk from the other steps in progress', () => {

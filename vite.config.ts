@@ -125,7 +125,7 @@ const firstScreenAssets = {
     'inter-latin-400-normal.woff2',
     'inter-latin-700-normal.woff2',
   ],
-  pictures: ['assets/background/home.png', 'assets/img/picto.png'],
+  pictures: ['assets/background/home.png', 'assets/img/picto.png', 'assets/img/scan.png'],
 };
 
 // Relative asset URLs: the app loads the built module from its own bundle.

@@ -128,6 +128,13 @@ const firstScreenAssets = {
   pictures: ['assets/background/home.png', 'assets/img/picto.png', 'assets/img/scan.png'],
 };
 
+/**
+ * The view library in a file of its own, beside the module's code: measured on a slowed phone's
+ * CPU, the page evaluates the two sooner than one file holding both, and the home screen is drawn
+ * some tens of milliseconds earlier.
+ */
+const viewLibrary = { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ };
+
 // Relative asset URLs: the app loads the built module from its own bundle.
 export default defineConfig({
   base: './',
@@ -135,5 +142,6 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    rolldownOptions: { output: { codeSplitting: { groups: [viewLibrary] } } },
   },
 });

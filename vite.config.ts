@@ -125,8 +125,15 @@ const firstScreenAssets = {
     'inter-latin-400-normal.woff2',
     'inter-latin-700-normal.woff2',
   ],
-  pictures: ['assets/background/home.png', 'assets/img/picto.png'],
+  pictures: ['assets/background/home.png', 'assets/img/picto.png', 'assets/img/scan.png'],
 };
+
+/**
+ * The view library in a file of its own, beside the module's code: measured on a slowed phone's
+ * CPU, the page evaluates the two sooner than one file holding both, and the home screen is drawn
+ * some tens of milliseconds earlier.
+ */
+const viewLibrary = { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ };
 
 // Relative asset URLs: the app loads the built module from its own bundle.
 export default defineConfig({
@@ -135,5 +142,6 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    rolldownOptions: { output: { codeSplitting: { groups: [viewLibrary] } } },
   },
 });

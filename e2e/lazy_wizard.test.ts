@@ -23,8 +23,8 @@ let server: StaticServer;
 let service: PlanningServiceOverTls;
 let browser: Browser;
 
-/** The entry script that the built page loads, as named in its HTML. */
-let entry: string;
+/** The scripts that the built page loads at once, as named in its HTML: the entry and what it imports. */
+let entry: string[];
 
 beforeAll(async () => {
   dist = await buildModule();
@@ -32,9 +32,12 @@ beforeAll(async () => {
   service = await startPlanningServiceOverTls([new URL(server.url).origin], certDir);
   browser = await launchChromium();
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const script = /<script type="module"[^>]* src="\.\/(assets\/[^"]+\.js)"/.exec(html);
-  if (script === null) throw new Error('The built page names no entry script');
-  entry = script[1];
+  const named =
+    /<(?:script type="module"|link rel="modulepreload")[^>]* (?:src|href)="\.\/(assets\/[^"]+\.js)"/g;
+  entry = Array.from(html.matchAll(named), (script) => script[1]);
+  if (!/<script type="module"/.test(html) || entry.length === 0) {
+    throw new Error('The built page names no entry script');
+  }
 });
 
 afterAll(async () => {
@@ -50,7 +53,7 @@ const chunk = (scripts: readonly string[], screen: string) =>
   scripts.find((script) => path.basename(script).startsWith(`${screen}-`));
 
 /**
- * A phone-sized page of the built module behind the Android app. Every script but the entry is
+ * A phone-sized page of the built module behind the Android app. Every script but the entry's is
  * held back until `release`, so that what the first screens need shows by what they draw without.
  */
 async function heldBackPage(name: string) {
@@ -71,7 +74,7 @@ async function heldBackPage(name: string) {
   await context.route('**/*.js', async (route) => {
     const script = scriptOf(route.request().url());
     requested.push(script);
-    if (holding && script !== entry) held.push(route);
+    if (holding && !entry.includes(script)) held.push(route);
     else await route.continue();
   });
   const host: FakeAndroidHost = await attachAndroidHost(page, new URL(server.url).origin, service.api);
@@ -89,7 +92,7 @@ async function heldBackPage(name: string) {
   };
 }
 
-it('draws the home screen from the entry alone, fetches the later screens ahead, and plans a visit with them', async () => {
+it('draws the home screen from the scripts the page names alone, fetches the later screens ahead, and plans a visit with them', async () => {
   const module = await heldBackPage('lazy-wizard');
   const journey: ModuleUnderTest = {
     module: module.page,
@@ -99,7 +102,7 @@ it('draws the home screen from the entry alone, fetches the later screens ahead,
       await waitForHomeScreen(module.page, 'fr_FR');
       // While the visitor reads the home screen, the next screens are asked for.
       await expect.poll(() => chunk(module.held(), 'days_screen'), { timeout: 10000 }).toBeDefined();
-      expect(module.requested[0]).toBe(entry);
+      expect(module.requested.slice(0, entry.length).sort()).toEqual([...entry].sort());
       await module.release();
     },
     waitForStep: module.host.waitForStep,
@@ -109,7 +112,7 @@ it('draws the home screen from the entry alone, fetches the later screens ahead,
   await settled(journey);
   await saveScreenshot(module.page, 'lazy-wizard-programme');
 
-  const later = module.requested.slice(1);
+  const later = module.requested.filter((script) => !entry.includes(script));
   const screens = [
     'days_screen',
     'rules_screen',
@@ -131,8 +134,10 @@ it('draws the home screen from the entry alone, fetches the later screens ahead,
   // The drag-and-drop and QR code libraries go with the cart and share screens, not the entry.
   const text = (script: string) => readFileSync(path.join(dist, script), 'utf8');
   const qrAlphabet = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ $%*+-./:';
-  expect(text(entry)).not.toContain('DndContext');
-  expect(text(entry)).not.toContain(qrAlphabet);
+  for (const script of entry) {
+    expect(text(script)).not.toContain('DndContext');
+    expect(text(script)).not.toContain(qrAlphabet);
+  }
   expect(text(chunk(later, 'show_cart_screen') as string)).toContain('DndContext');
   expect(text(chunk(later, 'visit_share_screen') as string)).toContain(qrAlphabet);
   await module.close();

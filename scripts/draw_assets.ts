@@ -346,6 +346,20 @@ export const drawings: readonly Drawing[] = [
   { path: 'img/help.png', width: 50, height: 50, svg: help },
   { path: 'img/help-background.png', width: 50, height: 50, svg: helpBackground },
   { path: 'img/settings.png', width: 50, height: 50, svg: settings },
+  {
+    path: 'img/scan.png',
+    width: 24,
+    height: 24,
+    svg: svg(
+      24,
+      24,
+      line(
+        'M3 8V4.5C3 3.7 3.7 3 4.5 3H8M16 3h3.5c.8 0 1.5.7 1.5 1.5V8M21 16v3.5c0 .8-.7 1.5-1.5 1.5H16M8 21H4.5C3.7 21 3 20.3 3 19.5V16',
+        '#fff',
+        2,
+      ) + '<path d="M7 7h4v4H7zM13 7h4v4h-4zM7 13h4v4H7zM14 14h3v3h-3z" fill="#fff"/>',
+    ),
+  },
   { path: 'img/default.png', width: 120, height: 120, svg: placeholder },
   ...tours.map((drawing, index) => ({
     path: `img/tours/tour_${index + 1}.png`,

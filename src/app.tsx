@@ -42,7 +42,10 @@ interface RootConnectionProps {
 function useRootScreen(routes: NavigatorRoutes, name: RootScreenName, log: (line: string) => void) {
   const wanted = routes[name] ?? null;
   const ready = wanted !== null && isScreenLoaded(wanted);
-  const [drawn, setDrawn] = useState<ComponentType | null>(() => routes.LaunchScreen ?? null);
+  // A screen already in is drawn by the first render itself, without a second pass.
+  const [drawn, setDrawn] = useState<ComponentType | null>(() =>
+    ready ? wanted : (routes.LaunchScreen ?? null),
+  );
   if (ready && drawn !== wanted) setDrawn(() => wanted);
 
   useEffect(() => {

@@ -8,7 +8,7 @@ import {
   showReader,
   thematicReader,
 } from '../../src/middlewares/native/reference_lists';
-import { decodeSessions } from '../../src/middlewares/native/startup';
+import { decodeSessions } from '../../src/middlewares/native/schedule_reading';
 import { Result } from '../../src/models/result';
 import { Rule } from '../../src/models/rule';
 import { StartLocation } from '../../src/models/start_location';

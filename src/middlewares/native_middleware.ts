@@ -23,7 +23,8 @@ import { decodeList, decodeTexts } from '../platform/json_text';
 import { type ChoiceListCall, dropLine, loadChoiceList } from './native/choice_lists';
 import { Commands } from './native/commands';
 import { guides, openDays, readRestaurants, readTour, thematicReader } from './native/reference_lists';
-import { decodeSessions, loadShowList, Startup } from './native/startup';
+import { decodeSessions, ScheduleReading } from './native/schedule_reading';
+import { loadShowList, Startup } from './native/startup';
 import { walksFrom } from '../domain/visit_position';
 import { prepareSteps, ProgressSteps } from './native/step_maps';
 
@@ -32,13 +33,15 @@ export class NativeMiddleware implements Middleware {
   private readonly host: HostCalls;
   private readonly startup: Startup;
   private readonly commands: Commands;
+  private readonly schedule: ScheduleReading;
   /** Pids whose image path the host has been asked for and not yet given. */
   private readonly imagesAsked = new Set<string>();
   private readonly progressSteps = new ProgressSteps();
 
   constructor(private readonly effects: Effects) {
     this.host = new HostCalls(effects);
-    this.startup = new Startup(this.host, effects);
+    this.schedule = new ScheduleReading(effects);
+    this.startup = new Startup(this.host, effects, this.schedule);
     this.commands = new Commands(this.host, effects);
   }
 
@@ -54,6 +57,8 @@ export class NativeMiddleware implements Middleware {
 
   private handle(store: MiddlewareStore, action: AppAction): void {
     const request = () => store.state.resultState.request;
+    // The self-built day is what reads the sessions: a schedule still waiting is read before it goes on.
+    if (action.type.startsWith('AutonomousGenerator')) this.schedule.readNow(store);
     switch (action.type) {
       case 'NativeInitializeAction':
         this.effects.channel.setMethodCallHandler((method, args) => this.incoming(store, method, args));
@@ -219,6 +224,7 @@ export class NativeMiddleware implements Middleware {
         if (typeof args !== 'string')
           throw new TypeError('updateSchedule expects the JSON text of a session list');
         store.dispatch(DataRetrieveSessionsCompleteAction(decodeSessions(args)));
+        this.schedule.forget();
         return null;
       default:
         return null;

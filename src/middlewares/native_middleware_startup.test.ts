@@ -9,6 +9,7 @@ import { Result } from '../models/result';
 import { Show } from '../models/show';
 import { StartLocation } from '../models/start_location';
 import { MissingHostError, PlatformError } from '../platform/host_channel';
+import type { IdleSchedule } from '../platform/when_idle';
 import { maxSavedSessions } from './native/startup';
 import { FakeChannel, harness, settle } from '../test/fake_effects';
 import { oneDayProgramme } from '../test/shared_programme';
@@ -68,10 +69,11 @@ const STEPS = [
 
 /** A start-up with nothing to restore: a fresh request in the settings language. */
 const FRESH_START = ['ResultCompleteAction', 'ResultAction', 'NativeInitializeCompleteAction'];
-const FRESH_START_WITH_SESSIONS = ['DataRetrieveSessionsCompleteAction', ...FRESH_START];
+/** The schedule is read once the start-up is done, when the page is idle. */
+const FRESH_START_WITH_SESSIONS = [...FRESH_START, 'DataRetrieveSessionsCompleteAction'];
 
-function start(channel = new FakeChannel(), assets: Record<string, string> = {}) {
-  const h = harness({ channel, assets });
+function start(channel = new FakeChannel(), assets: Record<string, string> = {}, whenIdle?: IdleSchedule) {
+  const h = harness({ channel, assets, whenIdle });
   h.store.dispatch(NativeInitializeAction());
   /** The start-up actions in the order they were reduced. */
   const steps = () => h.types().filter((type) => STEPS.includes(type));
@@ -350,5 +352,73 @@ describe('NativeMiddleware start-up', () => {
     expect(h.log).toHaveBeenCalledWith(
       'The settings lack "lang" or "profile"; the request uses fr_FR and profile 0',
     );
+  });
+});
+
+/** Idle moments that come only when the test says. */
+function idleMoments() {
+  let tasks: (() => void)[] = [];
+  const whenIdle: IdleSchedule = (task) => {
+    tasks.push(task);
+    return () => {
+      tasks = tasks.filter((waiting) => waiting !== task);
+    };
+  };
+  const run = () => {
+    const due = tasks;
+    tasks = [];
+    due.forEach((task) => task());
+  };
+  return { whenIdle, run, waiting: () => tasks.length };
+}
+
+describe('NativeMiddleware start-up schedule', () => {
+  const other = { ...session, pid: 'show-9' };
+  const answers = (context: string | null) =>
+    new FakeChannel().answer({
+      retrieveInitData: JSON.stringify(settings),
+      retrieveSchedule: JSON.stringify([session]),
+      retrieveContext: context,
+      retrieveShowList: '[]',
+    });
+
+  it('is read once the page is idle, after the start-up has ended', async () => {
+    const idle = idleMoments();
+    const h = start(answers(null), {}, idle.whenIdle);
+    await settle();
+    expect(h.steps()).toEqual(FRESH_START);
+    expect(h.store.state.dataState.sessions).toEqual([]);
+
+    idle.run();
+    expect(h.steps()).toEqual(FRESH_START_WITH_SESSIONS);
+    expect(h.store.state.dataState.sessions.map((s) => s.pid)).toEqual(['show-1']);
+    expect(idle.waiting()).toBe(0);
+  });
+
+  it('is read before a restored self-built day goes on, idle or not', async () => {
+    const idle = idleMoments();
+    const context = { date: '2030-05-12 00:00:00.000', sessions: [session], finalized: false };
+    const h = start(answers(JSON.stringify(context)), {}, idle.whenIdle);
+    await settle();
+    expect(h.steps()).toEqual([
+      'DataRetrieveShowsCompleteAction',
+      'ResultCompleteAction',
+      'ResultAction',
+      'DataRetrieveSessionsCompleteAction',
+      'AutonomousGeneratorInitializeAction',
+      'NativeInitializeCompleteAction',
+    ]);
+    idle.run();
+    expect(h.types().filter((type) => type === 'DataRetrieveSessionsCompleteAction')).toHaveLength(1);
+  });
+
+  it('gives way to a schedule the host updates before the page is idle', async () => {
+    const idle = idleMoments();
+    const h = start(answers(null), {}, idle.whenIdle);
+    await settle();
+    await h.channel.callIn('updateSchedule', JSON.stringify([other]));
+    idle.run();
+    expect(h.types().filter((type) => type === 'DataRetrieveSessionsCompleteAction')).toHaveLength(1);
+    expect(h.store.state.dataState.sessions.map((s) => s.pid)).toEqual(['show-9']);
   });
 });

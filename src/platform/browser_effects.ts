@@ -1,4 +1,5 @@
 import type { Effects, HostChannel, NavigatorKey, Timers } from './effects';
+import { whenIdle } from './when_idle';
 
 /** Reads a text asset of the module, relative to the page that loaded it. */
 export async function loadAssetFrom(baseUrl: string, path: string): Promise<string> {
@@ -30,6 +31,7 @@ export function browserEffects(
     fetch: (input, init) => win.fetch(input, init),
     now: () => new Date(),
     timers: systemTimers,
+    whenIdle,
     navigatorKey,
     loadAsset: (path) => loadAssetFrom(win.document.baseURI, path),
     log,

@@ -1,6 +1,7 @@
 import type { AppAction } from '../actions/app_action';
 import type { AppState } from '../states/app_state';
 import type { PageName, RouteName } from './navigator_routes';
+import type { IdleSchedule } from './when_idle';
 
 /** A value of the standard method-call codec. */
 export type ChannelValue =
@@ -42,6 +43,8 @@ export interface Effects {
   fetch: typeof fetch;
   now: () => Date;
   timers: Timers;
+  /** Work that can wait until the page is idle, past the frame being drawn. */
+  whenIdle: IdleSchedule;
   navigatorKey: NavigatorKey;
   /** Loads a text asset of the module by relative path (the mock files). */
   loadAsset: (path: string) => Promise<string>;

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { isScreenLoaded, lazyScreen, loadScreen, preloadScreens, type IdleSchedule } from './lazy_screen';
+import { isScreenLoaded, lazyScreen, loadScreen, preloadScreens } from './lazy_screen';
+import type { IdleSchedule } from './when_idle';
 
 const Entry: ComponentType = () => null;
 

@@ -1,4 +1,5 @@
 import { createElement, use, type ComponentType } from 'react';
+import { whenIdle } from './when_idle';
 
 interface ScreenModule {
   component: ComponentType | null;
@@ -46,19 +47,6 @@ export function isScreenLoaded(screen: ComponentType): boolean {
 export function loadScreen(screen: ComponentType): Promise<ComponentType> {
   return modules.get(screen)?.fetch() ?? Promise.resolve(screen);
 }
-
-/** Runs a task when the page has nothing else to do; the function returned forgets it. */
-export type IdleSchedule = (task: () => void) => () => void;
-
-// WebKit has no idle callback: a short timer leaves the current work and the next frame first.
-const whenIdle: IdleSchedule = (task) => {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, 50);
-  return () => clearTimeout(handle);
-};
 
 /**
  * Fetches the modules of the screens not loaded yet, one at a time, each in a moment of idleness,

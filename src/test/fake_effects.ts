@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import type { AppAction } from '../actions/app_action';
 import type { AppNavigator, ChannelValue, Effects, HostChannel } from '../platform/effects';
 import { systemTimers } from '../platform/browser_effects';
+import type { IdleSchedule } from '../platform/when_idle';
 import { appMiddlewares, createStoreWith } from '../store/create_app_store';
 import { AppState } from '../states/app_state';
 import { actionRecorder } from './action_recorder';
@@ -104,7 +105,19 @@ interface FakeEffectsOptions {
   hostChannel?: HostChannel;
   assets?: Record<string, string>;
   fetch?: typeof fetch;
+  /** When the page is idle; by default at once after the current work (a microtask). */
+  whenIdle?: IdleSchedule;
 }
+
+const idleAfterCurrentWork: IdleSchedule = (task) => {
+  let waiting = true;
+  queueMicrotask(() => {
+    if (waiting) task();
+  });
+  return () => {
+    waiting = false;
+  };
+};
 
 /** Effects over a fake host, navigator, log and network; the system timers, which tests may fake. */
 export function fakeEffects(options: FakeEffectsOptions = {}) {
@@ -119,6 +132,7 @@ export function fakeEffects(options: FakeEffectsOptions = {}) {
     now: () => new Date(),
     // A copy per harness: a test that spies on a timer leaves the others' alone.
     timers: { ...systemTimers },
+    whenIdle: options.whenIdle ?? idleAfterCurrentWork,
     navigatorKey: { currentState: navigator },
     loadAsset: async (path) => {
       if (!(path in assets)) throw new Error(`no asset ${path}`);

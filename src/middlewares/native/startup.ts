@@ -1,8 +1,5 @@
 import { AutonomousGeneratorInitializeAction } from '../../actions/autonomous_generator_actions';
-import {
-  DataRetrieveSessionsCompleteAction,
-  DataRetrieveShowsCompleteAction,
-} from '../../actions/data_actions';
+import { DataRetrieveShowsCompleteAction } from '../../actions/data_actions';
 import { NativeInitializeCompleteAction } from '../../actions/native_actions';
 import { ResultAction, ResultInitializeAction } from '../../actions/result_actions';
 import { VisitResultInitializeAction } from '../../actions/visit_result_actions';
@@ -16,15 +13,11 @@ import { Session } from '../../models/session';
 import type { Effects, MiddlewareStore } from '../../platform/effects';
 import { errorText } from '../../platform/error_text';
 import type { HostCalls } from '../../platform/host_calls';
-import { decodeList, decodeObject } from '../../platform/json_text';
+import { decodeObject } from '../../platform/json_text';
 import type { Settings } from '../../states/app_state';
 import { loadChoiceList } from './choice_lists';
 import { showReader } from './reference_lists';
-
-/** Decodes a schedule text: a JSON array of session records. */
-export function decodeSessions(text: string): Session[] {
-  return decodeList(text, Session.fromJson);
-}
+import type { ScheduleReading } from './schedule_reading';
 
 /**
  * More sessions than one day of the park can hold, even of five-minute visits back to back
@@ -35,12 +28,13 @@ export const maxSavedSessions = 500;
 /**
  * Start-up loading: settings, schedule, then the saved context, which restores a computed
  * programme, a self-built day, or else starts a fresh request. Start-up always ends with
- * `NativeInitializeCompleteAction` once the settings are known.
+ * `NativeInitializeCompleteAction` once the settings are known; the schedule is read after it.
  */
 export class Startup {
   constructor(
     private readonly host: HostCalls,
     private readonly effects: Pick<Effects, 'now' | 'log'>,
+    private readonly schedule: ScheduleReading,
   ) {}
 
   async run(store: MiddlewareStore): Promise<void> {
@@ -55,25 +49,19 @@ export class Startup {
       this.effects.log('Start-up stopped, the init data is not a JSON object');
       return;
     }
-    await this.loadSchedule(store);
+    await this.loadSchedule();
     const context = await this.readContext();
-    if (context !== null) {
-      try {
-        await this.restore(store, context, settings);
-        return;
-      } catch (error) {
-        this.effects.log(`The saved context cannot be restored: ${errorText(error)}`);
-      }
-    }
-    this.startFresh(store, settings);
+    if (context === null || !(await this.restored(store, context, settings)))
+      this.startFresh(store, settings);
+    this.schedule.readWhenIdle(store);
   }
 
-  /** A schedule that is missing, refused or unreadable is skipped: start-up goes on without sessions. */
-  private async loadSchedule(store: MiddlewareStore): Promise<void> {
+  /** A schedule that is missing or refused is skipped: start-up goes on without sessions. */
+  private async loadSchedule(): Promise<void> {
     try {
       const schedule = await this.host.retrieveData('retrieveSchedule');
       if (schedule === null) this.effects.log('No schedule from the host; the day has no sessions');
-      else store.dispatch(DataRetrieveSessionsCompleteAction(decodeSessions(schedule)));
+      else this.schedule.keep(schedule);
     } catch (error) {
       this.effects.log(`The schedule cannot be read: ${errorText(error)}`);
     }
@@ -86,6 +74,17 @@ export class Startup {
     } catch (error) {
       this.effects.log(`The saved context cannot be read: ${errorText(error)}`);
       return null;
+    }
+  }
+
+  /** False when the context cannot be restored, which is logged. */
+  private async restored(store: MiddlewareStore, context: JsonMap, settings: Settings): Promise<boolean> {
+    try {
+      await this.restore(store, context, settings);
+      return true;
+    } catch (error) {
+      this.effects.log(`The saved context cannot be restored: ${errorText(error)}`);
+      return false;
     }
   }
 

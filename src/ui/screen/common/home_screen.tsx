@@ -10,21 +10,6 @@ import { NavigatingButtonComponent } from '../../components/navigating_button_co
 import { SettingsService } from '../../services/settings_service';
 import styles from './home_screen.module.css';
 
-function QrScannerIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        d="M3 8V4.5C3 3.7 3.7 3 4.5 3H8M16 3h3.5c.8 0 1.5.7 1.5 1.5V8M21 16v3.5c0 .8-.7 1.5-1.5 1.5H16M8 21H4.5C3.7 21 3 20.3 3 19.5V16"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-      />
-      <path d="M7 7h4v4H7zM13 7h4v4h-4zM7 13h4v4H7zM14 14h3v3h-3z" fill="currentColor" />
-    </svg>
-  );
-}
-
 /** The entry of the wizard: start a plan, or scan a programme somebody shared. */
 export function HomeScreen() {
   const store = useAppStore();
@@ -61,7 +46,8 @@ export function HomeScreen() {
         <div className={styles.space} />
         <div className={styles.scanRow}>
           <button type="button" className={styles.scan} onClick={() => dispatch(NativeScanQRCodeAction())}>
-            <QrScannerIcon />
+            {/* A picture: the page's first inline SVG would cost the first screen several milliseconds. */}
+            <img src="assets/img/scan.png" alt="" />
             {text('scan', 'button').toUpperCase()}
           </button>
         </div>

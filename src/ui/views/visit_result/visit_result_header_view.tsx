@@ -44,12 +44,14 @@ function useClockText(): RefObject<HTMLSpanElement | null> {
   const store = useAppStore();
   const clock = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
-    let shown: string | null = null;
+    // The local minute shown, as its first millisecond: most publishes leave it, and go no further.
+    let shown: number | null | undefined;
     const write = (time: Date | null) => {
-      const text = clockText(time);
-      if (clock.current === null || text === shown) return;
-      clock.current.textContent = text;
-      shown = text;
+      const minute =
+        time === null ? null : time.getTime() - time.getSeconds() * 1000 - time.getMilliseconds();
+      if (clock.current === null || minute === shown) return;
+      clock.current.textContent = clockText(time);
+      shown = minute;
     };
     write(store.getState().visitResultState.time);
     return store.subscribe((state) => write(state.visitResultState.time));

@@ -53,7 +53,8 @@ import { answerFromRecord, appCalls, recordedReplies, recordReplies } from './re
  *   own, the follow-up with the clock moved on by 30 s. A tick's main-thread time is Chromium's
  *   own count (CDP `Performance.getMetrics` TaskDuration: scripts, style, layout, paint) over a
  *   window of one second after the tick, less the median of the same windows without a tick, one
- *   before each tick.
+ *   before each tick, fired the same way (the same call into the page, which runs an empty
+ *   function in place of the module's interval).
  *   Each tick must reach the app as a `notifyProgress`, or the bench stops.
  * - Simulation: started with the programme header's hidden play button, then 40 ticks, each a
  *   second after the window without one; the long tasks (PerformanceObserver) of those 40 ticks
@@ -321,22 +322,23 @@ async function measureTicks(
       await page.waitForTimeout(windowMs);
       return (await mainThreadMs(cdp)) - before;
     };
+    /** Fires the held interval of `period` in the page, or an empty function in its place. */
+    const fire = (period: number, advance: number, idle: boolean) =>
+      page.evaluate(
+        ([p, a, i]) => {
+          const probe = (window as unknown as ProbeWindow).valdorneBenchProbe;
+          probe.advance(a);
+          if (!probe.fire(p, i)) throw new Error(`The module holds no interval of ${p} ms`);
+        },
+        [period, idle ? 0 : advance, idle] as const,
+      );
     // A window without a tick, fired the same way, goes before each tick: a machine whose load
     // drifts weighs on both alike.
     const idle: number[] = [];
     const tick = async (period: number, advance: number) => {
-      idle.push(await measure(() => page.evaluate(() => void setTimeout(() => {}, 0))));
+      idle.push(await measure(() => fire(period, advance, true)));
       const sent = await progress();
-      const ms = await measure(() =>
-        page.evaluate(
-          ([p, a]) => {
-            const probe = (window as unknown as ProbeWindow).valdorneBenchProbe;
-            probe.advance(a);
-            if (!probe.fire(p)) throw new Error(`The module holds no interval of ${p} ms`);
-          },
-          [period, advance],
-        ),
-      );
+      const ms = await measure(() => fire(period, advance, false));
       if ((await progress()) === sent) throw new Error('A tick of the follow-up did not reach the app');
       return ms;
     };

@@ -28,8 +28,11 @@ export interface Probe {
   readonly longTasks: LongTask[];
   /** Moves the clock on by `ms`. */
   advance(ms: number): void;
-  /** Runs, in a task of its own, the held interval of `period`; false when none is held. */
-  fire(period: number): boolean;
+  /**
+   * Runs, in a task of its own, the held interval of `period`, or in its place a function that
+   * does nothing when `idle`; false when none is held.
+   */
+  fire(period: number, idle: boolean): boolean;
 }
 
 type BenchWindow = Window & { valdorneBenchConfig: ProbeConfig; valdorneBenchProbe: Probe };
@@ -135,10 +138,10 @@ win.valdorneBenchProbe = {
   advance: (ms) => {
     offset += ms;
   },
-  fire: (period) => {
+  fire: (period, idle) => {
     const interval = Array.from(held.values()).find((candidate) => candidate.period === period);
     if (interval === undefined) return false;
-    realSetTimeout(interval.run, 0);
+    realSetTimeout(idle ? () => {} : interval.run, 0);
     return true;
   },
 };

@@ -52,9 +52,11 @@ import { answerFromRecord, appCalls, recordedReplies, recordReplies } from './re
  *   (follow-up) and 1 s (simulation): they fire only when the bench says, each in a task of its
  *   own, the follow-up with the clock moved on by 30 s. A tick's main-thread time is Chromium's
  *   own count (CDP `Performance.getMetrics` TaskDuration: scripts, style, layout, paint) over a
- *   window of one second after the tick, less the median of the same windows without a tick, one
+ *   window of one second from just before the tick (the call into the page that arms it goes
+ *   before the window), less the median of the same windows without a tick, one
  *   before each tick, fired the same way (the same call into the page, which runs an empty
- *   function in place of the module's interval).
+ *   function in place of the module's interval). Each window starts after a pause of random
+ *   length, so that the browser's periodic work falls in both kinds of window alike.
  *   Each tick must reach the app as a `notifyProgress`, or the bench stops.
  * - Simulation: started with the programme header's hidden play button, then 40 ticks, each a
  *   second after the window without one; the long tasks (PerformanceObserver) of those 40 ticks
@@ -70,6 +72,8 @@ const rate = 4;
 const followUpPeriod = 30_000;
 const simulationPeriod = 1_000;
 const windowMs = 1_000;
+/** From the call that arms a tick to the tick, time enough for the window to open. */
+const armMs = 200;
 const followUpTicks = 20;
 const simulationTicks = 40;
 /** The most unmissable shows that the planning service fits into the first open day. */
@@ -315,22 +319,28 @@ async function measureTicks(
     // The programme's first check and scroll are done, and the pictures are in.
     await page.waitForTimeout(3000);
 
-    /** Main-thread time of one window, starting with `act` in the page. */
-    const measure = async (act: () => Promise<unknown>) => {
+    /**
+     * Main-thread time of one window, in which the page runs what `arm` set to fire `armMs` later:
+     * the call into the page that arms it (a driver's round trip, of varying cost) stays outside.
+     */
+    const measure = async (arm: () => Promise<unknown>) => {
+      // The browser's own periodic work (the parking of decoded pictures, every 2 s) would fall in
+      // the same kind of window pair after pair: a pause of random length first spreads it over both.
+      await page.waitForTimeout(Math.random() * windowMs);
+      await arm();
       const before = await mainThreadMs(cdp);
-      await act();
       await page.waitForTimeout(windowMs);
       return (await mainThreadMs(cdp)) - before;
     };
-    /** Fires the held interval of `period` in the page, or an empty function in its place. */
+    /** Arms the held interval of `period` in the page, or an empty function in its place. */
     const fire = (period: number, advance: number, idle: boolean) =>
       page.evaluate(
-        ([p, a, i]) => {
+        ([p, a, i, delay]) => {
           const probe = (window as unknown as ProbeWindow).valdorneBenchProbe;
           probe.advance(a);
-          if (!probe.fire(p, i)) throw new Error(`The module holds no interval of ${p} ms`);
+          if (!probe.fire(p, i, delay)) throw new Error(`The module holds no interval of ${p} ms`);
         },
-        [period, idle ? 0 : advance, idle] as const,
+        [period, idle ? 0 : advance, idle, armMs] as const,
       );
     // A window without a tick, fired the same way, goes before each tick: a machine whose load
     // drifts weighs on both alike.

@@ -29,10 +29,10 @@ export interface Probe {
   /** Moves the clock on by `ms`. */
   advance(ms: number): void;
   /**
-   * Runs, in a task of its own, the held interval of `period`, or in its place a function that
-   * does nothing when `idle`; false when none is held.
+   * Runs, in a task of its own `delay` ms later, the held interval of `period`, or in its place a
+   * function that does nothing when `idle`; false when none is held.
    */
-  fire(period: number, idle: boolean): boolean;
+  fire(period: number, idle: boolean, delay: number): boolean;
 }
 
 type BenchWindow = Window & { valdorneBenchConfig: ProbeConfig; valdorneBenchProbe: Probe };
@@ -138,10 +138,10 @@ win.valdorneBenchProbe = {
   advance: (ms) => {
     offset += ms;
   },
-  fire: (period, idle) => {
+  fire: (period, idle, delay) => {
     const interval = Array.from(held.values()).find((candidate) => candidate.period === period);
     if (interval === undefined) return false;
-    realSetTimeout(idle ? () => {} : interval.run, 0);
+    realSetTimeout(idle ? () => {} : interval.run, delay);
     return true;
   },
 };

@@ -19,14 +19,32 @@ export interface VisitProgress {
   readonly travelStep: VisitResultStepTravel | null;
 }
 
-/** An activity's window opens with its security margin, when it has one. */
-function windowStart(step: VisitResultStep): Date {
-  return step.opening ?? step.start;
+/** A step's bounds in milliseconds; an activity's window opens with its security margin, when it has one. */
+interface StepTimes {
+  readonly opens: number;
+  readonly start: number;
+  readonly end: number;
+}
+
+/** Each day's step bounds, read once: every tick of the follow-up runs through them. */
+const stepTimesOfDay = new WeakMap<VisitResultDay, readonly StepTimes[]>();
+
+function stepTimes(day: VisitResultDay): readonly StepTimes[] {
+  let times = stepTimesOfDay.get(day);
+  if (times === undefined) {
+    times = day.steps.map((step) => ({
+      opens: (step.opening ?? step.start).getTime(),
+      start: step.start.getTime(),
+      end: step.end.getTime(),
+    }));
+    stepTimesOfDay.set(day, times);
+  }
+  return times;
 }
 
 /** Both bounds are strict: at a step's very start or end the visitor is not in it. */
-function isWithin(start: Date, end: Date, time: Date): boolean {
-  return start.getTime() < time.getTime() && end.getTime() > time.getTime();
+function isWithin(start: number, end: number, time: number): boolean {
+  return start < time && end > time;
 }
 
 function isActivity(step: VisitResultStep): boolean {
@@ -43,8 +61,9 @@ function isWalk(step: VisitResultStep): step is VisitResultStepTravel {
  * led there; none when that walk has no path, rather than an earlier walk that
  * led somewhere else.
  */
-function findWalkTo(steps: readonly VisitResultStep[], time: Date): VisitResultStepTravel | null {
-  const waiting = steps.findLastIndex((s) => isWithin(s.start, s.end, time));
+function findWalkTo(day: VisitResultDay, time: number): VisitResultStepTravel | null {
+  const { steps } = day;
+  const waiting = stepTimes(day).findLastIndex((step) => isWithin(step.start, step.end, time));
   const type = steps[waiting]?.type;
   if (type !== VisitResultStepType.freeTime && type !== VisitResultStepType.securityMarginBefore) return null;
   const walk = steps.slice(0, waiting).findLast((s) => s.type === VisitResultStepType.travel);
@@ -54,7 +73,8 @@ function findWalkTo(steps: readonly VisitResultStep[], time: Date): VisitResultS
 /** The last step in progress wins: an activity's margin counts as part of the activity. */
 export function visitPosition(day: VisitResultDay, time: Date): VisitPosition {
   const steps = day.steps;
-  const current = steps.findLastIndex((s) => isWithin(windowStart(s), s.end, time));
+  const now = time.getTime();
+  const current = stepTimes(day).findLastIndex((step) => isWithin(step.opens, step.end, now));
   const currentStep = steps[current] ?? null;
   const activityStep =
     currentStep === null || isActivity(currentStep)
@@ -63,7 +83,7 @@ export function visitPosition(day: VisitResultDay, time: Date): VisitPosition {
 
   let travelStep: VisitResultStepTravel | null = null;
   if (currentStep !== null && (isActivity(currentStep) || activityStep !== null)) {
-    travelStep = isWalk(currentStep) ? currentStep : findWalkTo(steps, time);
+    travelStep = isWalk(currentStep) ? currentStep : findWalkTo(day, now);
   }
   return { currentStep, activityStep, travelStep };
 }

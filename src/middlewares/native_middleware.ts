@@ -127,9 +127,7 @@ export class NativeMiddleware implements Middleware {
         this.commands.send('showVisitorGuide');
         return;
       case 'NativeNotifyProgressAction':
-        this.commands.send('notifyProgress', {
-          steps: this.progressSteps.prepare(action.steps, action.travelStep),
-        });
+        this.commands.send('notifyProgress', this.progressSteps.prepare(action.steps, action.travelStep));
         return;
       case 'NativeShowMapAction':
         this.commands.send('showMap', {

@@ -60,8 +60,33 @@ export function parseChannelMessage(data: unknown): ChannelMessage | DroppedMess
   return dropped('neither a method nor a result nor an error');
 }
 
+/** The texts of the values that `fixedValue` froze, each written once. */
+const fixedTexts = new WeakMap<object, string>();
+
+/**
+ * `value` frozen all through, its text written once: a value that is sent again and again as it
+ * is (the walks of every tick's progress) is not encoded again each time.
+ */
+export function fixedValue<T extends { [key: string]: ChannelValue }>(value: T): Readonly<T> {
+  const freeze = (part: ChannelValue) => {
+    if (typeof part !== 'object' || part === null) return;
+    Object.values(part).forEach(freeze);
+    Object.freeze(part);
+  };
+  freeze(value);
+  fixedTexts.set(value, JSON.stringify(value));
+  return value;
+}
+
+function valueText(value: ChannelValue): string {
+  return (
+    (typeof value === 'object' && value !== null ? fixedTexts.get(value) : undefined) ?? JSON.stringify(value)
+  );
+}
+
 export function encodeCall(id: number, method: string, args: ChannelValue): string {
-  return JSON.stringify({ channel: CHANNEL_NAME, id, method, arguments: args });
+  const head = JSON.stringify({ channel: CHANNEL_NAME, id, method });
+  return `${head.slice(0, -1)},"arguments":${valueText(args)}}`;
 }
 
 export function encodeResult(id: number, result: ChannelValue): string {

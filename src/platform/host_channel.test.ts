@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CHANNEL_NAME } from './channel_message';
+import { CHANNEL_NAME, fixedValue } from './channel_message';
 import {
   createHostChannel,
   MissingHostError,
@@ -50,6 +50,27 @@ describe('TransportHostChannel', () => {
     transport.deliver({ channel: CHANNEL_NAME, id: a.id, result: '[]' });
     await expect(first).resolves.toBe('[]');
     await expect(second).resolves.toBe('["rule"]');
+  });
+
+  it('sends a value fixed once, and sent again and again, as a plain value under each new id', () => {
+    const { transport, channel } = setUp();
+    const walks = {
+      steps: [{ position: 3, path: [{ lat: 48.1, lng: 2.2 }], isCurrent: true, session: null }],
+    };
+    const progress = fixedValue(structuredClone(walks));
+    void channel.invokeMethod('notifyProgress', progress);
+    void channel.invokeMethod('notifyProgress', progress);
+    const [first, second] = transport.sent;
+    expect(first).toEqual({
+      channel: CHANNEL_NAME,
+      id: first.id,
+      method: 'notifyProgress',
+      arguments: walks,
+    });
+    expect(second).toEqual({ ...first, id: second.id });
+    expect(second.id).not.toBe(first.id);
+    // Frozen all through: what was encoded can no longer differ from what is sent.
+    expect(Object.isFrozen(progress.steps[0].path[0])).toBe(true);
   });
 
   it('sends null arguments for a call without argument', () => {

@@ -1,5 +1,6 @@
 import { formatDate } from '../../extensions/date_format';
 import { VisitResultStepTravel } from '../../models/visit_result_step';
+import { fixedValue } from '../../platform/channel_message';
 import type { ChannelValue } from '../../platform/effects';
 
 /**
@@ -22,21 +23,27 @@ export function prepareSteps(
   });
 }
 
+/** What a progress call tells the host. */
+export type ProgressArguments = Readonly<{ steps: ChannelValue[] }>;
+
 interface PreparedSteps {
   readonly steps: readonly VisitResultStepTravel[];
   readonly travelStep: VisitResultStepTravel | null;
-  readonly maps: ChannelValue[];
+  readonly progress: ProgressArguments;
 }
 
 /**
- * The maps of the last progress sent. A tick that leaves the visitor on the same walks sends
- * them again as they were: the walks are records that a tick keeps, and their paths are the
- * bulk of the call.
+ * The arguments of the last progress sent. A tick that leaves the visitor on the same walks sends
+ * them again as they were, encoded once: the walks are records that a tick keeps, and their
+ * paths are the bulk of the call.
  */
 export class ProgressSteps {
   private last: PreparedSteps | null = null;
 
-  prepare(steps: readonly VisitResultStepTravel[], travelStep: VisitResultStepTravel | null): ChannelValue[] {
+  prepare(
+    steps: readonly VisitResultStepTravel[],
+    travelStep: VisitResultStepTravel | null,
+  ): ProgressArguments {
     const last = this.last;
     if (
       last !== null &&
@@ -44,10 +51,10 @@ export class ProgressSteps {
       last.steps.length === steps.length &&
       last.steps.every((step, index) => step === steps[index])
     ) {
-      return last.maps;
+      return last.progress;
     }
-    const maps = prepareSteps(steps, travelStep);
-    this.last = { steps, travelStep, maps };
-    return maps;
+    const progress = fixedValue({ steps: prepareSteps(steps, travelStep) });
+    this.last = { steps, travelStep, progress };
+    return progress;
   }
 }

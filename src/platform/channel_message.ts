@@ -30,8 +30,18 @@ function dropped(reason: string): DroppedMessage {
   return { kind: 'dropped', reason };
 }
 
-function readError(value: ChannelValue | undefined): PlatformErrorValue | null {
-  if (!isObject(value) || typeof value.code !== 'string') return null;
+/** A host error without its code is still a failure of the call, never one left waiting. */
+const MALFORMED_ERROR_CODE = 'MALFORMED_ERROR';
+
+function readError(value: ChannelValue | undefined): PlatformErrorValue {
+  if (!isObject(value) || typeof value.code !== 'string') {
+    const text = isObject(value) && typeof value.message === 'string' ? value.message : null;
+    return {
+      code: MALFORMED_ERROR_CODE,
+      message: text ?? 'an error reply without a code',
+      details: value ?? null,
+    };
+  }
   const message = typeof value.message === 'string' ? value.message : null;
   return { code: value.code, message, details: value.details ?? null };
 }
@@ -53,10 +63,7 @@ export function parseChannelMessage(data: unknown): ChannelMessage | DroppedMess
     return { kind: 'call', id, method: value.method, arguments: value.arguments ?? null };
   }
   if ('result' in value) return { kind: 'result', id, result: value.result };
-  if ('error' in value) {
-    const error = readError(value.error);
-    return error === null ? dropped('malformed error') : { kind: 'error', id, error };
-  }
+  if ('error' in value) return { kind: 'error', id, error: readError(value.error) };
   return dropped('neither a method nor a result nor an error');
 }
 

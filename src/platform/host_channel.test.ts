@@ -92,6 +92,22 @@ describe('TransportHostChannel', () => {
     expect(error).toMatchObject({ code: 'UNAVAILABLE', message: 'map closed', details: { retry: false } });
   });
 
+  it.each([
+    ['without a code', { message: 'map closed' }, 'map closed'],
+    ['that is not an object', 'map closed', 'an error reply without a code'],
+    ['that is null', null, 'an error reply without a code'],
+  ])(
+    'rejects, rather than leaves waiting, a call whose error reply comes %s',
+    async (_case, error, message) => {
+      const { transport, channel } = setUp();
+      const call = channel.invokeMethod('retrieveInitData', {});
+      transport.deliver({ channel: CHANNEL_NAME, id: transport.sent[0].id, error });
+      const rejected = await call.catch((e: unknown) => e);
+      expect(rejected).toBeInstanceOf(PlatformError);
+      expect(rejected).toMatchObject({ code: 'MALFORMED_ERROR', message });
+    },
+  );
+
   it('rejects every call as missing host without a transport', async () => {
     const channel = new TransportHostChannel(null, () => {});
     await expect(channel.invokeMethod('retrieveInitData', {})).rejects.toBeInstanceOf(MissingHostError);
@@ -116,7 +132,6 @@ describe('TransportHostChannel', () => {
     ['no id', { channel: CHANNEL_NAME, result: 'x' }],
     ['a negative id', { channel: CHANNEL_NAME, id: -1, result: 'x' }],
     ['neither method, result nor error', { channel: CHANNEL_NAME, id: 1 }],
-    ['an error without code', { channel: CHANNEL_NAME, id: 1, error: { message: 'x' } }],
     ['a reply to no pending call', { channel: CHANNEL_NAME, id: 999, result: 'x' }],
   ])('drops and logs %s, leaving pending calls waiting', async (_case, message) => {
     const { transport, channel, log } = setUp();

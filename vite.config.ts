@@ -135,6 +135,14 @@ const firstScreenAssets = {
  */
 const viewLibrary = { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ };
 
+/**
+ * The rest of what the page runs at start in one file with the entry. Left to itself the bundler
+ * splits off what the entry shares with the later screens into small files of their own, and each
+ * file more is one request, one response and one module more for the slowed main thread to handle
+ * before the first screen.
+ */
+const startModules = { name: 'index', tags: ['$initial' as const] };
+
 // Relative asset URLs: the app loads the built module from its own bundle.
 export default defineConfig({
   base: './',
@@ -142,6 +150,6 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    rolldownOptions: { output: { codeSplitting: { groups: [viewLibrary] } } },
+    rolldownOptions: { output: { codeSplitting: { groups: [viewLibrary, startModules] } } },
   },
 });

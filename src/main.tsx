@@ -20,10 +20,11 @@ page
   ?.setAttribute('aria-label', moduleTexts(visitorLanguage(store.state)).loading);
 
 // The page draws the launch screen while the start-up data comes in; the view library's first
-// render, its slowest, is kept for the first screen past it.
+// render, its slowest, is kept for the first screen past it. Its root is made only then too: a
+// root listens to every event under it, and the launch ring's own would otherwise go through the
+// view library's dispatch between the host's answers.
 primeDeviceMetrics(window);
-const root = createRoot(page);
-const mount = () => root.render(<App store={store} routes={routes} log={log} />);
+const mount = () => createRoot(page).render(<App store={store} routes={routes} log={log} />);
 if (!store.state.isInitializing) mount();
 else {
   const unsubscribe = store.subscribe((state) => {

@@ -87,7 +87,7 @@ export function Navigator({ navigatorKey, routes, home, observers, log }: Naviga
             isCurrent={index === pages.length - 1}
             active={index === pages.length - 1 && !modal}
             covered={index < lastOpaque}
-            entering={page.id !== homeId}
+            home={page.id === homeId}
           />
         ))}
         {overlays.map((entry) => (
@@ -106,7 +106,8 @@ interface PageViewProps {
   isCurrent: boolean;
   active: boolean;
   covered: boolean;
-  entering: boolean;
+  /** The first page, there from the start: it does not slide in. */
+  home: boolean;
 }
 
 // A covered page leaves view once the page above it has slid in over it.
@@ -115,18 +116,11 @@ const coveredStyle = {
   transition: 'visibility 0s linear var(--page-enter-time)',
 } as const;
 
-const PageView = memo(function PageView({
-  page,
-  isFirst,
-  isCurrent,
-  active,
-  covered,
-  entering,
-}: PageViewProps) {
+const PageView = memo(function PageView({ page, isFirst, isCurrent, active, covered, home }: PageViewProps) {
   const place = useMemo(() => ({ route: page, isFirst, isCurrent }), [page, isFirst, isCurrent]);
   const container = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
-  const wasActive = useRef(!entering);
+  const wasActive = useRef(home);
 
   // Focus follows the top page: a new page takes it, an uncovered one gets back what it had.
   useLayoutEffect(() => {
@@ -138,7 +132,7 @@ const PageView = memo(function PageView({
   }, [active]);
 
   const classes = [styles.page];
-  if (entering) classes.push(page.opaque ? styles.entering : styles.dialogEntering);
+  if (!home) classes.push(page.opaque ? styles.entering : styles.dialogEntering);
   return (
     <PageContext.Provider value={place}>
       <div
@@ -153,8 +147,12 @@ const PageView = memo(function PageView({
           if (event.target !== container.current) lastFocused.current = event.target;
         }}
       >
-        {/* A view that suspends blanks its own page only; screens opened by name never do. */}
-        <Suspense fallback={null}>{page.element}</Suspense>
+        {/*
+          A view that suspends blanks its own page only; screens opened by name never do. The home
+          page draws only screens already loaded, and goes without the boundary: the view library's
+          first render, on the way to the first screen, is spared a boundary's work.
+        */}
+        {home ? page.element : <Suspense fallback={null}>{page.element}</Suspense>}
       </div>
     </PageContext.Provider>
   );

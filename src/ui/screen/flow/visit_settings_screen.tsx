@@ -1,12 +1,12 @@
 import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
 import { VisitResultResetAction } from '../../../actions/visit_result_actions';
 import { useNavigator } from '../../../platform/navigator';
-import type { ScreenName } from '../../../platform/navigator_routes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { Result } from '../../../models/result';
 import type { VisitResult } from '../../../models/visit_result';
 import { useStepAnalytics } from '../../components/step_analytics';
 import { SettingsService } from '../../services/settings_service';
+import { showChoiceScreen } from '../../views/visit_result/show_choice_screen';
 import { showVisitUpdateConfirmDialog } from '../../views/visit_result/visit_update_confirm_dialog';
 import type { VisitUpdateRoute } from '../../views/visit_result/visit_update_confirm_dialog';
 import { VisitFlowFrame } from './visit_flow_frame';
@@ -14,14 +14,6 @@ import styles from './visit_settings_screen.module.css';
 
 /** The settings screen holds the confirmation that the companion asks too. @public */
 export { showVisitUpdateConfirmDialog } from '../../views/visit_result/visit_update_confirm_dialog';
-
-/** Where the visitor changes the shows of the programme: the screen of its tour. */
-export function showChoiceScreen(programme: VisitResult | null, request: Result): ScreenName {
-  if (programme?.autonomous === true) return 'AutonomousGeneratorScreen';
-  const { tour } = request;
-  if (tour === null) return 'TourScreen';
-  return tour.id === 2 ? 'ShowListScreen' : 'UnmissableShowsScreen';
-}
 
 interface MenuRow {
   readonly key: string;

@@ -9,7 +9,7 @@ import type { VisitResultDay } from '../../../models/visit_result_day';
 import type { VisitResultStep } from '../../../models/visit_result_step';
 import { VisitResultStepType } from '../../../models/visit_result_step_type';
 import type { NavigatorController } from '../../../platform/navigator_controller';
-import { showChoiceScreen } from '../../screen/flow/visit_settings_screen';
+import { showChoiceScreen } from './show_choice_screen';
 import { showVisitUpdateConfirmDialog } from './visit_update_confirm_dialog';
 import type { AppState } from '../../../states/app_state';
 import type { ViewStore } from '../../view_store';

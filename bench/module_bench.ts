@@ -36,7 +36,9 @@ import { answerFromRecord, appCalls, recordedReplies, recordReplies } from './re
  *   call (method and arguments); in the measured pages a script answers every recorded call from
  *   inside the page, in a task of its own, and passes any other to the fake app. The module still
  *   makes its calls one after another, each after the previous answer. Calls made before the home
- *   screen was drawn that the record could not answer are printed under the table. The ticks'
+ *   screen was drawn that the record could not answer are printed under the table. The empty page
+ *   gets the same fake app and record, which it never calls, so that both pages run the bench's
+ *   scripts before their own. The ticks'
  *   pages are answered the same way, from a warm-up page that reached the programme: each tick's
  *   `notifyProgress` gets the reply the fake app gave to the first, from inside the page, so
  *   that a tick's window holds no round trip of the test driver.
@@ -235,16 +237,16 @@ async function measureStart(
     (page) => load(page, moduleUrl),
   );
   const unrecorded = new Set<string>();
-  const open = async (url: string, config: ProbeConfig, withApp: boolean) => {
+  const open = async (url: string, config: ProbeConfig, isModule: boolean) => {
     const { page, checkErrors, close } = await openPage(browser, script(config));
-    if (withApp) {
-      await hostOf(page, url, null);
-      await answerFromRecord(page, replies);
-    }
+    // The empty page carries the same fake app, which it never calls: the app's scripts run
+    // before any page's own, and they are the bench's, not the module's.
+    await hostOf(page, url, null);
+    await answerFromRecord(page, replies);
     try {
       const loaded = await load(page, url);
       checkErrors();
-      if (withApp) {
+      if (isModule) {
         const calls = await appCalls(page);
         if (!calls.some((call) => call.method === 'retrieveInitData')) {
           throw new Error('The module did not find the app around it');

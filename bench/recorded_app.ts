@@ -73,7 +73,9 @@ export async function recordedReplies(page: Page): Promise<RecordedReplies> {
 
 /**
  * In a measured page, after the fake app's own script: answers each call the record holds in a
- * task of its own, as a native app's message arrives, and passes any other to the fake app. A
+ * task of its own, as a native app's message arrives, and passes any other to the fake app. The
+ * answer comes as the web message listener's does, a message event that the browser makes and
+ * dispatches (here through a `MessageChannel`), so no script of the bench builds it. A
  * call of a method of `anyArguments` takes the reply recorded for that method whatever its
  * arguments: a notification's reply does not depend on what it tells.
  */
@@ -87,8 +89,8 @@ export async function answerFromRecord(
       const win = window as unknown as AppWindow;
       const app = win.valdorneVisit;
       if (app === undefined) return;
-      const setTimeout = window.setTimeout.bind(window);
-      const listeners = new EventTarget();
+      const { port1: listeners, port2: appSide } = new MessageChannel();
+      listeners.start();
       const calls: AppCall[] = [];
       win.valdorneBenchCalls = calls;
       const byMethod = new Map<string, string>();
@@ -119,8 +121,7 @@ export async function answerFromRecord(
             app.postMessage(text);
             return;
           }
-          const data = `{"id":${message.id},${reply}`;
-          setTimeout(() => listeners.dispatchEvent(new MessageEvent('message', { data })), 0);
+          appSide.postMessage(`{"id":${message.id},${reply}`);
         },
         addEventListener: (type, listener) => {
           listeners.addEventListener(type, listener);

@@ -38,10 +38,10 @@ import { answerFromRecord, appCalls, recordedReplies, recordReplies } from './re
  *   makes its calls one after another, each after the previous answer. Calls made before the home
  *   screen was drawn that the record could not answer are printed under the table. The empty page
  *   gets the same fake app and record, which it never calls, so that both pages run the bench's
- *   scripts before their own. The ticks'
- *   pages are answered the same way, from a warm-up page that reached the programme: each tick's
- *   `notifyProgress` gets the reply the fake app gave to the first, from inside the page, so
- *   that a tick's window holds no round trip of the test driver.
+ *   scripts before their own. The ticks' pages are answered the same way, from a warm-up page
+ *   that reached the programme: each tick's `notifyProgress` gets the reply the fake app gave to
+ *   the first, from inside the page, so that a tick's window holds no round trip of the test
+ *   driver.
  *
  * - Drawn: a probe injected before the page's scripts looks at every animation frame for the
  *   first screen's texts and button, visible and in their own fonts (`document.fonts.check` on
@@ -55,11 +55,11 @@ import { answerFromRecord, appCalls, recordedReplies, recordReplies } from './re
  *   own, the follow-up with the clock moved on by 30 s. A tick's main-thread time is Chromium's
  *   own count (CDP `Performance.getMetrics` TaskDuration: scripts, style, layout, paint) over a
  *   window of one second from just before the tick (the call into the page that arms it goes
- *   before the window), less the median of the same windows without a tick, one
- *   before each tick, fired the same way (the same call into the page, which runs an empty
- *   function in place of the module's interval). Each window starts after a pause of random
- *   length, so that the browser's periodic work falls in both kinds of window alike.
- *   Each tick must reach the app as a `notifyProgress`, or the bench stops.
+ *   before the window), less the median of the same windows without a tick, one before each
+ *   tick, fired the same way (the same call into the page, which runs an empty function in place
+ *   of the module's interval). Each window starts after a pause of random length, so that the
+ *   browser's periodic work falls in both kinds of window alike. Each tick must reach the app as
+ *   a `notifyProgress`, or the bench stops.
  * - Simulation: started with the programme header's hidden play button, then 40 ticks, each a
  *   second after the window without one; the long tasks (PerformanceObserver) of those 40 ticks
  *   are counted.

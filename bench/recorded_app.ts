@@ -89,8 +89,8 @@ export async function answerFromRecord(
       const win = window as unknown as AppWindow;
       const app = win.valdorneVisit;
       if (app === undefined) return;
-      const { port1: listeners, port2: appSide } = new MessageChannel();
-      listeners.start();
+      const { port1: pagePort, port2: appPort } = new MessageChannel();
+      pagePort.start();
       const calls: AppCall[] = [];
       win.valdorneBenchCalls = calls;
       const byMethod = new Map<string, string>();
@@ -121,10 +121,10 @@ export async function answerFromRecord(
             app.postMessage(text);
             return;
           }
-          appSide.postMessage(`{"id":${message.id},${reply}`);
+          appPort.postMessage(`{"id":${message.id},${reply}`);
         },
         addEventListener: (type, listener) => {
-          listeners.addEventListener(type, listener);
+          pagePort.addEventListener(type, listener);
           app.addEventListener(type, listener);
         },
       };

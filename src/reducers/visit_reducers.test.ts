@@ -44,6 +44,11 @@ describe('visitFetchReducer', () => {
       { isRunning: false, isError: false, isComputeError: false },
     ],
     [
+      'VisitFetchCancelAction',
+      fetch.VisitFetchCancelAction(),
+      { isRunning: false, isError: false, isComputeError: false },
+    ],
+    [
       'VisitFetchUnknownErrorAction',
       fetch.VisitFetchUnknownErrorAction(500, 'Internal'),
       { isRunning: false, isError: true, isComputeError: false, errorCode: 500, errorMessage: 'Internal' },

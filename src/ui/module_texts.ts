@@ -45,6 +45,8 @@ export interface ModuleTexts {
   readonly pickerDialog: string;
   readonly pickerList: string;
   readonly shareCode: string;
+  /** Under the wait for a programme, once it has lasted a while. */
+  readonly stillComputing: string;
 }
 
 const english: ModuleTexts = {
@@ -80,6 +82,7 @@ const english: ModuleTexts = {
   pickerDialog: 'Choose from the list',
   pickerList: 'Choices',
   shareCode: 'QR code of your programme, to scan with the park app',
+  stillComputing: 'Your programme is still being worked out. This can take up to half a minute.',
 };
 
 // A narrow no-break space before a colon, as French typography wants, so it never starts a line.
@@ -117,6 +120,7 @@ const french: ModuleTexts = {
   pickerDialog: 'Choisir dans la liste',
   pickerList: 'Choix',
   shareCode: 'Code QR de votre programme, à scanner avec l’application du parc',
+  stillComputing: 'Votre programme est encore en cours de calcul. Cela peut prendre jusqu’à une demi-minute.',
 };
 
 /** French for a French locale ("fr", "fr_FR", "fr-CA"), English for any other or none. */

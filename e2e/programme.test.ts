@@ -51,3 +51,28 @@ it('ends the programme at its last step: the panels hidden below take no room', 
   expect(last!.y + last!.height).toBeLessThanOrEqual(list!.y + list!.height);
   await saveScreenshot(host.page.locator('.dh-phone'), 'programme-phone-end-hidden-panels');
 });
+
+it('at the end of the day keeps every step behind the visitor, at the end of the list, each show to rate', async () => {
+  const { page, module } = host;
+  // The journey's day has closed at 19:00; its last step is over.
+  await openSavedProgramme(host, '19:20');
+  const end = module.getByText(visit['step.end'].toUpperCase());
+  await end.waitFor();
+  await expect(module.locator('[data-current]').count()).resolves.toBe(0);
+  // Every card of the day, whatever its kind, is drawn as behind the visitor.
+  const notPast = await module
+    .getByTestId('step-list')
+    .evaluate(
+      (list) => [...list.querySelectorAll('li')].filter((item) => !item.querySelector('[data-past]')).length,
+    );
+  expect(notPast).toBe(0);
+  await expect(
+    module.getByRole('button', { name: visit['step.rating.incitement'] }).count(),
+  ).resolves.toBeGreaterThan(0);
+  // The list opened at its end: the last card is in view.
+  await expect(end.isVisible()).resolves.toBe(true);
+  const [list, last] = await Promise.all([module.getByTestId('step-list').boundingBox(), end.boundingBox()]);
+  expect(last!.y + last!.height).toBeLessThanOrEqual(list!.y + list!.height);
+  await page.waitForTimeout(500);
+  await saveScreenshot(page.locator('.dh-phone'), 'programme-phone-day-over');
+});

@@ -150,6 +150,8 @@ describe('VisitResultStepListView past and current steps', () => {
   it.each([
     ['the same day', at('12:00', '2025-06-15'), 1],
     ['a day before', at('23:59', '2025-06-14'), 1],
+    ['its last step not over yet', at('17:59', '2025-06-15'), 1],
+    ['its last step over', at('18:00', '2025-06-15'), past],
     ['24 hours after its midnight', at('00:00', '2025-06-16'), past],
   ])(
     'on a day that is not the current step’s, dims every card only once the day is over: %s',
@@ -161,6 +163,12 @@ describe('VisitResultStepListView past and current steps', () => {
       expect(dimmedAncestor(screen.getByRole('button', { name: 'PARTAGER MON PROGRAMME' }))).toBeNull();
     },
   );
+
+  it('once the last step of the day has ended, dims every card and offers to rate each show', () => {
+    renderList({ time: at('19:20') });
+    expect(opacities()).toEqual(Array<number>(10).fill(past));
+    expect(screen.getAllByRole('button', { name: 'Notez' })).toHaveLength(2);
+  });
 
   it('draws nothing without a selected day', () => {
     renderList({ day: null });
@@ -276,6 +284,20 @@ describe('VisitResultStepListView connection and scrolling', () => {
     const list = screen.getByTestId('step-list');
     list.scrollTop = 50;
     await waitFor(() => expect(list.scrollTop).toBe(offset));
+  });
+
+  it.each<[string, Follow]>([
+    ['a first display once the day is over', { isInitialUpdate: true }],
+    ['the last show ending', { currentStep: vikings }],
+  ])('stays at the end of the day on %s', async (_, follow) => {
+    const { store } = renderList({ time: at('13:20'), ...follow });
+    const list = screen.getByTestId('step-list');
+    await act(async () => {
+      store.dispatch(
+        VisitResultTimeChangeAction(follow?.isInitialUpdate ?? false, at('19:20'), null, null, null),
+      );
+    });
+    await waitFor(() => expect(list.scrollTop).toBe(1400));
   });
 
   it('jumps past the steps behind as they are laid out, when a larger text makes them taller', async () => {

@@ -45,15 +45,16 @@ function prefersReducedMotion(): boolean {
 interface ScrollRequest {
   /** How many cards lie behind the visitor; the list scrolls to the top of the next one. */
   readonly pastCount: number;
-  /** To the top rather than past the steps behind: a first display before any step. */
+  /** To the top rather than past the steps behind: a first display before any step of a day not over. */
   readonly toTop: boolean;
   readonly animated: boolean;
 }
 
 function scrollRequest(viewModel: VisitResultStepListViewModel, pastCount: number): ScrollRequest | null {
-  const { isInitialUpdate, hasStepped } = viewModel;
+  const { isInitialUpdate, hasStepped, isDayOver } = viewModel;
   if (!isInitialUpdate && !hasStepped) return null;
-  return { pastCount, toTop: isInitialUpdate && !hasStepped, animated: !isInitialUpdate };
+  // A day that is over opens at its end, the steps to rate in view.
+  return { pastCount, toTop: isInitialUpdate && !hasStepped && !isDayOver, animated: !isInitialUpdate };
 }
 
 /** The top of the first card not behind the visitor, as laid out: cards grow with the text size. */

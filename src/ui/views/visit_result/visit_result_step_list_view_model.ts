@@ -83,6 +83,16 @@ function stepTapOf(store: ViewStore): (step: VisitResultStep) => void {
   return onStepTap;
 }
 
+/**
+ * Once the day's last step has ended, or a whole day after its midnight for a day whose steps say
+ * nothing of it: every step of the day is then behind the visitor.
+ */
+function isDayOver(day: VisitResultDay, time: Date): boolean {
+  const now = time.getTime();
+  if (Math.trunc((day.date.getTime() - now) / dayLength) < 0) return true;
+  return day.steps.length > 0 && day.steps.every((step) => step.end.getTime() <= now);
+}
+
 /** The day shown as step cards; redrawn only when the visitor moves on. */
 export class VisitResultStepListViewModel {
   constructor(
@@ -94,7 +104,7 @@ export class VisitResultStepListViewModel {
     readonly isInitialUpdate: boolean,
     readonly isTravelling: boolean,
     readonly onStepTap: (step: VisitResultStep) => void,
-    /** The clock is a whole day or more past the day's midnight. */
+    /** The day's last step has ended. */
     readonly isDayOver: boolean,
   ) {}
 
@@ -112,7 +122,7 @@ export class VisitResultStepListViewModel {
       state.visitResultState.isInitialUpdate,
       currentStep instanceof VisitResultStepTravel,
       stepTapOf(store),
-      day !== null && time !== null && Math.trunc((day.date.getTime() - time.getTime()) / dayLength) < 0,
+      day !== null && time !== null && isDayOver(day, time),
     );
   }
 

@@ -1,10 +1,12 @@
 import { expect, it } from 'vitest';
 import { texts } from '../park';
+import { moduleTexts } from '../src/ui/module_texts';
 import { saveScreenshot, setUpDevelopmentHost } from './harness';
 import { openSavedProgramme } from './saved_programme';
 
 const host = setUpDevelopmentHost();
 const visit = texts.fr_FR.visit;
+const names = moduleTexts('fr_FR');
 
 it('opens on the programme kept in the saved context', async () => {
   const { page } = host;
@@ -75,4 +77,36 @@ it('at the end of the day keeps every step behind the visitor, at the end of the
   expect(last!.y + last!.height).toBeLessThanOrEqual(list!.y + list!.height);
   await page.waitForTimeout(500);
   await saveScreenshot(page.locator('.dh-phone'), 'programme-phone-day-over');
+});
+
+/** "HH:mm" of a served time ("HHmm" or "HH:mm") `minutes` later. */
+function later(served: string, minutes: number): string {
+  const digits = served.replace(':', '');
+  const total = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4)) + minutes;
+  return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
+}
+
+it('at the door while the doors are open offers the check-in, which marks the card with its time', async () => {
+  const { page, module } = host;
+  let arrived = '';
+  // Two minutes into the first doors-open margin of the day, the walk there over.
+  await openSavedProgramme(host, (steps) => {
+    const doors = steps.find((step) => step.type === 7);
+    if (doors === undefined) throw new Error('The day has no doors-open margin');
+    arrived = later(doors.start, 2);
+    return arrived;
+  });
+  const incitement = module.getByRole('region', { name: visit['share.incitement.title'] });
+  await incitement.getByRole('button', { name: names.close }).click();
+  const companion = module.getByTestId('companion');
+  await companion.getByRole('button', { name: visit['companion.check'].toUpperCase() }).click();
+  await expect(
+    companion.getByRole('button', { name: visit['companion.go'].toUpperCase() }).count(),
+  ).resolves.toBe(0);
+  await module.getByRole('status').getByText(`Arrivée notée à ${arrived}`, { exact: false }).waitFor();
+  const card = module.locator('[data-current]');
+  await card.getByText(`Arrivée notée à ${arrived}`).waitFor();
+  await expect(companion.getAttribute('aria-hidden')).resolves.toBe('true');
+  await page.waitForTimeout(500);
+  await saveScreenshot(page.locator('.dh-phone'), 'programme-phone-checked-in');
 });

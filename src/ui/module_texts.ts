@@ -47,6 +47,10 @@ export interface ModuleTexts {
   readonly shareCode: string;
   /** Under the wait for a programme, once it has lasted a while. */
   readonly stillComputing: string;
+  /** On the card of an activity the visitor checked in at, with the time ("HH:mm"). */
+  readonly checkedIn: (time: string) => string;
+  /** Told when the visitor checks in at an activity. */
+  readonly checkedInAt: (title: string, time: string) => string;
 }
 
 const english: ModuleTexts = {
@@ -83,6 +87,8 @@ const english: ModuleTexts = {
   pickerList: 'Choices',
   shareCode: 'QR code of your programme, to scan with the park app',
   stillComputing: 'Your programme is still being worked out. This can take up to half a minute.',
+  checkedIn: (time) => `Checked in at ${time}`,
+  checkedInAt: (title, time) => `Checked in at ${time}: ${title}.`,
 };
 
 // A narrow no-break space before a colon, as French typography wants, so it never starts a line.
@@ -121,6 +127,8 @@ const french: ModuleTexts = {
   pickerList: 'Choix',
   shareCode: 'Code QR de votre programme, à scanner avec l’application du parc',
   stillComputing: 'Votre programme est encore en cours de calcul. Cela peut prendre jusqu’à une demi-minute.',
+  checkedIn: (time) => `Arrivée notée à ${time}`,
+  checkedInAt: (title, time) => `Arrivée notée à ${time}\u202f: ${title}.`,
 };
 
 /** French for a French locale ("fr", "fr_FR", "fr-CA"), English for any other or none. */

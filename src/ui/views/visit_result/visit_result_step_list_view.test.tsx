@@ -1,7 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VisitResultTimeChangeAction } from '../../../actions/visit_result_actions';
+import {
+  VisitResultCompanionCheckAction,
+  VisitResultTimeChangeAction,
+} from '../../../actions/visit_result_actions';
 import { VisitResultDay } from '../../../models/visit_result_day';
 import { actionsOfType, renderScreen } from '../../../test/render_screen';
 import { pastStepOpacity as past } from '../../theme';
@@ -168,6 +171,16 @@ describe('VisitResultStepListView past and current steps', () => {
     renderList({ time: at('19:20') });
     expect(opacities()).toEqual(Array<number>(10).fill(past));
     expect(screen.getAllByRole('button', { name: 'Notez' })).toHaveLength(2);
+  });
+
+  it('marks the activities the visitor checked in at, with the time', async () => {
+    const { store } = renderList({ time: at('10:25'), currentStep: taverne });
+    expect(screen.queryByText(/Arrivée notée/)).toBeNull();
+    await act(async () => {
+      store.dispatch(VisitResultCompanionCheckAction());
+    });
+    expect(card(6)).toHaveTextContent('Arrivée notée à 10:25');
+    expect(screen.getAllByText(/Arrivée notée/)).toHaveLength(1);
   });
 
   it('draws nothing without a selected day', () => {

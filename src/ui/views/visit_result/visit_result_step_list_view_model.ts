@@ -3,6 +3,7 @@ import type { VisitResultDay } from '../../../models/visit_result_day';
 import { VisitResultStepTravel } from '../../../models/visit_result_step';
 import type { VisitResultStep } from '../../../models/visit_result_step';
 import type { AppState } from '../../../states/app_state';
+import { checkInTime } from '../../../states/visit_result_state';
 import type { ViewStore } from '../../view_store';
 
 const dayLength = 24 * 60 * 60 * 1000;
@@ -27,12 +28,15 @@ export interface VisitStepCard {
   readonly isPast: boolean;
   /** The next activity. */
   readonly isActivity: boolean;
+  /** When the visitor checked in at this activity, if they did. */
+  readonly checkedInAt: Date | null;
 }
 
 interface CardsInputs {
   readonly currentStep: VisitResultStep | null;
   readonly activityStep: VisitResultStep | null;
   readonly isDayOver: boolean;
+  readonly checkIns: ReadonlyMap<string, Date>;
 }
 
 /**
@@ -47,17 +51,19 @@ function cardsOf(day: VisitResultDay, inputs: CardsInputs): readonly VisitStepCa
     drawn !== undefined &&
     sameStep(drawn.currentStep, inputs.currentStep) &&
     sameStep(drawn.activityStep, inputs.activityStep) &&
-    drawn.isDayOver === inputs.isDayOver
+    drawn.isDayOver === inputs.isDayOver &&
+    drawn.checkIns === inputs.checkIns
   ) {
     return drawn.cards;
   }
-  const { currentStep, activityStep, isDayOver } = inputs;
+  const { currentStep, activityStep, isDayOver, checkIns } = inputs;
   const currentIndex = currentStep === null ? -1 : day.steps.findIndex((step) => step.equals(currentStep));
   const cards = day.steps.map((step, index) => ({
     step,
     isCurrent: currentStep !== null && step.equals(currentStep),
     isPast: index < currentIndex ? true : isDayOver,
     isActivity: activityStep !== null && step.equals(activityStep),
+    checkedInAt: checkInTime(checkIns, step),
   }));
   drawnCards.set(day, { ...inputs, cards });
   return cards;
@@ -106,6 +112,7 @@ export class VisitResultStepListViewModel {
     readonly onStepTap: (step: VisitResultStep) => void,
     /** The day's last step has ended. */
     readonly isDayOver: boolean,
+    readonly checkIns: ReadonlyMap<string, Date>,
   ) {}
 
   static fromStore(
@@ -123,11 +130,12 @@ export class VisitResultStepListViewModel {
       currentStep instanceof VisitResultStepTravel,
       stepTapOf(store),
       day !== null && time !== null && isDayOver(day, time),
+      state.visitResultState.checkIns,
     );
   }
 
   /**
-   * The step in progress, the next activity and the end of the day count; the other fields follow. The clock
+   * The step in progress, the next activity, the end of the day and the check-ins count; the other fields follow. The clock
    * counts only for the scroll of a first display: the walk in progress reads it by itself.
    */
   equals(other: VisitResultStepListViewModel): boolean {
@@ -136,6 +144,7 @@ export class VisitResultStepListViewModel {
       sameStep(this.currentStep, other.currentStep) &&
       sameStep(this.activityStep, other.activityStep) &&
       this.isDayOver === other.isDayOver &&
+      this.checkIns === other.checkIns &&
       (this.time === null) === (other.time === null) &&
       (!clockCounts || sameTime(this.time, other.time))
     );
@@ -147,7 +156,7 @@ export class VisitResultStepListViewModel {
    */
   get cards(): readonly VisitStepCard[] {
     if (this.day === null) return noCards;
-    const { currentStep, activityStep, isDayOver } = this;
-    return cardsOf(this.day, { currentStep, activityStep, isDayOver });
+    const { currentStep, activityStep, isDayOver, checkIns } = this;
+    return cardsOf(this.day, { currentStep, activityStep, isDayOver, checkIns });
   }
 }

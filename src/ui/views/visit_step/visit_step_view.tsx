@@ -2,7 +2,9 @@ import { memo, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import type { VisitResultStep } from '../../../models/visit_result_step';
 import { VisitResultStepType } from '../../../models/visit_result_step_type';
+import { formatDate } from '../../../extensions/date_format';
 import { useAppSelector } from '../../../store/hooks';
+import { useModuleTexts } from '../../use_module_texts';
 import { SettingsService } from '../../services/settings_service';
 import { pastStepOpacity } from '../../theme';
 import styles from './visit_step_view.module.css';
@@ -18,6 +20,8 @@ export interface VisitStepViewProps {
   onTap: ((step: VisitResultStep) => void) | null;
   /** The step is the next activity. */
   isActivity: boolean;
+  /** When the visitor checked in at this activity, if they did. */
+  checkedInAt: Date | null;
   /** The list's texts, one function for every card as long as the settings are the same. */
   text: VisitText;
 }
@@ -34,6 +38,7 @@ export function sameStepViewProps(a: VisitStepViewProps, b: VisitStepViewProps):
     a.isCurrent === b.isCurrent &&
     a.isPast === b.isPast &&
     a.isActivity === b.isActivity &&
+    a.checkedInAt === b.checkedInAt &&
     a.onTap === b.onTap &&
     a.text === b.text
   );
@@ -130,3 +135,17 @@ export const VisitStepSecurityView = memo(function VisitStepSecurityView(props: 
 export const VisitStepDefaultView = memo(function VisitStepDefaultView(props: VisitStepViewProps) {
   return <StepCard props={props} />;
 }, sameStepViewProps);
+
+/** The mark of an activity the visitor checked in at, with the time; nothing before the check-in. */
+export function CheckInMark({ checkedInAt }: { checkedInAt: Date | null }) {
+  const names = useModuleTexts();
+  if (checkedInAt === null) return null;
+  return (
+    <p className={styles.checkedIn}>
+      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="currentColor" />
+      </svg>
+      {names.checkedIn(formatDate(checkedInAt, 'HH:mm'))}
+    </p>
+  );
+}

@@ -2,11 +2,14 @@ import jsQR from 'jsqr';
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { texts } from '../park';
+import { moduleTexts } from '../src/ui/module_texts';
 import { saveScreenshot, setUpDevelopmentHost, waitForHomeScreen } from './harness';
 import { openSavedProgramme } from './saved_programme';
+import { settled } from './tour_opening';
 
 const host = setUpDevelopmentHost();
 const fr = texts.fr_FR;
+const names = moduleTexts('fr_FR');
 
 /** Reads the QR code as a camera would: from the pixels drawn on the screen, not from the page's code. */
 async function readQrCode(page: Page, code: Locator): Promise<string | null> {
@@ -84,5 +87,19 @@ it('says so when the scanned code is not a programme of the park', async () => {
   await prompt.getByLabel('Text of the code').fill('https://example.com/france/visit/abc');
   await prompt.getByRole('button', { name: 'Scan' }).click();
   await module.getByText(fr.scan.error).waitFor();
+  await settled(host);
   await saveScreenshot(page.locator('.dh-phone'), 'scan-rejected');
+
+  // Scanning again and cancelling leads back to the home screen the scan started from, without an error.
+  const log = page.getByRole('log', { name: 'Message log' });
+  const answers = log.locator('li', { hasText: 'scanQRCode' }).filter({ hasText: 'result' });
+  const before = await answers.count();
+  await module.getByRole('button', { name: names.scanAgain.toUpperCase() }).click();
+  await prompt.getByRole('button', { name: 'Cancel' }).click();
+  await prompt.waitFor({ state: 'detached' });
+  await expect.poll(() => answers.count()).toBe(before + 1);
+  await expect(answers.last().innerText()).resolves.toMatch(/null$/);
+  await waitForHomeScreen(module, 'fr_FR');
+  await expect(module.getByText(fr.scan.error).count()).resolves.toBe(0);
+  await expect(module.getByRole('button', { name: names.back }).count()).resolves.toBe(0);
 });

@@ -51,6 +51,8 @@ export interface ModuleTexts {
   readonly checkedIn: (time: string) => string;
   /** Told when the visitor checks in at an activity. */
   readonly checkedInAt: (title: string, time: string) => string;
+  /** Under a scanned code that could not be read as a shared programme. */
+  readonly scanAgain: string;
 }
 
 const english: ModuleTexts = {
@@ -89,6 +91,7 @@ const english: ModuleTexts = {
   stillComputing: 'Your programme is still being worked out. This can take up to half a minute.',
   checkedIn: (time) => `Checked in at ${time}`,
   checkedInAt: (title, time) => `Checked in at ${time}: ${title}.`,
+  scanAgain: 'Scan again',
 };
 
 // A narrow no-break space before a colon, as French typography wants, so it never starts a line.
@@ -129,6 +132,7 @@ const french: ModuleTexts = {
   stillComputing: 'Votre programme est encore en cours de calcul. Cela peut prendre jusqu’à une demi-minute.',
   checkedIn: (time) => `Arrivée notée à ${time}`,
   checkedInAt: (title, time) => `Arrivée notée à ${time}\u202f: ${title}.`,
+  scanAgain: 'Scanner à nouveau',
 };
 
 /** French for a French locale ("fr", "fr_FR", "fr-CA"), English for any other or none. */

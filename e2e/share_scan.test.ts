@@ -53,6 +53,14 @@ it('shares a programme as a QR code, and scanning that code in the host opens th
   await saveScreenshot(phone, 'share-qr-code');
   const link = await readQrCode(page, code);
   expect(link).toMatch(/^https:\/\/[^/]+\/france\/visit\/[^/]+$/);
+  // The same link as text, for a companion who is not beside the visitor: copied, and said so.
+  await module.getByText(link ?? '', { exact: true }).waitFor();
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await module.getByRole('button', { name: names.copyLink.toUpperCase() }).click();
+  await module.getByRole('status').getByText(names.linkCopied).waitFor();
+  const frame = host.moduleFrame();
+  await expect(frame?.evaluate(() => navigator.clipboard.readText())).resolves.toBe(link);
+  await saveScreenshot(phone, 'share-link-copied');
 
   // Another phone: nothing kept, the module on its home screen.
   await page.getByRole('button', { name: 'Clear saved context' }).click();

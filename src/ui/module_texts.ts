@@ -53,6 +53,11 @@ export interface ModuleTexts {
   readonly checkedInAt: (title: string, time: string) => string;
   /** Under a scanned code that could not be read as a shared programme. */
   readonly scanAgain: string;
+  /** The share link's buttons, and what a copy says. */
+  readonly copyLink: string;
+  readonly shareLink: string;
+  readonly linkCopied: string;
+  readonly linkNotCopied: string;
 }
 
 const english: ModuleTexts = {
@@ -92,6 +97,10 @@ const english: ModuleTexts = {
   checkedIn: (time) => `Checked in at ${time}`,
   checkedInAt: (title, time) => `Checked in at ${time}: ${title}.`,
   scanAgain: 'Scan again',
+  copyLink: 'Copy the link',
+  shareLink: 'Share the link',
+  linkCopied: 'Link copied.',
+  linkNotCopied: 'The link could not be copied: select it above to copy it.',
 };
 
 // A narrow no-break space before a colon, as French typography wants, so it never starts a line.
@@ -133,6 +142,10 @@ const french: ModuleTexts = {
   checkedIn: (time) => `Arrivée notée à ${time}`,
   checkedInAt: (title, time) => `Arrivée notée à ${time}\u202f: ${title}.`,
   scanAgain: 'Scanner à nouveau',
+  copyLink: 'Copier le lien',
+  shareLink: 'Partager le lien',
+  linkCopied: 'Lien copié.',
+  linkNotCopied: 'Le lien n’a pas pu être copié\u202f: sélectionnez-le ci-dessus pour le copier.',
 };
 
 /** French for a French locale ("fr", "fr_FR", "fr-CA"), English for any other or none. */

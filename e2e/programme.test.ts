@@ -110,3 +110,16 @@ it('at the door while the doors are open offers the check-in, which marks the ca
   await page.waitForTimeout(500);
   await saveScreenshot(page.locator('.dh-phone'), 'programme-phone-checked-in');
 });
+
+it('invites to share a programme once: after a restart the invitation does not come back', async () => {
+  const { page, module } = host;
+  await openSavedProgramme(host, '11:20');
+  const incitement = module.getByRole('region', { name: visit['share.incitement.title'] });
+  await incitement.waitFor();
+  await page.getByRole('button', { name: 'Restart module' }).click();
+  await module.getByRole('heading', { name: visit.title.toUpperCase() }).waitFor();
+  await module.getByText(visit['step.start'].toUpperCase()).waitFor();
+  await page.waitForTimeout(1000);
+  await expect(incitement.count()).resolves.toBe(0);
+  await saveScreenshot(page.locator('.dh-phone'), 'programme-phone-restarted');
+});

@@ -75,6 +75,10 @@ it('shares a programme as a QR code, and scanning that code in the host opens th
   await module.getByRole('heading', { name: fr.visit.title.toUpperCase() }).waitFor();
   await module.getByText(fr.visit['step.start'].toUpperCase()).waitFor();
   await expect.poll(() => stepsText()).toBe(shared);
+  // Someone else's programme is not this visitor's to share: no invitation.
+  await expect(
+    module.getByRole('region', { name: fr.visit['share.incitement.title'] }).count(),
+  ).resolves.toBe(0);
   await saveScreenshot(phone, 'share-scanned-programme');
 
   // A scanned programme belongs to whoever shared it: its settings offer no change, only restart and share.

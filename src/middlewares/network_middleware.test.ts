@@ -52,6 +52,7 @@ describe('NetworkMiddleware: computing a programme', () => {
       type: 'VisitResultInitializeAction',
       response: { status: 1, data: { days: [] } },
       duplicated: false,
+      shareInvited: false,
     });
   });
 

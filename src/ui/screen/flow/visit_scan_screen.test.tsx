@@ -40,7 +40,7 @@ describe('VisitScanScreen', () => {
     );
     expect(String(vi.mocked(fetch).mock.calls[0][0])).toBe('https://planning.test/share/visit?id=ab+c');
     expect(actionsOfType(actions, 'VisitResultInitializeAction')).toEqual([
-      { type: 'VisitResultInitializeAction', response: shared, duplicated: true },
+      { type: 'VisitResultInitializeAction', response: shared, duplicated: true, shareInvited: false },
     ]);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();

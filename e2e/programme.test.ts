@@ -3,6 +3,7 @@ import { texts } from '../park';
 import { moduleTexts } from '../src/ui/module_texts';
 import { saveScreenshot, setUpDevelopmentHost } from './harness';
 import { openSavedProgramme } from './saved_programme';
+import { settled } from './tour_opening';
 
 const host = setUpDevelopmentHost();
 const visit = texts.fr_FR.visit;
@@ -122,4 +123,31 @@ it('invites to share a programme once: after a restart the invitation does not c
   await page.waitForTimeout(1000);
   await expect(incitement.count()).resolves.toBe(0);
   await saveScreenshot(page.locator('.dh-phone'), 'programme-phone-restarted');
+});
+
+it('changing the shows can be given up: the show page goes back to the programme as it was', async () => {
+  const { page, module } = host;
+  const settings = texts.fr_FR.settings;
+  await openSavedProgramme(host, '11:20');
+  await module
+    .getByRole('region', { name: visit['share.incitement.title'] })
+    .getByRole('button', { name: names.close })
+    .click();
+  const list = module.getByTestId('step-list');
+  const before = await list.innerText();
+
+  await module.getByRole('button', { name: names.settings }).click();
+  await module.getByRole('button', { name: settings['configure.shows'].toUpperCase() }).click();
+  await module
+    .getByRole('alertdialog')
+    .getByRole('button', { name: settings['confirm.button.submit'].toUpperCase() })
+    .click();
+  await host.waitForStep('5.1:Choix des immanquables');
+  await settled(host);
+  await saveScreenshot(page.locator('.dh-phone'), 'programme-change-shows');
+
+  await module.getByRole('button', { name: names.back }).click();
+  await module.getByRole('heading', { name: visit.title.toUpperCase() }).waitFor();
+  await expect(list.innerText()).resolves.toBe(before);
+  await expect(module.getByRole('button', { name: names.back }).count()).resolves.toBe(0);
 });

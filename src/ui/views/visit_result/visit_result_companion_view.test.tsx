@@ -221,11 +221,11 @@ describe('VisitResultCompanionView at an activity', () => {
     [2, 'ShowListScreen'],
     [1, 'UnmissableShowsScreen'],
     [3, 'UnmissableShowsScreen'],
-  ])('with tour %s, a confirmed miss leaves only the %s', async (tour, page) => {
+  ])('with tour %s, a confirmed miss opens the %s over the programme', async (tour, page) => {
     const { navigator } = renderCompanion({ currentStep: grandFinal, tour });
     await userEvent.click(screen.getByRole('button', { name: 'RATÉ' }));
     await userEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'CONTINUER' }));
-    expect(navigator.pages).toHaveLength(1);
+    expect(navigator.pages).toHaveLength(2);
     expect(screen.getByText(page)).toBeInTheDocument();
   });
 });

@@ -58,6 +58,17 @@ export interface ModuleTexts {
   readonly shareLink: string;
   readonly linkCopied: string;
   readonly linkNotCopied: string;
+  /** The two sessions of a self-built day that clash, with their times ("HH:mm"). */
+  readonly clash: (earlier: ClashSession, main: ClashSession & { readonly doors: string }) => string;
+  /** On the card of a show of a self-built day that clashes with another. */
+  readonly clashesWith: (title: string) => string;
+}
+
+/** A session of a clash as the alert names it. */
+interface ClashSession {
+  readonly title: string;
+  readonly start: string;
+  readonly end: string;
 }
 
 const english: ModuleTexts = {
@@ -101,6 +112,9 @@ const english: ModuleTexts = {
   shareLink: 'Share the link',
   linkCopied: 'Link copied.',
   linkNotCopied: 'The link could not be copied: select it above to copy it.',
+  clash: (earlier, main) =>
+    `${earlier.title}: ${earlier.start} – ${earlier.end}. ${main.title}: doors at ${main.doors}, show from ${main.start} to ${main.end}.`,
+  clashesWith: (title) => `Overlaps ${title}`,
 };
 
 // A narrow no-break space before a colon, as French typography wants, so it never starts a line.
@@ -146,6 +160,9 @@ const french: ModuleTexts = {
   shareLink: 'Partager le lien',
   linkCopied: 'Lien copié.',
   linkNotCopied: 'Le lien n’a pas pu être copié\u202f: sélectionnez-le ci-dessus pour le copier.',
+  clash: (earlier, main) =>
+    `${earlier.title}\u202f: ${earlier.start} – ${earlier.end}. ${main.title}\u202f: portes à ${main.doors}, spectacle de ${main.start} à ${main.end}.`,
+  clashesWith: (title) => `Chevauche ${title}`,
 };
 
 /** French for a French locale ("fr", "fr_FR", "fr-CA"), English for any other or none. */

@@ -5,7 +5,9 @@ import {
   VisitResultCompanionCheckAction,
   VisitResultTimeChangeAction,
 } from '../../../actions/visit_result_actions';
+import { VisitResult } from '../../../models/visit_result';
 import { VisitResultDay } from '../../../models/visit_result_day';
+import { VisitResultStep } from '../../../models/visit_result_step';
 import { actionsOfType, renderScreen } from '../../../test/render_screen';
 import { pastStepOpacity as past } from '../../theme';
 import { stepDetailEventName } from './visit_result_step_list_view_model';
@@ -181,6 +183,36 @@ describe('VisitResultStepListView past and current steps', () => {
     });
     expect(card(6)).toHaveTextContent('Arrivée notée à 10:25');
     expect(screen.getAllByText(/Arrivée notée/)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a self-built day marks both shows', true, ['Chevauche Le Grand Final', 'Chevauche Les Vikings']],
+    ['a computed programme marks none', false, []],
+  ])('of two shows whose doors and times clash, %s', (_, autonomous, marks) => {
+    const clash = VisitResultDay.fromJson('2025-06-14', [
+      { position: 1, type: 3, id: 'a', title: 'Les Vikings', start: '1000', end: '1030' },
+      { position: 1, type: 3, id: 'b', title: 'Le Grand Final', start: '1045', end: '1115' },
+    ]);
+    const steps = clash.steps.map(
+      (step, i) =>
+        new VisitResultStep(
+          1,
+          step.id,
+          step.title,
+          step.type,
+          step.start,
+          step.end,
+          i === 1 ? at('10:25') : null,
+        ),
+    );
+    const day = new VisitResultDay(clash.date, steps);
+    const state = programmeState({ days: [day] });
+    renderScreen(<VisitResultStepListView />, {
+      state: state.copyWith({
+        visitResultState: state.visitResultState.copyWith(day, new VisitResult({ days: [day], autonomous })),
+      }),
+    });
+    expect(screen.queryAllByText(/^Chevauche/).map((mark) => mark.textContent)).toEqual(marks);
   });
 
   it('draws nothing without a selected day', () => {

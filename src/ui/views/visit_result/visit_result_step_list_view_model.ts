@@ -4,6 +4,7 @@ import { VisitResultStepTravel } from '../../../models/visit_result_step';
 import type { VisitResultStep } from '../../../models/visit_result_step';
 import type { AppState } from '../../../states/app_state';
 import { checkInTime } from '../../../states/visit_result_state';
+import { doorsOpenDuring } from '../../../domain/door_clash';
 import type { ViewStore } from '../../view_store';
 
 const dayLength = 24 * 60 * 60 * 1000;
@@ -30,6 +31,8 @@ export interface VisitStepCard {
   readonly isActivity: boolean;
   /** When the visitor checked in at this activity, if they did. */
   readonly checkedInAt: Date | null;
+  /** The title of the show of a self-built day whose time this one clashes with. */
+  readonly clashesWith: string | null;
 }
 
 interface CardsInputs {
@@ -37,6 +40,7 @@ interface CardsInputs {
   readonly activityStep: VisitResultStep | null;
   readonly isDayOver: boolean;
   readonly checkIns: ReadonlyMap<string, Date>;
+  readonly isSelfBuilt: boolean;
 }
 
 /**
@@ -45,6 +49,26 @@ interface CardsInputs {
  */
 const drawnCards = new WeakMap<VisitResultDay, CardsInputs & { cards: readonly VisitStepCard[] }>();
 
+const noClashes: ReadonlyMap<VisitResultStep, string> = new Map();
+
+/**
+ * Each show of a self-built day whose doors open before another picked show is over, and that
+ * other show, with the title of the one it clashes with: the visitor kept both.
+ */
+function clashingTitles(steps: readonly VisitResultStep[]): ReadonlyMap<VisitResultStep, string> {
+  const clashes = new Map<VisitResultStep, string>();
+  for (const main of steps) {
+    if (main.opening === null) continue;
+    const doors = main.opening.getTime();
+    for (const other of steps) {
+      if (other === main || !doorsOpenDuring(other, main, doors)) continue;
+      clashes.set(main, other.title ?? '');
+      clashes.set(other, main.title ?? '');
+    }
+  }
+  return clashes;
+}
+
 function cardsOf(day: VisitResultDay, inputs: CardsInputs): readonly VisitStepCard[] {
   const drawn = drawnCards.get(day);
   if (
@@ -52,18 +76,21 @@ function cardsOf(day: VisitResultDay, inputs: CardsInputs): readonly VisitStepCa
     sameStep(drawn.currentStep, inputs.currentStep) &&
     sameStep(drawn.activityStep, inputs.activityStep) &&
     drawn.isDayOver === inputs.isDayOver &&
-    drawn.checkIns === inputs.checkIns
+    drawn.checkIns === inputs.checkIns &&
+    drawn.isSelfBuilt === inputs.isSelfBuilt
   ) {
     return drawn.cards;
   }
-  const { currentStep, activityStep, isDayOver, checkIns } = inputs;
+  const { currentStep, activityStep, isDayOver, checkIns, isSelfBuilt } = inputs;
   const currentIndex = currentStep === null ? -1 : day.steps.findIndex((step) => step.equals(currentStep));
+  const clashes = isSelfBuilt ? clashingTitles(day.steps) : noClashes;
   const cards = day.steps.map((step, index) => ({
     step,
     isCurrent: currentStep !== null && step.equals(currentStep),
     isPast: index < currentIndex ? true : isDayOver,
     isActivity: activityStep !== null && step.equals(activityStep),
     checkedInAt: checkInTime(checkIns, step),
+    clashesWith: clashes.get(step) ?? null,
   }));
   drawnCards.set(day, { ...inputs, cards });
   return cards;
@@ -113,6 +140,8 @@ export class VisitResultStepListViewModel {
     /** The day's last step has ended. */
     readonly isDayOver: boolean,
     readonly checkIns: ReadonlyMap<string, Date>,
+    /** The visitor built the day alone: the clashes they kept are marked. */
+    readonly isSelfBuilt: boolean,
   ) {}
 
   static fromStore(
@@ -131,6 +160,7 @@ export class VisitResultStepListViewModel {
       stepTapOf(store),
       day !== null && time !== null && isDayOver(day, time),
       state.visitResultState.checkIns,
+      state.visitResultState.visitResult?.autonomous ?? false,
     );
   }
 
@@ -145,6 +175,7 @@ export class VisitResultStepListViewModel {
       sameStep(this.activityStep, other.activityStep) &&
       this.isDayOver === other.isDayOver &&
       this.checkIns === other.checkIns &&
+      this.isSelfBuilt === other.isSelfBuilt &&
       (this.time === null) === (other.time === null) &&
       (!clockCounts || sameTime(this.time, other.time))
     );
@@ -156,7 +187,7 @@ export class VisitResultStepListViewModel {
    */
   get cards(): readonly VisitStepCard[] {
     if (this.day === null) return noCards;
-    const { currentStep, activityStep, isDayOver, checkIns } = this;
-    return cardsOf(this.day, { currentStep, activityStep, isDayOver, checkIns });
+    const { currentStep, activityStep, isDayOver, checkIns, isSelfBuilt } = this;
+    return cardsOf(this.day, { currentStep, activityStep, isDayOver, checkIns, isSelfBuilt });
   }
 }

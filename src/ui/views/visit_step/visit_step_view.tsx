@@ -22,6 +22,8 @@ export interface VisitStepViewProps {
   isActivity: boolean;
   /** When the visitor checked in at this activity, if they did. */
   checkedInAt: Date | null;
+  /** The title of the show this one clashes with, on a self-built day. */
+  clashesWith: string | null;
   /** The list's texts, one function for every card as long as the settings are the same. */
   text: VisitText;
 }
@@ -39,6 +41,7 @@ export function sameStepViewProps(a: VisitStepViewProps, b: VisitStepViewProps):
     a.isPast === b.isPast &&
     a.isActivity === b.isActivity &&
     a.checkedInAt === b.checkedInAt &&
+    a.clashesWith === b.clashesWith &&
     a.onTap === b.onTap &&
     a.text === b.text
   );
@@ -146,6 +149,20 @@ export function CheckInMark({ checkedInAt }: { checkedInAt: Date | null }) {
         <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="currentColor" />
       </svg>
       {names.checkedIn(formatDate(checkedInAt, 'HH:mm'))}
+    </p>
+  );
+}
+
+/** The mark of a show of a self-built day that clashes with another the visitor kept. */
+export function ClashMark({ clashesWith }: { clashesWith: string | null }) {
+  const names = useModuleTexts();
+  if (clashesWith === null) return null;
+  return (
+    <p className={styles.clash}>
+      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path d="M1 21h22L12 2zm12-3h-2v-2h2zm0-4h-2v-4h2z" fill="currentColor" />
+      </svg>
+      {names.clashesWith(clashesWith)}
     </p>
   );
 }

@@ -100,6 +100,17 @@ it('at the door while the doors are open offers the check-in, which marks the ca
   const incitement = module.getByRole('region', { name: visit['share.incitement.title'] });
   await incitement.getByRole('button', { name: names.close }).click();
   const companion = module.getByTestId('companion');
+  // Its buttons keep clear of the home indicator, the bottom safe area of the phone.
+  const miss = companion.getByRole('button', { name: visit['companion.miss'].toUpperCase() });
+  await settled(host);
+  const clearance = await miss.evaluate((button) => {
+    const inset = parseFloat(
+      getComputedStyle(document.documentElement).getPropertyValue('--safe-area-inset-bottom'),
+    );
+    return { inset, gap: innerHeight - inset - button.getBoundingClientRect().bottom };
+  });
+  expect(clearance.inset).toBeGreaterThan(0);
+  expect(clearance.gap).toBeGreaterThanOrEqual(0);
   await companion.getByRole('button', { name: visit['companion.check'].toUpperCase() }).click();
   await expect(
     companion.getByRole('button', { name: visit['companion.go'].toUpperCase() }).count(),

@@ -141,7 +141,7 @@ describe('VisitResultStepListView past and current steps', () => {
   it('dims the steps before the current one, and leaves room for the companion during a walk', () => {
     renderList({ time: at('10:12'), currentStep: secondWalk });
     expect(opacities()).toEqual([past, past, past, past, past, 1, 1, 1, 1, 1]);
-    expect(screen.getByRole('list')).toHaveStyle({ paddingBottom: '100px' });
+    expect(screen.getByRole('list').style.paddingBottom).toBe('calc(100px + var(--bottom-safe-area))');
   });
 
   it('shows a past show without its start time, leaving the place of its rating button', () => {

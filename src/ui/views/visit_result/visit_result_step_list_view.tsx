@@ -115,7 +115,11 @@ const VisitResultStepColumn = memo(function VisitResultStepColumn({
   const scroll = useScrollToStep(scrollTo);
   return (
     <div ref={scroll} className={styles.list} data-testid="step-list">
-      <ol className={styles.column} style={{ paddingBottom: isTravelling ? 100 : 0 }}>
+      {/* The last card scrolls clear of the home indicator, and of the companion during a walk. */}
+      <ol
+        className={styles.column}
+        style={{ paddingBottom: `calc(${isTravelling ? 100 : 0}px + var(--bottom-safe-area))` }}
+      >
         {cards.map((card, index) => {
           const View = stepViews.get(card.step.type) ?? VisitStepDefaultView;
           return (

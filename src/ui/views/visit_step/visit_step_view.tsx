@@ -139,17 +139,25 @@ export const VisitStepDefaultView = memo(function VisitStepDefaultView(props: Vi
   return <StepCard props={props} />;
 }, sameStepViewProps);
 
+/** A line of a card with its icon: what the visitor did or kept about this step. */
+function StepMark({ className, icon, text }: { className: string; icon: string; text: string }) {
+  return (
+    <p className={className}>
+      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path d={icon} fill="currentColor" />
+      </svg>
+      {text}
+    </p>
+  );
+}
+
 /** The mark of an activity the visitor checked in at, with the time; nothing before the check-in. */
 export function CheckInMark({ checkedInAt }: { checkedInAt: Date | null }) {
   const names = useModuleTexts();
   if (checkedInAt === null) return null;
+  const text = names.checkedIn(formatDate(checkedInAt, 'HH:mm'));
   return (
-    <p className={styles.checkedIn}>
-      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="currentColor" />
-      </svg>
-      {names.checkedIn(formatDate(checkedInAt, 'HH:mm'))}
-    </p>
+    <StepMark className={styles.checkedIn} icon="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" text={text} />
   );
 }
 
@@ -157,12 +165,6 @@ export function CheckInMark({ checkedInAt }: { checkedInAt: Date | null }) {
 export function ClashMark({ clashesWith }: { clashesWith: string | null }) {
   const names = useModuleTexts();
   if (clashesWith === null) return null;
-  return (
-    <p className={styles.clash}>
-      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <path d="M1 21h22L12 2zm12-3h-2v-2h2zm0-4h-2v-4h2z" fill="currentColor" />
-      </svg>
-      {names.clashesWith(clashesWith)}
-    </p>
-  );
+  const text = names.clashesWith(clashesWith);
+  return <StepMark className={styles.clash} icon="M1 21h22L12 2zm12-3h-2v-2h2zm0-4h-2v-4h2z" text={text} />;
 }

@@ -58,8 +58,22 @@ export function visitRequest(requested: RequestedDay = journeyDay): Result {
   });
 }
 
-/** Computes the request's programme, keeps it as the saved context and restarts the module at `time`. */
-export async function openSavedProgramme(host: DevelopmentHost, time: string): Promise<void> {
+/** One step of a computed day as the planning service sends it. */
+export interface ServedStep {
+  readonly type: number;
+  readonly start: string;
+  readonly end: string;
+  readonly title?: string;
+}
+
+/**
+ * Computes the request's programme, keeps it as the saved context and restarts the module at
+ * `time` ("HH:mm"), or at the time chosen from the day's steps.
+ */
+export async function openSavedProgramme(
+  host: DevelopmentHost,
+  time: string | ((steps: readonly ServedStep[]) => string),
+): Promise<void> {
   const { page } = host;
   await page.goto(host.url);
   const restart = page.getByRole('button', { name: 'Restart module' });
@@ -72,12 +86,13 @@ export async function openSavedProgramme(host: DevelopmentHost, time: string): P
     data: JSON.stringify(body),
   });
   expect(answer.status()).toBe(200);
-  const response = (await answer.json()) as { status: number };
+  const response = (await answer.json()) as { status: number; data: { steps: Record<string, ServedStep[]> } };
   expect(response.status).toBe(1);
+  const clock = typeof time === 'string' ? time : time(Object.values(response.data.steps)[0] ?? []);
 
   const context = JSON.stringify({ request: body, response });
   await page.evaluate((text) => localStorage.setItem('valdorne-devhost.context', text), context);
-  await page.clock.setFixedTime(new Date(`${body.days[0].date}T${time}:00`));
+  await page.clock.setFixedTime(new Date(`${body.days[0].date}T${clock}:00`));
   await restart.click();
   await host.module.getByRole('heading', { name: visit.title.toUpperCase() }).waitFor();
 }

@@ -60,10 +60,11 @@ export async function openTour(host: ModuleUnderTest, tourId: number): Promise<v
 }
 
 /**
- * Plans one day of tour 1 through to the computed programme: the park's first main show as the
- * one unmissable show, the themes and the summary as they come, the first guide. Returns the show.
+ * Plans one day of tour 1 up to the guide's continue button, which asks for the programme: the
+ * park's first main show as the one unmissable show, the themes and the summary as they come, the
+ * first guide. Returns the show.
  */
-export async function planUnmissableShowVisit(host: ModuleUnderTest) {
+export async function planUpToComputation(host: ModuleUnderTest) {
   const { module } = host;
   const main = parkShow('spectacles');
   await openTour(host, 1);
@@ -79,6 +80,13 @@ export async function planUnmissableShowVisit(host: ModuleUnderTest) {
   await module.getByRole('button', { name: fr.resume.button.toUpperCase() }).click();
   await settled(host);
   await module.getByRole('radio').first().click();
+  return main;
+}
+
+/** Plans one day of tour 1 through to the computed programme (see above). Returns the show. */
+export async function planUnmissableShowVisit(host: ModuleUnderTest) {
+  const { module } = host;
+  const main = await planUpToComputation(host);
   await module.getByRole('button', { name: fr.guide.button.toUpperCase() }).click();
 
   await module.getByRole('heading', { name: fr.visit.title.toUpperCase() }).waitFor();

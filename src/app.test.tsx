@@ -53,6 +53,11 @@ describe('rootScreenName', () => {
       expected: 'LaunchScreen',
     },
     {
+      case: 'a restored self-built day submitted, its programme in',
+      state: { date: day, isContextualized: true, isFinalized: true, visitResult: programme },
+      expected: 'VisitResultScreen',
+    },
+    {
       case: 'a self-built day started from the tour screen',
       state: { date: day, visitResult: programme },
       expected: 'VisitResultScreen',

@@ -24,8 +24,9 @@ export function rootScreenName(state: AppState): RootScreenName {
   if (state.isInitializing) return 'LaunchScreen';
   const generator = state.autonomousGeneratorState;
   if (generator.date !== null && generator.isContextualized) {
-    // Once submitted, the visit flow replaces the whole stack with the programme.
-    return generator.isFinalized ? 'LaunchScreen' : 'AutonomousGeneratorScreen';
+    if (!generator.isFinalized) return 'AutonomousGeneratorScreen';
+    // A restored day submitted again: the launch screen until its programme is in, then the programme.
+    if (state.visitResultState.visitResult === null) return 'LaunchScreen';
   }
   return state.visitResultState.visitResult !== null ? 'VisitResultScreen' : 'HomeScreen';
 }

@@ -9,6 +9,9 @@ export const VisitFetchReadyAction = defineAction('VisitFetchReadyAction');
 
 export const VisitFetchCompleteAction = defineAction('VisitFetchCompleteAction');
 
+/** The visitor left the wait: the computation is given up and its answer never shown. */
+export const VisitFetchCancelAction = defineAction('VisitFetchCancelAction');
+
 /** A failure other than a compute error: server or HTTP status and the server's message. */
 export const VisitFetchUnknownErrorAction = defineAction(
   'VisitFetchUnknownErrorAction',

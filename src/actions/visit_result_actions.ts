@@ -6,10 +6,17 @@ import { defineAction } from './define_action';
 
 // The programme and its companion.
 
-/** The server's whole answer ("status", "data", "message"); `duplicated` when it comes from a scanned share. */
+/**
+ * The server's whole answer ("status", "data", "message"); `duplicated` when it comes from a
+ * scanned share, `shareInvited` when the visitor was already invited to share it (a restored one).
+ */
 export const VisitResultInitializeAction = defineAction(
   'VisitResultInitializeAction',
-  (response: ContextMap | null, duplicated: boolean) => ({ response, duplicated }),
+  (response: ContextMap | null, duplicated: boolean, shareInvited?: boolean) => ({
+    response,
+    duplicated,
+    shareInvited: shareInvited ?? false,
+  }),
 );
 
 export const VisitResultReadyAction = defineAction(

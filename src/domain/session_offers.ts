@@ -2,6 +2,7 @@ import { applied, isSameDay } from '../extensions/datetime_extension';
 import type { AutonomousGeneratorHourRange } from '../models/autonomous_generator_hour_range';
 import type { Session } from '../models/session';
 import type { AppState } from '../states/app_state';
+import { doorsOpenDuring } from './door_clash';
 
 const minute = 60_000;
 const slotMinutes = 5;
@@ -78,12 +79,19 @@ export function hourRangeOffers(
  */
 export function overlapOf(picked: readonly Session[], added: Session): Session | null {
   const others = picked.filter((s) => !s.equals(added));
-  const doors = (s: Session) => ms(s.start) - s.openingTime;
-  const [start, end] = [ms(added.start), ms(added.end)];
-  const mainShowAfter = others.find((s) => s.isMainShow && ms(s.start) > end && doors(s) < end);
-  if (mainShowAfter) return mainShowAfter;
-  if (!added.isMainShow) return null;
-  return others.find((s) => ms(s.end) < start && doors(added) < ms(s.end)) ?? null;
+  return others.find((s) => opensDuring(added, s)) ?? others.find((s) => opensDuring(s, added)) ?? null;
+}
+
+/** `main` is a main show whose doors open before `other` is over. */
+function opensDuring(other: Session, main: Session): boolean {
+  return main.isMainShow && doorsOpenDuring(other, main, ms(main.start) - main.openingTime);
+}
+
+/** The picked session that `overlap` clashes with, either way round; none when it clashes with none. */
+export function overlapPartner(picked: readonly Session[], overlap: Session): Session | null {
+  return (
+    picked.find((s) => !s.equals(overlap) && (opensDuring(s, overlap) || opensDuring(overlap, s))) ?? null
+  );
 }
 
 /**

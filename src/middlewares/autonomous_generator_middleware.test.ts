@@ -300,6 +300,17 @@ describe('AutonomousGeneratorMiddleware: submit and restore', () => {
     expect(h.navigator.pushNamedAndRemoveAll).toHaveBeenCalledWith('VisitResultScreen');
   });
 
+  it('keeps when the doors of a main show open, the programme marking a clash by it', () => {
+    const h = started(at(10, 12, 0));
+    toggle(h, early, mainShow);
+    h.store.dispatch(AutonomousGeneratorSubmitAction());
+    const day = ofType(h, 'VisitResultAutonomousInitializeAction')[0].day;
+    expect(day.steps.map((x) => [x.id, x.opening])).toEqual([
+      ['e', null],
+      ['m', at(14, 14, 0)],
+    ]);
+  });
+
   it('restores a finalized day and shows its programme at once', () => {
     vi.setSystemTime(at(10, 12, 0));
     const h = harness({

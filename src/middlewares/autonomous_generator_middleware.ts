@@ -142,9 +142,11 @@ export class AutonomousGeneratorMiddleware implements Middleware {
   private submit(store: MiddlewareStore): void {
     const { date, sessions } = store.state.autonomousGeneratorState;
     if (date === null) return;
-    const steps = sessions.map(
-      (s) => new VisitResultStep(1, s.pid, s.title, VisitResultStepType.show, s.start, s.end),
-    );
+    // A main show keeps when its doors open: the programme marks a clash the visitor kept by it.
+    const steps = sessions.map((s) => {
+      const doors = s.isMainShow && s.openingTime > 0 ? new Date(s.start.getTime() - s.openingTime) : null;
+      return new VisitResultStep(1, s.pid, s.title, VisitResultStepType.show, s.start, s.end, doors);
+    });
     store.dispatch(VisitResultAutonomousInitializeAction(new VisitResultDay(date, steps)));
     this.saveContext(store, true);
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActionOf, AppAction } from '../actions/app_action';
+import { AutonomousGeneratorInitializeCompleteAction } from '../actions/autonomous_generator_actions';
 import { ResultTourAction } from '../actions/result_actions';
 import {
   VisitResultAutonomousInitializeAction,
@@ -112,7 +113,7 @@ describe('FlowMiddleware: the answer of the planning server', () => {
       'VisitResultInitializeAction',
     ]);
     const saved = ofType(h, 'NativeSaveContextAction')[0] as NativeSaveContextAction;
-    expect(saved.context).toEqual({ request, response: answer });
+    expect(saved.context).toEqual({ request, response: answer, shareInvited: true });
     expect(saved.context?.['response']).toBe(answer);
     expect(h.navigator.pushNamedAndRemoveAll).toHaveBeenCalledExactlyOnceWith('VisitResultScreen');
 
@@ -135,11 +136,19 @@ describe('FlowMiddleware: the answer of the planning server', () => {
     expect(h.store.state.visitResultState.visitResultDay?.date).toEqual(date);
   });
 
-  it('keeps the duplicated flag of a scanned programme', () => {
+  it.each([
+    ['a scanned programme, keeping it as such', true, false, { duplicated: true }],
+    ['a restored programme, already invited', false, true, { shareInvited: true }],
+  ])('invites no sharing of %s', (_case, duplicated, shareInvited, kept) => {
     vi.setSystemTime(at(14, 9, 5));
     const h = harness();
-    h.store.dispatch(VisitResultInitializeAction(answer, true));
-    expect(h.store.state.visitResultState.visitResult?.duplicated).toBe(true);
+    const request = h.store.state.resultState.request;
+    h.store.dispatch(VisitResultInitializeAction(answer, duplicated, shareInvited));
+    expect(h.store.state.visitResultState.visitResult?.duplicated).toBe(duplicated);
+    expect(h.types()).not.toContain('VisitResultShareIncitementShowAction');
+    expect(h.store.state.visitResultState.showShareIncitement).toBe(false);
+    const saved = ofType(h, 'NativeSaveContextAction')[0] as NativeSaveContextAction;
+    expect(saved.context).toEqual({ request, response: answer, ...kept });
   });
 
   it('turns -5 and -12 into a compute error for the tour of the request', () => {
@@ -446,6 +455,15 @@ describe('FlowMiddleware: a language change', () => {
 });
 
 describe('FlowMiddleware: a self-built programme', () => {
+  it('invites no sharing of a day finalized before this start', () => {
+    vi.setSystemTime(at(14, 10, 0));
+    const h = harness();
+    h.store.dispatch(AutonomousGeneratorInitializeCompleteAction(at(14, 0, 0), [], true, true));
+    h.store.dispatch(VisitResultAutonomousInitializeAction(new VisitResultDay(at(14, 0, 0), [])));
+    expect(h.store.state.visitResultState.visitResult?.autonomous).toBe(true);
+    expect(h.types()).not.toContain('VisitResultShareIncitementShowAction');
+  });
+
   it('shows the day as a self-built programme, follows it and saves nothing', () => {
     vi.setSystemTime(at(14, 10, 0));
     const h = harness();

@@ -1,4 +1,4 @@
-import type { AppAction } from '../actions/app_action';
+import type { ActionOf, AppAction } from '../actions/app_action';
 import {
   NativeNotifyProgressAction,
   NativeSaveContextAction,
@@ -58,7 +58,7 @@ export class FlowMiddleware implements Middleware {
   call(store: MiddlewareStore, action: AppAction, next: (action: AppAction) => void): void {
     switch (action.type) {
       case 'VisitResultInitializeAction':
-        this.showAnswer(store, action.response, action.duplicated);
+        this.showAnswer(store, action);
         break;
       case 'VisitResultDaySwitchAction':
         store.dispatch(VisitResultDaySwitchInitAction(action.day));
@@ -85,12 +85,14 @@ export class FlowMiddleware implements Middleware {
     next(action);
   }
 
-  private showAnswer(store: MiddlewareStore, response: ContextMap | null, duplicated: boolean): void {
+  private showAnswer(store: MiddlewareStore, action: ActionOf<'VisitResultInitializeAction'>): void {
+    const { response, duplicated, shareInvited } = action;
     try {
       const status = statusOf(response);
       const tour = store.state.resultState.request.tour;
       if (status === 1) {
-        this.showProgramme(store, response, VisitResult.fromJson(response?.['data'], duplicated));
+        const programme = VisitResult.fromJson(response?.['data'], duplicated);
+        this.showProgramme(store, response, programme, shareInvited);
       } else if (status !== null && computeErrorStatuses.includes(status) && tour !== null) {
         store.dispatch(VisitFetchComputeErrorAction(status, tour.id));
       } else {
@@ -102,13 +104,29 @@ export class FlowMiddleware implements Middleware {
     }
   }
 
-  private showProgramme(store: MiddlewareStore, response: ContextMap | null, programme: VisitResult): void {
+  /**
+   * The invitation to share comes once per programme the visitor computed, never for a scanned
+   * one: the saved context keeps both, so that a restart asks nothing again.
+   */
+  private showProgramme(
+    store: MiddlewareStore,
+    response: ContextMap | null,
+    programme: VisitResult,
+    shareInvited: boolean,
+  ): void {
     const now = this.effects.now();
     const day = programme.days.find((d) => isSameDay(d.date, now)) ?? programme.days[0];
     if (day === undefined) throw new UnreadableAnswer('a programme without any day');
+    const { duplicated } = programme;
     store.dispatch(VisitResultReadyAction(programme, day));
-    store.dispatch(NativeSaveContextAction({ request: store.state.resultState.request, response }));
-    store.dispatch(VisitResultShareIncitementShowAction());
+    store.dispatch(
+      NativeSaveContextAction({
+        request: store.state.resultState.request,
+        response,
+        ...(duplicated ? { duplicated } : { shareInvited: true }),
+      }),
+    );
+    if (!duplicated && !shareInvited) store.dispatch(VisitResultShareIncitementShowAction());
     this.initVisitResultTimer(day, store);
     this.effects.navigatorKey.currentState?.pushNamedAndRemoveAll('VisitResultScreen');
     store.dispatch(VisitFetchCompleteAction());
@@ -124,7 +142,9 @@ export class FlowMiddleware implements Middleware {
       duplicated: false,
     });
     store.dispatch(VisitResultAutonomousReadyAction(programme, day));
-    store.dispatch(VisitResultShareIncitementShowAction());
+    // A day finalized before this start was restored: the visitor has been invited already.
+    if (!store.state.autonomousGeneratorState.isFinalized)
+      store.dispatch(VisitResultShareIncitementShowAction());
     this.initVisitResultTimer(day, store);
     this.effects.navigatorKey.currentState?.pushNamedAndRemoveAll('VisitResultScreen');
   }

@@ -181,13 +181,21 @@ describe('NativeMiddleware: walks for the host', () => {
 describe('NativeMiddleware: scan', () => {
   it.each([
     ['a scanned text', 'https://park/france/visit/abc', 'https://park/france/visit/abc'],
-    ['nothing', null, null],
+    ['an answer that is no text', 42, null],
   ])('opens the scan screen with %s', async (_case, answer, text) => {
     const h = harness({ channel: new FakeChannel().answer({ scanQRCode: answer }) });
     h.store.dispatch(NativeScanQRCodeAction());
     expect(h.channel.answers.has('scanQRCode')).toBe(true);
     await settle();
     expect(h.navigator.pushNamed).toHaveBeenCalledWith('VisitScanScreen', text);
+  });
+
+  it('opens nothing when the visitor cancels the scan', async () => {
+    const h = harness({ channel: new FakeChannel().answer({ scanQRCode: null }) });
+    h.store.dispatch(NativeScanQRCodeAction());
+    await settle();
+    expect(h.navigator.pushNamed).not.toHaveBeenCalled();
+    expect(h.log).toHaveBeenCalledWith('The scan was cancelled');
   });
 
   it.each([

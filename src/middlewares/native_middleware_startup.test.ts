@@ -148,6 +148,7 @@ describe('NativeMiddleware start-up', () => {
       type: 'VisitResultInitializeAction',
       response,
       duplicated: false,
+      shareInvited: false,
     });
     // The shows are marked against the restored request.
     expect(h.store.state.dataState.shows.map((s) => [s.pid, s.selected])).toEqual([
@@ -155,6 +156,18 @@ describe('NativeMiddleware start-up', () => {
       ['show-2', true],
     ]);
     expect(h.store.state.resultState.request.config?.lang).toBe('de_DE');
+  });
+
+  it.each([
+    ['a scanned programme as scanned', { duplicated: true }, { duplicated: true, shareInvited: false }],
+    ['an invitation to share as made', { shareInvited: true }, { duplicated: false, shareInvited: true }],
+  ])('restores %s', async (_case, kept, fields) => {
+    const response = { status: 1, data: { '2030-05-12': [] }, message: null };
+    const h = startWith({ retrieveContext: JSON.stringify({ request: savedRequest(), response, ...kept }) });
+    await settle();
+    h.channel.respond('retrieveShowList', JSON.stringify([showRecord('show-1')]));
+    await settle();
+    expect(h.reduced.find((a) => a.type === 'VisitResultInitializeAction')).toMatchObject(fields);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeInitializeCompleteAction } from '../actions/native_actions';
 import {
+  VisitFetchCancelAction,
   VisitFetchInitializeAction,
   VisitFetchComputeErrorResolveAction,
 } from '../actions/visit_fetch_actions';
@@ -51,6 +52,7 @@ describe('NetworkMiddleware: computing a programme', () => {
       type: 'VisitResultInitializeAction',
       response: { status: 1, data: { days: [] } },
       duplicated: false,
+      shareInvited: false,
     });
   });
 
@@ -273,5 +275,27 @@ describe('NetworkMiddleware: one computation at a time', () => {
     posts[1].answer('{"status":-1}');
     await settle();
     expect(h.store.state.visitFetchState).toMatchObject({ isRunning: false, isError: true, errorCode: -1 });
+  });
+
+  it.each([
+    ['while it is posted', true],
+    ['before the already-seen list comes back', false],
+  ])('a computation cancelled %s shows nothing and posts nothing more', async (_case, posted) => {
+    const { h, posts } = twoRequests();
+    h.store.dispatch(VisitFetchInitializeAction());
+    if (posted) {
+      h.channel.respond('retrieveCheckList', '[]');
+      await settle();
+    }
+    h.store.dispatch(VisitFetchCancelAction());
+    expect(h.store.state.visitFetchState).toMatchObject({ isRunning: false, isError: false });
+    if (!posted) h.channel.respond('retrieveCheckList', '[]');
+    posts[0]?.answer(programme);
+    await settle();
+    expect(posts).toHaveLength(posted ? 1 : 0);
+    expect(posts[0]?.signal.aborted ?? true).toBe(true);
+    expect(h.types()).not.toContain('VisitResultInitializeAction');
+    expect(h.navigator.pushNamedAndRemoveAll).not.toHaveBeenCalled();
+    expect(h.store.state.visitFetchState).toMatchObject({ isRunning: false, isError: false });
   });
 });

@@ -44,6 +44,10 @@ export class NetworkMiddleware implements Middleware {
         // The already-seen list goes into the request first; its answer brings VisitFetchReadyAction.
         store.dispatch(NativeGetChecksAction());
         break;
+      case 'VisitFetchCancelAction':
+        this.computation?.cancel.abort();
+        this.computation = null;
+        break;
       case 'VisitFetchReadyAction':
         this.startPost(store);
         break;

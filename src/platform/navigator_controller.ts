@@ -111,7 +111,12 @@ export class NavigatorController implements AppNavigator {
   pushAndRemoveUntil(element: ReactNode, options: PageOptions, keep: PageName | null): Promise<unknown> {
     const kept = keep === null ? -1 : this.lastIndexOf(keep);
     if (keep !== null && kept < 0) this.log(`Navigator: no page named '${keep}' to keep.`);
-    const removed = this.entries.slice(kept + 1);
+    return this.pushAbove(element, options, kept + 1);
+  }
+
+  /** Pushes `element` over the first `count` pages, removing the others. */
+  private pushAbove(element: ReactNode, options: PageOptions, count: number): Promise<unknown> {
+    const removed = this.entries.slice(count);
     const result = this.push(element, options);
     this.remove(removed);
     return result;
@@ -124,6 +129,11 @@ export class NavigatorController implements AppNavigator {
   /** Opens a screen by its route or class name under any page name, as the only page left. */
   pushScreenAndRemoveAll(screen: RouteName, options: PageOptions = {}): Promise<unknown> {
     return this.open(screen, (element) => this.pushAndRemoveUntil(element, options, null));
+  }
+
+  /** Opens a screen by its route or class name right above the first page, which it leads back to. */
+  pushScreenAboveFirst(screen: RouteName, options: PageOptions = {}): Promise<unknown> {
+    return this.open(screen, (element) => this.pushAbove(element, options, 1));
   }
 
   /** Puts `element` in place of the top page. */

@@ -62,6 +62,7 @@ const subReducers: [SubStateKey, (state: never, action: AppAction) => unknown, A
     [
       'VisitFetchInitializeAction',
       'VisitFetchCompleteAction',
+      'VisitFetchCancelAction',
       'VisitFetchUnknownErrorAction',
       'VisitFetchComputeErrorAction',
       'VisitFetchComputeErrorContinueAction',

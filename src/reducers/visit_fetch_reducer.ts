@@ -7,6 +7,7 @@ export function visitFetchReducer(state: VisitFetchState, action: AppAction): Vi
     case 'VisitFetchInitializeAction':
       return state.copyWith({ isRunning: true, isError: false, isComputeError: false });
     case 'VisitFetchCompleteAction':
+    case 'VisitFetchCancelAction':
       return state.copyWith({ isRunning: false, isError: false, isComputeError: false });
     case 'VisitFetchUnknownErrorAction':
       return state.copyWith({

@@ -12,7 +12,7 @@ import { VisitResultStepType } from '../models/visit_result_step_type';
 import { AutonomousGeneratorState } from '../states/autonomous_generator_state';
 import { VisitFetchState } from '../states/visit_fetch_state';
 import { VisitRatingState } from '../states/visit_rating_state';
-import { VisitResultState } from '../states/visit_result_state';
+import { checkInTime, VisitResultState } from '../states/visit_result_state';
 import {
   arrival,
   at,
@@ -41,6 +41,11 @@ describe('visitFetchReducer', () => {
     [
       'VisitFetchCompleteAction',
       fetch.VisitFetchCompleteAction(),
+      { isRunning: false, isError: false, isComputeError: false },
+    ],
+    [
+      'VisitFetchCancelAction',
+      fetch.VisitFetchCancelAction(),
       { isRunning: false, isError: false, isComputeError: false },
     ],
     [
@@ -209,6 +214,28 @@ describe('visitResultReducer', () => {
     state = visitResultReducer(state, vr.VisitResultCompanionCheckAction());
     state = visitResultReducer(state, vr.VisitResultTimeChangeAction(false, at(9, 6), walk, show, walk));
     expect(state).toMatchObject({ hasStepped: false, showCompanion: false, isInitialUpdate: false });
+  });
+
+  it('a check-in keeps the time of the step in progress, through later ticks, until a new programme', () => {
+    let state = visitResultReducer(
+      VisitResultState.initial(),
+      vr.VisitResultReadyAction(programme(), programmeDay),
+    );
+    state = visitResultReducer(state, vr.VisitResultTimeChangeAction(false, at(9, 32), show, null, null));
+    expect(checkInTime(state.checkIns, show)).toBeNull();
+    state = visitResultReducer(state, vr.VisitResultCompanionCheckAction());
+    state = visitResultReducer(state, vr.VisitResultTimeChangeAction(false, at(10, 30), walk, null, walk));
+    expect(checkInTime(state.checkIns, show)).toEqual(at(9, 32));
+    // The same show at another time of the day is another check-in.
+    expect(
+      checkInTime(
+        state.checkIns,
+        new VisitResultStep(2, 'p1', 'Le Bal', VisitResultStepType.show, at(15), at(16)),
+      ),
+    ).toBeNull();
+    expect(checkInTime(state.checkIns, walk)).toBeNull();
+    state = visitResultReducer(state, vr.VisitResultReadyAction(programme(), programmeDay));
+    expect(checkInTime(state.checkIns, show)).toBeNull();
   });
 
   it.each([

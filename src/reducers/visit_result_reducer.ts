@@ -1,6 +1,6 @@
 import type { AppAction } from '../actions/app_action';
 import type { VisitResultStep } from '../models/visit_result_step';
-import { VisitResultState } from '../states/visit_result_state';
+import { noCheckIns, VisitResultState } from '../states/visit_result_state';
 
 // copyWith clears the step fields it is not given, so keeping them means passing them.
 function keptSteps(state: VisitResultState) {
@@ -28,11 +28,13 @@ export function visitResultReducer(state: VisitResultState, action: AppAction): 
       return state.copyWith(action.day, action.visitResult, {
         isSimulating: false,
         showCompanion: true,
+        checkIns: noCheckIns,
       });
     case 'VisitResultAutonomousReadyAction':
       return state.copyWith(action.day, action.visitResult, {
         isSimulating: false,
         showCompanion: false,
+        checkIns: noCheckIns,
       });
     case 'VisitResultDaySwitchInitAction':
       return state.copyWith(action.day, visitResult, { isSimulating: false, showCompanion: true });
@@ -53,6 +55,7 @@ export function visitResultReducer(state: VisitResultState, action: AppAction): 
         ...keptSteps(state),
         travelStep: null,
         showCompanion: false,
+        checkIns: state.withCheckIn(),
       });
     case 'VisitResultTimeChangeAction': {
       const hasStepped = !sameStep(action.currentStep, state.currentStep);

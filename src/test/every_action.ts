@@ -167,6 +167,7 @@ export function everyAction(): EveryAction {
     VisitFetchInitializeAction: fetch.VisitFetchInitializeAction(),
     VisitFetchReadyAction: fetch.VisitFetchReadyAction(),
     VisitFetchCompleteAction: fetch.VisitFetchCompleteAction(),
+    VisitFetchCancelAction: fetch.VisitFetchCancelAction(),
     VisitFetchUnknownErrorAction: fetch.VisitFetchUnknownErrorAction(500, 'Boom'),
     VisitFetchComputeErrorAction: fetch.VisitFetchComputeErrorAction(-5, 1),
     VisitFetchComputeErrorContinueAction: fetch.VisitFetchComputeErrorContinueAction(),

@@ -21,6 +21,7 @@ const visitTexts = {
     'step.freetime.title': ' Temps libre ',
     'step.freetime.duration.hour': ' h ',
     'step.freetime.duration.min': ' min ',
+    'step.rating.incitement': 'Notez',
   },
 };
 

@@ -32,6 +32,7 @@ describe('VisitScanThunkAction', () => {
       type: 'VisitResultInitializeAction',
       response: shared,
       duplicated: true,
+      shareInvited: false,
     });
     expect(h.store.state.visitResultState.visitResult?.duplicated).toBe(true);
   });

@@ -45,6 +45,30 @@ export interface ModuleTexts {
   readonly pickerDialog: string;
   readonly pickerList: string;
   readonly shareCode: string;
+  /** Under the wait for a programme, once it has lasted a while. */
+  readonly stillComputing: string;
+  /** On the card of an activity the visitor checked in at, with the time ("HH:mm"). */
+  readonly checkedIn: (time: string) => string;
+  /** Told when the visitor checks in at an activity. */
+  readonly checkedInAt: (title: string, time: string) => string;
+  /** Under a scanned code that could not be read as a shared programme. */
+  readonly scanAgain: string;
+  /** The share link's buttons, and what a copy says. */
+  readonly copyLink: string;
+  readonly shareLink: string;
+  readonly linkCopied: string;
+  readonly linkNotCopied: string;
+  /** The two sessions of a self-built day that clash, with their times ("HH:mm"). */
+  readonly clash: (earlier: ClashSession, main: ClashSession & { readonly doors: string }) => string;
+  /** On the card of a show of a self-built day that clashes with another. */
+  readonly clashesWith: (title: string) => string;
+}
+
+/** A session of a clash as the alert names it. */
+interface ClashSession {
+  readonly title: string;
+  readonly start: string;
+  readonly end: string;
 }
 
 const english: ModuleTexts = {
@@ -80,6 +104,17 @@ const english: ModuleTexts = {
   pickerDialog: 'Choose from the list',
   pickerList: 'Choices',
   shareCode: 'QR code of your programme, to scan with the park app',
+  stillComputing: 'Your programme is still being worked out. This can take up to half a minute.',
+  checkedIn: (time) => `Checked in at ${time}`,
+  checkedInAt: (title, time) => `Checked in at ${time}: ${title}.`,
+  scanAgain: 'Scan again',
+  copyLink: 'Copy the link',
+  shareLink: 'Share the link',
+  linkCopied: 'Link copied.',
+  linkNotCopied: 'The link could not be copied: select it above to copy it.',
+  clash: (earlier, main) =>
+    `${earlier.title}: ${earlier.start} – ${earlier.end}. ${main.title}: doors at ${main.doors}, show from ${main.start} to ${main.end}.`,
+  clashesWith: (title) => `Overlaps ${title}`,
 };
 
 // A narrow no-break space before a colon, as French typography wants, so it never starts a line.
@@ -117,6 +152,17 @@ const french: ModuleTexts = {
   pickerDialog: 'Choisir dans la liste',
   pickerList: 'Choix',
   shareCode: 'Code QR de votre programme, à scanner avec l’application du parc',
+  stillComputing: 'Votre programme est encore en cours de calcul. Cela peut prendre jusqu’à une demi-minute.',
+  checkedIn: (time) => `Arrivée notée à ${time}`,
+  checkedInAt: (title, time) => `Arrivée notée à ${time}\u202f: ${title}.`,
+  scanAgain: 'Scanner à nouveau',
+  copyLink: 'Copier le lien',
+  shareLink: 'Partager le lien',
+  linkCopied: 'Lien copié.',
+  linkNotCopied: 'Le lien n’a pas pu être copié\u202f: sélectionnez-le ci-dessus pour le copier.',
+  clash: (earlier, main) =>
+    `${earlier.title}\u202f: ${earlier.start} – ${earlier.end}. ${main.title}\u202f: portes à ${main.doors}, spectacle de ${main.start} à ${main.end}.`,
+  clashesWith: (title) => `Chevauche ${title}`,
 };
 
 /** French for a French locale ("fr", "fr_FR", "fr-CA"), English for any other or none. */

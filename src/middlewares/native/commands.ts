@@ -15,12 +15,19 @@ export class Commands {
     this.host.command(method, args).catch((error: unknown) => this.failed(method, error));
   }
 
-  /** The scan screen opens with the scanned text, even none, once the host has answered. */
+  /**
+   * The scan screen opens with the scanned text once the host has answered; a scan the visitor
+   * cancelled (no text) leaves them where they were.
+   */
   scan(): void {
     this.host
       .command('scanQRCode')
       .then((answer) => {
         if (answer === null) return;
+        if (answer.value === null) {
+          this.effects.log('The scan was cancelled');
+          return;
+        }
         const text = typeof answer.value === 'string' ? answer.value : null;
         this.effects.navigatorKey.currentState?.pushNamed('VisitScanScreen', text);
       })

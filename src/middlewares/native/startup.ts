@@ -100,7 +100,13 @@ export class Startup {
       );
       const response = context['response'];
       store.dispatch(ResultInitializeAction(request));
-      store.dispatch(VisitResultInitializeAction(isJsonMap(response) ? response : null, false));
+      store.dispatch(
+        VisitResultInitializeAction(
+          isJsonMap(response) ? response : null,
+          context['duplicated'] === true,
+          context['shareInvited'] === true,
+        ),
+      );
     } else {
       const date = this.selfBuiltDate(context);
       await this.loadShows(store, [formatDate(date, 'yyyy-MM-dd')], () => store.state.resultState.request);

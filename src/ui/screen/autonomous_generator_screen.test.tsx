@@ -307,6 +307,31 @@ describe('AutonomousGeneratorScreen', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it.each([
+    ['the main show picked last', 'main'],
+    ['the earlier session picked last', 'vikings'],
+  ])('names both sessions of a clash and their times: %s', async (_case, overlapPid) => {
+    const vikings = session({ pid: 'vikings', title: 'Les Vikings', start: at(10), end: at(10, 30) });
+    const main = session({
+      pid: 'main',
+      title: 'Le Grand Final',
+      start: at(10, 45),
+      end: at(11, 15),
+      openingTime: 20 * minutes,
+      isMainShow: true,
+    });
+    const { store } = render(selfBuilt({ sessions: [bal] }));
+    const overlap = overlapPid === 'main' ? main : vikings;
+    await act(async () =>
+      store.dispatch(AutonomousGeneratorSessionToggleCompleteAction([vikings, main], overlap)),
+    );
+    expect(screen.getByRole('dialog')).toHaveTextContent(
+      'Les portes ouvrent avant la fin. Les Vikings\u202f: 10:00 – 10:30. ' +
+        'Le Grand Final\u202f: portes à 10:25, spectacle de 10:45 à 11:15.',
+      { normalizeWhitespace: false },
+    );
+  });
+
   it('offers the visitor guide only on the day itself', async () => {
     vi.setSystemTime(new Date(2026, 6, 13, 20));
     const { unmount } = render(selfBuilt({ sessions: [bal] }));

@@ -7,6 +7,7 @@ import {
 import { NativeShowVisitorGuideAction } from '../../actions/native_actions';
 import { formatDate } from '../../extensions/date_format';
 import { isToday } from '../../extensions/datetime_extension';
+import { overlapPartner } from '../../domain/session_offers';
 import { PlatformExtension } from '../../extensions/platform_extension';
 import { hashValues } from '../../models/hash';
 import type { Session } from '../../models/session';
@@ -20,6 +21,7 @@ import { AbstractScreen } from '../components/abstract_screen';
 import { BottomSheetListComponent } from '../components/bottom_sheet_list_component';
 import { OverlayComponent } from '../components/overlay_component';
 import { SettingsService } from '../services/settings_service';
+import { moduleTexts } from '../module_texts';
 import { useModuleTexts } from '../use_module_texts';
 import { AppColor } from '../theme';
 import { AutonomousGeneratorCartView } from '../views/autonomous_generator/autonomous_generator_cart_view';
@@ -50,7 +52,7 @@ export class AutonomousGeneratorScreenViewModel {
       tour3Text(state.settings, 'intro'),
       date,
       overlapSession,
-      tour3Text(state.settings, 'session.overlap.alert.text'),
+      overlapAlert(state, sessions, overlapSession),
       () => store.dispatch(AutonomousGeneratorOverlapDialogDismissAction()),
       () => store.dispatch(NativeShowVisitorGuideAction()),
     );
@@ -76,6 +78,26 @@ export class AutonomousGeneratorScreenViewModel {
 
 function GuideIcon() {
   return <img className={styles.guideIcon} src="assets/img/guide.png" alt="" />;
+}
+
+/** The host's warning, then both sessions that clash by name and times, the earlier first. */
+function overlapAlert(
+  state: Pick<AppState, 'settings'>,
+  sessions: readonly Session[],
+  overlap: Session | null,
+): string | null {
+  const warning = tour3Text(state.settings, 'session.overlap.alert.text');
+  const partner = overlap === null ? null : overlapPartner(sessions, overlap);
+  if (overlap === null || partner === null) return warning;
+  const [earlier, main] = partner.start < overlap.start ? [partner, overlap] : [overlap, partner];
+  const time = (date: Date) => formatDate(date, 'HH:mm');
+  const named = (s: Session) => ({ title: s.title, start: time(s.start), end: time(s.end) });
+  const doors = new Date(main.start.getTime() - main.openingTime);
+  const pair = moduleTexts(SettingsService.language(state.settings)).clash(named(earlier), {
+    ...named(main),
+    doors: time(doors),
+  });
+  return warning === null ? pair : `${warning} ${pair}`;
 }
 
 /** Tour 3: the visitor builds one day from the show sessions, hour by hour. */

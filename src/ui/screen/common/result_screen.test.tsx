@@ -10,6 +10,7 @@ import { VisitFetchState } from '../../../states/visit_fetch_state';
 import { appMiddlewares } from '../../../store/create_app_store';
 import { FakeChannel, fakeEffects } from '../../../test/fake_effects';
 import { renderScreen, settingsState } from '../../../test/render_screen';
+import { oneDayProgramme } from '../../../test/shared_programme';
 import { ResultScreen } from './result_screen';
 
 const texts = {
@@ -23,11 +24,13 @@ const texts = {
     'compute.mode_2.hint': 'Retirez des choix.',
     'compute.mode_2.button': 'Modifier mon panier',
     'compute.mode_1.unmissable.button': 'Changer mes immanquables',
+    retry: 'Réessayer',
   },
 };
 
 const unmissableButton = 'CHANGER MES IMMANQUABLES';
 const cartButton = 'MODIFIER MON PANIER';
+const retryButton = 'RÉESSAYER';
 
 function stateOf(fetch: VisitFetchState) {
   return settingsState(texts).copyWith({ visitFetchState: fetch });
@@ -56,12 +59,17 @@ describe('ResultScreen', () => {
   });
 
   it.each([
-    ['a failure that is not a compute error', failed({ errorCode: 500 }), 'Une erreur est survenue.', []],
+    [
+      'a failure that is not a compute error',
+      failed({ errorCode: 500 }),
+      'Une erreur est survenue.',
+      [retryButton],
+    ],
     [
       'a network failure after a mode 2 compute error, without the mode 2 hint',
       failed({ computeMode: 2, errorCode: 503 }),
       /^Une erreur est survenue\.$/,
-      [],
+      [retryButton],
     ],
     [
       'mode 1 with code -12',
@@ -174,30 +182,62 @@ describe('ResultScreen', () => {
   });
 });
 
-describe('ResultScreen over a planning server that never answers', () => {
+describe('ResultScreen over a planning server', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('stops waiting after 30 s and explains the failure; a new computation may be started', async () => {
+  const stillComputing = /encore en cours de calcul/;
+
+  function overServer(fetch: typeof globalThis.fetch) {
     vi.useFakeTimers();
-    const { effects } = fakeEffects({
+    const fake = fakeEffects({
       channel: new FakeChannel().answer({ retrieveCheckList: '[]' }),
-      fetch: () => new Promise(() => {}),
+      fetch,
     });
-    const settings = { ...texts, config: { api: { host: 'planning.test', username: 'u', password: 'p' } } };
-    const { store } = renderScreen(<ResultScreen />, {
+    const api = { host: 'planning.test', username: 'u', password: 'p' };
+    const settings = { ...texts, lang: 'fr_FR', config: { api } };
+    const view = renderScreen(<p>home</p>, {
       state: settingsState(settings),
-      middlewares: appMiddlewares(effects),
+      middlewares: appMiddlewares(fake.effects),
+      screens: { ResultScreen },
     });
+    act(() => view.navigator.pushNamed('result'));
+    return { ...view, fetch: fake.fetch };
+  }
+
+  it('reassures past 5 s, stops after 30 s, and tries the same request again', async () => {
+    const { store, fetch } = overServer(() => new Promise(() => {}));
     await act(async () => store.dispatch(VisitFetchInitializeAction()));
-    await act(() => vi.advanceTimersByTimeAsync(29_000));
+    await act(() => vi.advanceTimersByTimeAsync(4_900));
+    expect(screen.queryByText(stillComputing)).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(screen.getByRole('status')).toHaveTextContent(stillComputing);
+    await act(() => vi.advanceTimersByTimeAsync(24_000));
     expect(screen.getByText('Nous préparons votre programme')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(1_000));
     expect(screen.getByRole('alert')).toHaveTextContent('Une erreur est survenue.');
-    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(buttonNames()).toEqual(['Retour', retryButton]);
 
+    const request = fetch.mock.calls[0][1]?.body;
+    act(() => screen.getByRole('button', { name: retryButton }).click());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(fetch.mock.calls[1][1]?.body).toBe(request);
+    expect(screen.getByRole('status')).toHaveTextContent('Nous préparons votre programme');
+    expect(screen.queryByText(stillComputing)).toBeNull();
+  });
+
+  it('back during the computation gives it up: its answer opens no programme', async () => {
+    let answer: (response: Response) => void = () => {};
+    const { store, navigator } = overServer(() => new Promise((resolve) => (answer = resolve)));
     await act(async () => store.dispatch(VisitFetchInitializeAction()));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(effects.fetch).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('Nous préparons votre programme')).toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: 'Retour' }).click());
+    expect(screen.getByText('home')).toBeInTheDocument();
+    expect(store.state.visitFetchState.isRunning).toBe(false);
+
+    answer(new Response(JSON.stringify(oneDayProgramme()), { status: 200 }));
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    expect(store.state.visitResultState.visitResult).toBeNull();
+    expect(navigator.pages.map((page) => page.name)).toEqual(['/']);
   });
 });

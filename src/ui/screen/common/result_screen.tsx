@@ -1,4 +1,9 @@
-import { VisitFetchComputeErrorContinueAction } from '../../../actions/visit_fetch_actions';
+import { useEffect, useState } from 'react';
+import {
+  VisitFetchCancelAction,
+  VisitFetchComputeErrorContinueAction,
+  VisitFetchInitializeAction,
+} from '../../../actions/visit_fetch_actions';
 import { useDeviceMetrics } from '../../../platform/device_metrics';
 import { PlatformExtension } from '../../../extensions/platform_extension';
 import type { NavigatorController } from '../../../platform/navigator_controller';
@@ -9,6 +14,7 @@ import { BackButtonComponent } from '../../components/back_button_component';
 import { NavigatingButtonComponent } from '../../components/navigating_button_component';
 import { SettingsService } from '../../services/settings_service';
 import { LoadingSpinner } from '../../components/loading_spinner';
+import { useModuleTexts } from '../../use_module_texts';
 import styles from './result_screen.module.css';
 
 /** The text of a failed computation; the server's own code and message are not for the visitor. */
@@ -44,12 +50,31 @@ function backToUnmissableShows(navigator: NavigatorController): void {
   else navigator.popUntil(shows);
 }
 
+/** How long a wait goes unexplained before the visitor is told the plan is still coming. */
+const patienceDelay = 5_000;
+
+/** True once the computation has run for `patienceDelay`; false again when it ends. */
+function useLongWait(isRunning: boolean): boolean {
+  const [isLong, setLong] = useState(false);
+  useEffect(() => {
+    if (!isRunning) return;
+    const timer = setTimeout(() => setLong(true), patienceDelay);
+    return () => {
+      clearTimeout(timer);
+      setLong(false);
+    };
+  }, [isRunning]);
+  return isLong;
+}
+
 /** Waits for the planning server, then explains a failed computation. */
 export function ResultScreen() {
   const metrics = useDeviceMetrics();
   const dispatch = useAppDispatch();
+  const names = useModuleTexts();
   const settings = useAppSelector((state) => state.settings);
   const fetch = useAppSelector((state) => state.visitFetchState);
+  const isLongWait = useLongWait(fetch.isRunning);
   const text = (section: string, key: string) => SettingsService.string(settings, section, key);
 
   // The compute mode outlives its error: a later failure of another kind must not show its hint.
@@ -58,6 +83,7 @@ export function ResultScreen() {
     <div className={styles.centre} role="status">
       <img className={styles.picto} src="assets/img/picto.png" alt="" />
       <p className={styles.waiting}>{text('other', 'ending_text')}</p>
+      {isLongWait && <p className={styles.hint}>{names.stillComputing}</p>}
       <LoadingSpinner className={styles.spinner} />
     </div>
   ) : fetch.isError ? (
@@ -70,6 +96,14 @@ export function ResultScreen() {
         )}
       </div>
       <div className={styles.way}>
+        {!computeError && (
+          // The same request again: a server that was down or slow may answer this time.
+          <NavigatingButtonComponent
+            label={text('error', 'retry')}
+            onPressed={() => dispatch(VisitFetchInitializeAction())}
+            withBottomMargin
+          />
+        )}
         {computeError && fetch.computeMode === 2 && (
           <NavigatingButtonComponent
             label={text('error', 'compute.mode_2.button')}
@@ -95,7 +129,9 @@ export function ResultScreen() {
     <div className={styles.screen}>
       <header className={styles.header} style={PlatformExtension.topBar(metrics)}>
         <div className={styles.headerRow}>
-          <BackButtonComponent />
+          <BackButtonComponent
+            onPressed={fetch.isRunning ? () => dispatch(VisitFetchCancelAction()) : undefined}
+          />
         </div>
       </header>
       <main className={styles.body} style={{ backgroundImage: 'url("assets/background/default.png")' }}>

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { texts } from '../../../../park';
 import { FlowMiddleware } from '../../../middlewares/flow_middleware';
@@ -39,7 +40,7 @@ describe('VisitScanScreen', () => {
     );
     expect(String(vi.mocked(fetch).mock.calls[0][0])).toBe('https://planning.test/share/visit?id=ab+c');
     expect(actionsOfType(actions, 'VisitResultInitializeAction')).toEqual([
-      { type: 'VisitResultInitializeAction', response: shared, duplicated: true },
+      { type: 'VisitResultInitializeAction', response: shared, duplicated: true, shareInvited: false },
     ]);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
@@ -86,5 +87,13 @@ describe('VisitScanScreen', () => {
     const { fetch, store } = await scanned('https://www.valdorne-parc.example/france/visit/abc');
     await act(async () => store.dispatch({ type: 'VisitResultShareIncitementCloseAction' }));
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('scans again from the error in place of this screen', async () => {
+    const { actions, navigator } = await scanned('Valdorne 2025');
+    await userEvent.click(screen.getByRole('button', { name: 'SCAN AGAIN' }));
+    expect(actionsOfType(actions, 'NativeScanQRCodeAction')).toHaveLength(1);
+    expect(navigator.pages).toHaveLength(1);
+    expect(screen.getByText('home')).toBeInTheDocument();
   });
 });

@@ -129,7 +129,7 @@ describe('VisitSettingsScreen', () => {
       "J'ai raté un spectacle",
     ],
   ])(
-    'changes the %s after confirmation, the page becoming the only one',
+    'changes the %s after confirmation, the page right above the programme it leads back to',
     async (_case, setup: Setup, row, screenName, pageName, eventName) => {
       const { actions, navigator } = openSettings(setup);
       await userEvent.click(screen.getByRole('button', { name: row }));
@@ -139,9 +139,12 @@ describe('VisitSettingsScreen', () => {
       ]);
       const dialog = screen.getByRole('alertdialog', { name: fr.settings['confirm.text'] });
       await userEvent.click(within(dialog).getByRole('button', { name: 'CONTINUER' }));
-      expect(navigator.pages.map((page) => page.name)).toEqual([pageName]);
+      expect(navigator.pages.map((page) => page.name)).toEqual(['/', pageName]);
       expect(screen.getByText(screenName)).toBeInTheDocument();
       expect(screen.queryByRole('alertdialog')).toBeNull();
+      act(() => navigator.pop());
+      expect(screen.getByText('programme')).toBeVisible();
+      expect(actionsOfType(actions, 'VisitResultResetAction')).toEqual([]);
     },
   );
 

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { QRCodeSVG } from 'qrcode.react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { texts } from '../../../../park';
 import {
   VisitResultShareSaveErrorAction,
@@ -78,5 +79,46 @@ describe('VisitShareScreen', () => {
     await act(async () => void navigator.pushScreen('VisitShareScreen'));
     expect(actionsOfType(actions, 'VisitResultShareSaveAction')).toHaveLength(2);
     expect(screen.getByRole('progressbar', { name: 'Chargement' })).toBeInTheDocument();
+  });
+});
+
+describe('VisitShareScreen link', () => {
+  const link = 'https://www.valdorne-parc.example/france/visit/4f2a';
+  const writeText = vi.fn<(text: string) => Promise<void>>();
+  const share = vi.fn<(data: ShareData) => Promise<void>>();
+
+  beforeEach(() => {
+    writeText.mockReset().mockResolvedValue(undefined);
+    share.mockReset().mockResolvedValue(undefined);
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, 'clipboard');
+    Reflect.deleteProperty(navigator, 'share');
+  });
+
+  it('shows the link under the code and copies it, saying so', async () => {
+    openShare('4f2a');
+    expect(screen.getByText(link)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'PARTAGER LE LIEN' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'COPIER LE LIEN' }));
+    expect(writeText).toHaveBeenCalledWith(link);
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('Lien copié.'));
+  });
+
+  it('says how to copy by hand when the copy is refused', async () => {
+    writeText.mockRejectedValue(new DOMException('Denied', 'NotAllowedError'));
+    openShare('4f2a');
+    await userEvent.click(screen.getByRole('button', { name: 'COPIER LE LIEN' }));
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(/pas pu être copié/));
+  });
+
+  it('hands the link to the system share sheet where the WebView has one; closing it says nothing', async () => {
+    Object.defineProperty(navigator, 'share', { value: share, configurable: true });
+    share.mockRejectedValue(new DOMException('Cancelled', 'AbortError'));
+    openShare('4f2a');
+    await userEvent.click(screen.getByRole('button', { name: 'PARTAGER LE LIEN' }));
+    expect(share).toHaveBeenCalledWith({ title: fr.share.title, url: link });
+    expect(screen.getByRole('status')).toHaveTextContent('');
   });
 });

@@ -5,6 +5,7 @@ import { ShareConfig } from '../../../config';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { AppState } from '../../../states/app_state';
 import { SettingsService } from '../../services/settings_service';
+import { ShareLink } from './share_link';
 import { VisitFlowFrame } from './visit_flow_frame';
 import { useModuleTexts } from '../../use_module_texts';
 import { useRequestOnce } from '../../use_request_once';
@@ -26,7 +27,10 @@ export class VisitShareScreenViewModel {
   }
 }
 
-/** The programme's share link as a QR code; the programme is stored for sharing first when it has no id. */
+/**
+ * The programme's share link as a QR code and as text to copy or share; the programme is stored
+ * for sharing first when it has no id.
+ */
 export function VisitShareScreen() {
   const dispatch = useAppDispatch();
   const settings = useAppSelector((state) => state.settings);
@@ -41,13 +45,14 @@ export function VisitShareScreen() {
 
   const body = () => {
     if (id !== null) {
+      const link = ShareConfig.link(id);
       return (
         <div className={styles.shared}>
           <p className={`title-style ${styles.hint}`}>{text('hint')}</p>
           <div className={styles.codeArea}>
             <div className={styles.code}>
               <QRCodeSVG
-                value={ShareConfig.link(id)}
+                value={link}
                 level="H"
                 bgColor="#FFFFFF"
                 fgColor="#000000"
@@ -58,6 +63,7 @@ export function VisitShareScreen() {
               />
             </div>
           </div>
+          <ShareLink link={link} title={text('title')} />
           <div className={styles.end} />
         </div>
       );

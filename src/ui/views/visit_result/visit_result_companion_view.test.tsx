@@ -36,6 +36,7 @@ interface Moment {
   autonomous?: boolean;
   tour?: number | null;
   guide?: Guide | null;
+  time?: Date | null;
 }
 
 function visitAt({
@@ -45,18 +46,23 @@ function visitAt({
   autonomous = false,
   tour = 1,
   guide = null,
+  time = null,
 }: Moment) {
   const request = new Result({ tour: tour === null ? null : new Tour(tour), guide });
   const visitResultState = VisitResultState.initial().copyWith(
     day,
     new VisitResult({ days: [day], autonomous }),
     {
+      time,
       travelStep,
       currentStep,
       showCompanion,
     },
   );
-  return settingsState(texts.fr_FR).copyWith({ resultState: new ResultState(request), visitResultState });
+  return settingsState({ ...texts.fr_FR, lang: 'fr_FR' }).copyWith({
+    resultState: new ResultState(request),
+    visitResultState,
+  });
 }
 
 const choiceScreens = ['TourScreen', 'ShowListScreen', 'UnmissableShowsScreen', 'AutonomousGeneratorScreen'];
@@ -142,6 +148,13 @@ describe('VisitResultCompanionView while walking', () => {
     expect(screen.queryByRole('button', { name: 'RATÉ' })).toBeNull();
   });
 
+  it('at the door, once the walk is over and the doors are open, offers the check-in', () => {
+    renderCompanion({ travelStep: toFinal, currentStep: grandFinal, time: new Date('2025-06-14T09:20:00') });
+    expect(screen.getByRole('button', { name: 'VU' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: "J'Y VAIS" })).toBeNull();
+    expect(panel()).toHaveTextContent('Vous êtes attendu à Le Grand Final');
+  });
+
   it('never shows for a self-built programme', () => {
     renderCompanion({ travelStep: toFinal, currentStep: grandFinal, autonomous: true });
     expectShown(false);
@@ -169,8 +182,8 @@ describe('VisitResultCompanionView at an activity', () => {
     expect(screen.getByRole('button', { name: 'RATÉ' })).toBeInTheDocument();
   });
 
-  it('records the visitor at the show on check, and then hides', async () => {
-    const { actions } = renderCompanion({ currentStep: grandFinal });
+  it('records the visitor at the show on check, then hides and says so', async () => {
+    const { actions } = renderCompanion({ currentStep: grandFinal, time: new Date('2025-06-14T09:32:00') });
     await userEvent.click(screen.getByRole('button', { name: 'VU' }));
     expect(actions.map((action) => action.type)).toEqual([
       'NativeSaveCheckAction',
@@ -178,6 +191,9 @@ describe('VisitResultCompanionView at an activity', () => {
     ]);
     expect(actionsOfType(actions, 'NativeSaveCheckAction')[0].pid).toBe('show-1');
     expectShown(false);
+    expect(screen.getByRole('status')).toHaveTextContent('Arrivée notée à 09:32\u202f: Le Grand Final.', {
+      normalizeWhitespace: false,
+    });
   });
 
   it('does nothing on check at a step without id', async () => {
@@ -205,11 +221,11 @@ describe('VisitResultCompanionView at an activity', () => {
     [2, 'ShowListScreen'],
     [1, 'UnmissableShowsScreen'],
     [3, 'UnmissableShowsScreen'],
-  ])('with tour %s, a confirmed miss leaves only the %s', async (tour, page) => {
+  ])('with tour %s, a confirmed miss opens the %s over the programme', async (tour, page) => {
     const { navigator } = renderCompanion({ currentStep: grandFinal, tour });
     await userEvent.click(screen.getByRole('button', { name: 'RATÉ' }));
     await userEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'CONTINUER' }));
-    expect(navigator.pages).toHaveLength(1);
+    expect(navigator.pages).toHaveLength(2);
     expect(screen.getByText(page)).toBeInTheDocument();
   });
 });

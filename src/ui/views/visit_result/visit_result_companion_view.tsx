@@ -1,7 +1,9 @@
 import { memo } from 'react';
+import { formatDate } from '../../../extensions/date_format';
 import { useNavigator } from '../../../platform/navigator';
 import { useAppSelector, useAppViewModel } from '../../../store/hooks';
 import { SettingsService } from '../../services/settings_service';
+import { useModuleTexts } from '../../use_module_texts';
 import { VisitResultCompanionViewModel } from './visit_result_companion_view_model';
 import styles from './visit_result_companion_view.module.css';
 
@@ -35,16 +37,23 @@ function VisitResultCompanionActionButton({ icon, label, color, onTap }: ActionB
 export const VisitResultCompanionView = memo(function VisitResultCompanionView() {
   const navigator = useNavigator();
   const settings = useAppSelector((state) => state.settings);
+  const names = useModuleTexts();
   const viewModel = useAppViewModel(VisitResultCompanionViewModel.fromStore);
   const text = (key: string) => SettingsService.string(settings, 'visit', `companion.${key}`);
-  const { isVisible, config, textKey, destinationTitle, onMiss } = viewModel;
+  const { isVisible, config, textKey, destinationTitle, onMiss, checkedInAt } = viewModel;
   const sentence = `${textKey === null ? '' : text(textKey).trimEnd()} ${destinationTitle ?? ''}`;
+  // Once checked in, the panel slides away: what it did is told instead.
+  const told = isVisible
+    ? sentence.trim()
+    : checkedInAt === null
+      ? ''
+      : names.checkedInAt(destinationTitle ?? '', formatDate(checkedInAt, 'HH:mm'));
 
   return (
     <>
       {/* It rises by itself during a walk: told, not focused, so the visitor stays where they are. */}
       <p className="visually-hidden" role="status">
-        {isVisible ? sentence.trim() : ''}
+        {told}
       </p>
       <section
         className={styles.panel}

@@ -12,6 +12,7 @@ import type { NavigatorController } from '../../../platform/navigator_controller
 import { showChoiceScreen } from './show_choice_screen';
 import { showVisitUpdateConfirmDialog } from './visit_update_confirm_dialog';
 import type { AppState } from '../../../states/app_state';
+import { checkInTime } from '../../../states/visit_result_state';
 import type { ViewStore } from '../../view_store';
 
 /** Walking to the next place, or arrived at an activity. */
@@ -27,6 +28,7 @@ interface CompanionFields {
   onMap?: (() => void) | null;
   onCheck?: (() => void) | null;
   onMiss?: ((navigator: NavigatorController) => void) | null;
+  checkedInAt?: Date | null;
   /** What the callbacks act on: the day and the walk to show on the map, or the activity to check. */
   day?: VisitResultDay | null;
   step?: VisitResultStep | null;
@@ -52,6 +54,8 @@ export class VisitResultCompanionViewModel {
   readonly onMap: (() => void) | null;
   readonly onCheck: (() => void) | null;
   readonly onMiss: ((navigator: NavigatorController) => void) | null;
+  /** When the visitor checked in at the activity in progress, if they did. */
+  readonly checkedInAt: Date | null;
   private readonly day: VisitResultDay | null;
   private readonly step: VisitResultStep | null;
 
@@ -66,6 +70,7 @@ export class VisitResultCompanionViewModel {
     this.onMap = fields.onMap ?? null;
     this.onCheck = fields.onCheck ?? null;
     this.onMiss = fields.onMiss ?? null;
+    this.checkedInAt = fields.checkedInAt ?? null;
     this.day = fields.day ?? null;
     this.step = fields.step ?? null;
   }
@@ -80,13 +85,17 @@ export class VisitResultCompanionViewModel {
       travelStep,
       currentStep,
       showCompanion,
+      time,
     } = state.visitResultState;
     if (day === null || visitResult === null || visitResult.autonomous)
       return new VisitResultCompanionViewModel(false);
     const guide = state.resultState.request.guide;
+    const atActivity = currentStep !== null && VisitResultStepType.isActivity(currentStep.type);
+    // Once the walk is over and the doors are open, the visitor stands at the door: check in, not go.
+    const atTheDoor = atActivity && travelStep !== null && time !== null && travelStep.end <= time;
 
     // Walking wins over an activity in progress.
-    if (travelStep !== null) {
+    if (travelStep !== null && !atTheDoor) {
       return new VisitResultCompanionViewModel(true, {
         guide,
         config: 'destination',
@@ -98,7 +107,7 @@ export class VisitResultCompanionViewModel {
       });
     }
 
-    if (currentStep !== null && VisitResultStepType.isActivity(currentStep.type)) {
+    if (currentStep !== null && atActivity) {
       const pid = currentStep.id;
       return new VisitResultCompanionViewModel(showCompanion, {
         guide,
@@ -118,6 +127,7 @@ export class VisitResultCompanionViewModel {
           });
           store.dispatch(NativeLogAnalyticsEventAction(missedShowEventName, ''));
         },
+        checkedInAt: checkInTime(state.visitResultState.checkIns, currentStep),
         step: currentStep,
       });
     }
@@ -137,6 +147,7 @@ export class VisitResultCompanionViewModel {
       this.config === other.config &&
       this.destinationTitle === other.destinationTitle &&
       this.textKey === other.textKey &&
+      this.checkedInAt === other.checkedInAt &&
       this.day === other.day &&
       this.step === other.step
     );

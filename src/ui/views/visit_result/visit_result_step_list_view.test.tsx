@@ -1,8 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VisitResultTimeChangeAction } from '../../../actions/visit_result_actions';
+import {
+  VisitResultCompanionCheckAction,
+  VisitResultTimeChangeAction,
+} from '../../../actions/visit_result_actions';
+import { VisitResult } from '../../../models/visit_result';
 import { VisitResultDay } from '../../../models/visit_result_day';
+import { VisitResultStep } from '../../../models/visit_result_step';
 import { actionsOfType, renderScreen } from '../../../test/render_screen';
 import { pastStepOpacity as past } from '../../theme';
 import { stepDetailEventName } from './visit_result_step_list_view_model';
@@ -136,7 +141,7 @@ describe('VisitResultStepListView past and current steps', () => {
   it('dims the steps before the current one, and leaves room for the companion during a walk', () => {
     renderList({ time: at('10:12'), currentStep: secondWalk });
     expect(opacities()).toEqual([past, past, past, past, past, 1, 1, 1, 1, 1]);
-    expect(screen.getByRole('list')).toHaveStyle({ paddingBottom: '100px' });
+    expect(screen.getByRole('list').style.paddingBottom).toBe('calc(100px + var(--bottom-safe-area))');
   });
 
   it('shows a past show without its start time, leaving the place of its rating button', () => {
@@ -150,6 +155,8 @@ describe('VisitResultStepListView past and current steps', () => {
   it.each([
     ['the same day', at('12:00', '2025-06-15'), 1],
     ['a day before', at('23:59', '2025-06-14'), 1],
+    ['its last step not over yet', at('17:59', '2025-06-15'), 1],
+    ['its last step over', at('18:00', '2025-06-15'), past],
     ['24 hours after its midnight', at('00:00', '2025-06-16'), past],
   ])(
     'on a day that is not the current step’s, dims every card only once the day is over: %s',
@@ -161,6 +168,52 @@ describe('VisitResultStepListView past and current steps', () => {
       expect(dimmedAncestor(screen.getByRole('button', { name: 'PARTAGER MON PROGRAMME' }))).toBeNull();
     },
   );
+
+  it('once the last step of the day has ended, dims every card and offers to rate each show', () => {
+    renderList({ time: at('19:20') });
+    expect(opacities()).toEqual(Array<number>(10).fill(past));
+    expect(screen.getAllByRole('button', { name: 'Notez' })).toHaveLength(2);
+  });
+
+  it('marks the activities the visitor checked in at, with the time', async () => {
+    const { store } = renderList({ time: at('10:25'), currentStep: taverne });
+    expect(screen.queryByText(/Arrivée notée/)).toBeNull();
+    await act(async () => {
+      store.dispatch(VisitResultCompanionCheckAction());
+    });
+    expect(card(6)).toHaveTextContent('Arrivée notée à 10:25');
+    expect(screen.getAllByText(/Arrivée notée/)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a self-built day marks both shows', true, ['Chevauche Le Grand Final', 'Chevauche Les Vikings']],
+    ['a computed programme marks none', false, []],
+  ])('of two shows whose doors and times clash, %s', (_, autonomous, marks) => {
+    const clash = VisitResultDay.fromJson('2025-06-14', [
+      { position: 1, type: 3, id: 'a', title: 'Les Vikings', start: '1000', end: '1030' },
+      { position: 1, type: 3, id: 'b', title: 'Le Grand Final', start: '1045', end: '1115' },
+    ]);
+    const steps = clash.steps.map(
+      (step, i) =>
+        new VisitResultStep(
+          1,
+          step.id,
+          step.title,
+          step.type,
+          step.start,
+          step.end,
+          i === 1 ? at('10:25') : null,
+        ),
+    );
+    const day = new VisitResultDay(clash.date, steps);
+    const state = programmeState({ days: [day] });
+    renderScreen(<VisitResultStepListView />, {
+      state: state.copyWith({
+        visitResultState: state.visitResultState.copyWith(day, new VisitResult({ days: [day], autonomous })),
+      }),
+    });
+    expect(screen.queryAllByText(/^Chevauche/).map((mark) => mark.textContent)).toEqual(marks);
+  });
 
   it('draws nothing without a selected day', () => {
     renderList({ day: null });
@@ -276,6 +329,20 @@ describe('VisitResultStepListView connection and scrolling', () => {
     const list = screen.getByTestId('step-list');
     list.scrollTop = 50;
     await waitFor(() => expect(list.scrollTop).toBe(offset));
+  });
+
+  it.each<[string, Follow]>([
+    ['a first display once the day is over', { isInitialUpdate: true }],
+    ['the last show ending', { currentStep: vikings }],
+  ])('stays at the end of the day on %s', async (_, follow) => {
+    const { store } = renderList({ time: at('13:20'), ...follow });
+    const list = screen.getByTestId('step-list');
+    await act(async () => {
+      store.dispatch(
+        VisitResultTimeChangeAction(follow?.isInitialUpdate ?? false, at('19:20'), null, null, null),
+      );
+    });
+    await waitFor(() => expect(list.scrollTop).toBe(1400));
   });
 
   it('jumps past the steps behind as they are laid out, when a larger text makes them taller', async () => {

@@ -45,15 +45,16 @@ function prefersReducedMotion(): boolean {
 interface ScrollRequest {
   /** How many cards lie behind the visitor; the list scrolls to the top of the next one. */
   readonly pastCount: number;
-  /** To the top rather than past the steps behind: a first display before any step. */
+  /** To the top rather than past the steps behind: a first display before any step of a day not over. */
   readonly toTop: boolean;
   readonly animated: boolean;
 }
 
 function scrollRequest(viewModel: VisitResultStepListViewModel, pastCount: number): ScrollRequest | null {
-  const { isInitialUpdate, hasStepped } = viewModel;
+  const { isInitialUpdate, hasStepped, isDayOver } = viewModel;
   if (!isInitialUpdate && !hasStepped) return null;
-  return { pastCount, toTop: isInitialUpdate && !hasStepped, animated: !isInitialUpdate };
+  // A day that is over opens at its end, the steps to rate in view.
+  return { pastCount, toTop: isInitialUpdate && !hasStepped && !isDayOver, animated: !isInitialUpdate };
 }
 
 /** The top of the first card not behind the visitor, as laid out: cards grow with the text size. */
@@ -114,7 +115,11 @@ const VisitResultStepColumn = memo(function VisitResultStepColumn({
   const scroll = useScrollToStep(scrollTo);
   return (
     <div ref={scroll} className={styles.list} data-testid="step-list">
-      <ol className={styles.column} style={{ paddingBottom: isTravelling ? 100 : 0 }}>
+      {/* The last card scrolls clear of the home indicator, and of the companion during a walk. */}
+      <ol
+        className={styles.column}
+        style={{ paddingBottom: `calc(${isTravelling ? 100 : 0}px + var(--bottom-safe-area))` }}
+      >
         {cards.map((card, index) => {
           const View = stepViews.get(card.step.type) ?? VisitStepDefaultView;
           return (

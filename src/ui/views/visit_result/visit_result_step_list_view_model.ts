@@ -3,6 +3,8 @@ import type { VisitResultDay } from '../../../models/visit_result_day';
 import { VisitResultStepTravel } from '../../../models/visit_result_step';
 import type { VisitResultStep } from '../../../models/visit_result_step';
 import type { AppState } from '../../../states/app_state';
+import { checkInTime } from '../../../states/visit_result_state';
+import { doorsOpenDuring } from '../../../domain/door_clash';
 import type { ViewStore } from '../../view_store';
 
 const dayLength = 24 * 60 * 60 * 1000;
@@ -27,12 +29,18 @@ export interface VisitStepCard {
   readonly isPast: boolean;
   /** The next activity. */
   readonly isActivity: boolean;
+  /** When the visitor checked in at this activity, if they did. */
+  readonly checkedInAt: Date | null;
+  /** The title of the show of a self-built day whose time this one clashes with. */
+  readonly clashesWith: string | null;
 }
 
 interface CardsInputs {
   readonly currentStep: VisitResultStep | null;
   readonly activityStep: VisitResultStep | null;
   readonly isDayOver: boolean;
+  readonly checkIns: ReadonlyMap<string, Date>;
+  readonly isSelfBuilt: boolean;
 }
 
 /**
@@ -41,23 +49,48 @@ interface CardsInputs {
  */
 const drawnCards = new WeakMap<VisitResultDay, CardsInputs & { cards: readonly VisitStepCard[] }>();
 
+const noClashes: ReadonlyMap<VisitResultStep, string> = new Map();
+
+/**
+ * Each show of a self-built day whose doors open before another picked show is over, and that
+ * other show, with the title of the one it clashes with: the visitor kept both.
+ */
+function clashingTitles(steps: readonly VisitResultStep[]): ReadonlyMap<VisitResultStep, string> {
+  const clashes = new Map<VisitResultStep, string>();
+  for (const main of steps) {
+    if (main.opening === null) continue;
+    const doors = main.opening.getTime();
+    for (const other of steps) {
+      if (other === main || !doorsOpenDuring(other, main, doors)) continue;
+      clashes.set(main, other.title ?? '');
+      clashes.set(other, main.title ?? '');
+    }
+  }
+  return clashes;
+}
+
 function cardsOf(day: VisitResultDay, inputs: CardsInputs): readonly VisitStepCard[] {
   const drawn = drawnCards.get(day);
   if (
     drawn !== undefined &&
     sameStep(drawn.currentStep, inputs.currentStep) &&
     sameStep(drawn.activityStep, inputs.activityStep) &&
-    drawn.isDayOver === inputs.isDayOver
+    drawn.isDayOver === inputs.isDayOver &&
+    drawn.checkIns === inputs.checkIns &&
+    drawn.isSelfBuilt === inputs.isSelfBuilt
   ) {
     return drawn.cards;
   }
-  const { currentStep, activityStep, isDayOver } = inputs;
+  const { currentStep, activityStep, isDayOver, checkIns, isSelfBuilt } = inputs;
   const currentIndex = currentStep === null ? -1 : day.steps.findIndex((step) => step.equals(currentStep));
+  const clashes = isSelfBuilt ? clashingTitles(day.steps) : noClashes;
   const cards = day.steps.map((step, index) => ({
     step,
     isCurrent: currentStep !== null && step.equals(currentStep),
     isPast: index < currentIndex ? true : isDayOver,
     isActivity: activityStep !== null && step.equals(activityStep),
+    checkedInAt: checkInTime(checkIns, step),
+    clashesWith: clashes.get(step) ?? null,
   }));
   drawnCards.set(day, { ...inputs, cards });
   return cards;
@@ -83,6 +116,16 @@ function stepTapOf(store: ViewStore): (step: VisitResultStep) => void {
   return onStepTap;
 }
 
+/**
+ * Once the day's last step has ended, or a whole day after its midnight for a day whose steps say
+ * nothing of it: every step of the day is then behind the visitor.
+ */
+function isDayOver(day: VisitResultDay, time: Date): boolean {
+  const now = time.getTime();
+  if (Math.trunc((day.date.getTime() - now) / dayLength) < 0) return true;
+  return day.steps.length > 0 && day.steps.every((step) => step.end.getTime() <= now);
+}
+
 /** The day shown as step cards; redrawn only when the visitor moves on. */
 export class VisitResultStepListViewModel {
   constructor(
@@ -94,8 +137,11 @@ export class VisitResultStepListViewModel {
     readonly isInitialUpdate: boolean,
     readonly isTravelling: boolean,
     readonly onStepTap: (step: VisitResultStep) => void,
-    /** The clock is a whole day or more past the day's midnight. */
+    /** The day's last step has ended. */
     readonly isDayOver: boolean,
+    readonly checkIns: ReadonlyMap<string, Date>,
+    /** The visitor built the day alone: the clashes they kept are marked. */
+    readonly isSelfBuilt: boolean,
   ) {}
 
   static fromStore(
@@ -112,12 +158,14 @@ export class VisitResultStepListViewModel {
       state.visitResultState.isInitialUpdate,
       currentStep instanceof VisitResultStepTravel,
       stepTapOf(store),
-      day !== null && time !== null && Math.trunc((day.date.getTime() - time.getTime()) / dayLength) < 0,
+      day !== null && time !== null && isDayOver(day, time),
+      state.visitResultState.checkIns,
+      state.visitResultState.visitResult?.autonomous ?? false,
     );
   }
 
   /**
-   * The step in progress, the next activity and the end of the day count; the other fields follow. The clock
+   * The step in progress, the next activity, the end of the day and the check-ins count; the other fields follow. The clock
    * counts only for the scroll of a first display: the walk in progress reads it by itself.
    */
   equals(other: VisitResultStepListViewModel): boolean {
@@ -126,6 +174,8 @@ export class VisitResultStepListViewModel {
       sameStep(this.currentStep, other.currentStep) &&
       sameStep(this.activityStep, other.activityStep) &&
       this.isDayOver === other.isDayOver &&
+      this.checkIns === other.checkIns &&
+      this.isSelfBuilt === other.isSelfBuilt &&
       (this.time === null) === (other.time === null) &&
       (!clockCounts || sameTime(this.time, other.time))
     );
@@ -137,7 +187,7 @@ export class VisitResultStepListViewModel {
    */
   get cards(): readonly VisitStepCard[] {
     if (this.day === null) return noCards;
-    const { currentStep, activityStep, isDayOver } = this;
-    return cardsOf(this.day, { currentStep, activityStep, isDayOver });
+    const { currentStep, activityStep, isDayOver, checkIns, isSelfBuilt } = this;
+    return cardsOf(this.day, { currentStep, activityStep, isDayOver, checkIns, isSelfBuilt });
   }
 }

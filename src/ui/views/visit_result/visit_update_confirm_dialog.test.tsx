@@ -33,12 +33,24 @@ describe('showVisitUpdateConfirmDialog', () => {
     expect(screen.getByText('programme')).toBeVisible();
   });
 
-  it('puts the page of its route alone on the stack on submit, closing itself with it', async () => {
-    const { answer, navigator } = openDialog();
+  it('puts the page of its route right above the programme on submit, closing itself with it', async () => {
+    const view = renderScreen(<p>programme</p>, {
+      screens: { UnmissableShowsScreen: () => <p>shows</p>, VisitSettingsScreen: () => <p>settings</p> },
+    });
+    act(() => void view.navigator.pushScreen('VisitSettingsScreen'));
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = showVisitUpdateConfirmDialog(view.navigator, settings, {
+        screen: 'UnmissableShowsScreen',
+        name: null,
+      });
+    });
     await userEvent.click(screen.getByRole('button', { name: 'CONTINUER' }));
     await expect(answer).resolves.toBeNull();
-    expect(navigator.pages.map((page) => page.name)).toEqual([null]);
-    expect(screen.getByText('shows')).toBeInTheDocument();
-    expect(screen.queryByText('programme')).toBeNull();
+    expect(view.navigator.pages.map((page) => page.name)).toEqual(['/', null]);
+    expect(screen.getByText('shows')).toBeVisible();
+    expect(screen.queryByText('settings')).toBeNull();
+    act(() => view.navigator.pop());
+    expect(screen.getByText('programme')).toBeVisible();
   });
 });

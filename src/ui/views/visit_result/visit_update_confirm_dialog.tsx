@@ -5,7 +5,7 @@ import type { Settings } from '../../../states/app_state';
 import { SettingsService } from '../../services/settings_service';
 import styles from './visit_update_confirm_dialog.module.css';
 
-/** A wizard page that replaces the programme screens: a screen by route or class name, under a page name. */
+/** A wizard page opened over the programme screen: a screen by route or class name, under a page name. */
 export interface VisitUpdateRoute {
   readonly screen: ScreenName;
   readonly name: PageName | null;
@@ -29,7 +29,7 @@ function VisitUpdateConfirmDialog({ navigator, settings, route }: DialogProps) {
         <button
           type="button"
           className={styles.submit}
-          onClick={() => void navigator.pushScreenAndRemoveAll(route.screen, { name: route.name })}
+          onClick={() => void navigator.pushScreenAboveFirst(route.screen, { name: route.name })}
         >
           {text('confirm.button.submit').toUpperCase()}
         </button>
@@ -39,8 +39,9 @@ function VisitUpdateConfirmDialog({ navigator, settings, route }: DialogProps) {
 }
 
 /**
- * Asks before the wizard replaces the programme: cancel closes the dialog with false; submit
- * makes `route` the only page, the dialog among the pages that go. Resolves when the dialog goes.
+ * Asks before the wizard takes over from the programme: cancel closes the dialog with false;
+ * submit puts `route` right above the programme, the dialog among the pages that go, so that its
+ * back leads to the programme unchanged. Resolves when the dialog goes.
  */
 export function showVisitUpdateConfirmDialog(
   navigator: NavigatorController,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { formatDate } from '../../../extensions/date_format';
 import { NodeImageComponent } from '../../components/node_image_component';
-import { sameStepViewProps, StepCard } from './visit_step_view';
+import { CheckInMark, sameStepViewProps, StepCard } from './visit_step_view';
 import type { VisitStepViewProps } from './visit_step_view';
 import styles from './visit_step_view.module.css';
 
@@ -21,6 +21,7 @@ export const VisitStepRestaurantView = memo(function VisitStepRestaurantView(pro
           <p className={styles.booking}>{text('step.restaurant.booking').toUpperCase()}</p>
           <p className={styles.restaurantTime}>{start}</p>
           <p className={styles.restaurantTitle}>{title}</p>
+          <CheckInMark checkedInAt={props.checkedInAt} />
         </div>
       </div>
     </StepCard>

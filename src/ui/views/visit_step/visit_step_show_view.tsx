@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { formatDate } from '../../../extensions/date_format';
 import { NodeImageComponent } from '../../components/node_image_component';
 import { VisitResultStepRatingView } from '../visit_result/visit_result_step_rating_view';
-import { sameStepViewProps, StepCard, visitStepHeight } from './visit_step_view';
+import { CheckInMark, ClashMark, sameStepViewProps, StepCard, visitStepHeight } from './visit_step_view';
 import type { VisitStepViewProps } from './visit_step_view';
 import styles from './visit_step_view.module.css';
 
@@ -44,6 +44,8 @@ export const VisitStepShowView = memo(function VisitStepShowView(props: VisitSte
                 </p>
               )}
               <span className={styles.startPill}>{formatDate(step.start, 'HH:mm')}</span>
+              <CheckInMark checkedInAt={props.checkedInAt} />
+              <ClashMark clashesWith={props.clashesWith} />
             </div>
           </>
         )}

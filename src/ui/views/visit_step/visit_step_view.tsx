@@ -2,7 +2,9 @@ import { memo, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import type { VisitResultStep } from '../../../models/visit_result_step';
 import { VisitResultStepType } from '../../../models/visit_result_step_type';
+import { formatDate } from '../../../extensions/date_format';
 import { useAppSelector } from '../../../store/hooks';
+import { useModuleTexts } from '../../use_module_texts';
 import { SettingsService } from '../../services/settings_service';
 import { pastStepOpacity } from '../../theme';
 import styles from './visit_step_view.module.css';
@@ -18,6 +20,10 @@ export interface VisitStepViewProps {
   onTap: ((step: VisitResultStep) => void) | null;
   /** The step is the next activity. */
   isActivity: boolean;
+  /** When the visitor checked in at this activity, if they did. */
+  checkedInAt: Date | null;
+  /** The title of the show this one clashes with, on a self-built day. */
+  clashesWith: string | null;
   /** The list's texts, one function for every card as long as the settings are the same. */
   text: VisitText;
 }
@@ -34,6 +40,8 @@ export function sameStepViewProps(a: VisitStepViewProps, b: VisitStepViewProps):
     a.isCurrent === b.isCurrent &&
     a.isPast === b.isPast &&
     a.isActivity === b.isActivity &&
+    a.checkedInAt === b.checkedInAt &&
+    a.clashesWith === b.clashesWith &&
     a.onTap === b.onTap &&
     a.text === b.text
   );
@@ -130,3 +138,33 @@ export const VisitStepSecurityView = memo(function VisitStepSecurityView(props: 
 export const VisitStepDefaultView = memo(function VisitStepDefaultView(props: VisitStepViewProps) {
   return <StepCard props={props} />;
 }, sameStepViewProps);
+
+/** A line of a card with its icon: what the visitor did or kept about this step. */
+function StepMark({ className, icon, text }: { className: string; icon: string; text: string }) {
+  return (
+    <p className={className}>
+      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path d={icon} fill="currentColor" />
+      </svg>
+      {text}
+    </p>
+  );
+}
+
+/** The mark of an activity the visitor checked in at, with the time; nothing before the check-in. */
+export function CheckInMark({ checkedInAt }: { checkedInAt: Date | null }) {
+  const names = useModuleTexts();
+  if (checkedInAt === null) return null;
+  const text = names.checkedIn(formatDate(checkedInAt, 'HH:mm'));
+  return (
+    <StepMark className={styles.checkedIn} icon="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" text={text} />
+  );
+}
+
+/** The mark of a show of a self-built day that clashes with another the visitor kept. */
+export function ClashMark({ clashesWith }: { clashesWith: string | null }) {
+  const names = useModuleTexts();
+  if (clashesWith === null) return null;
+  const text = names.clashesWith(clashesWith);
+  return <StepMark className={styles.clash} icon="M1 21h22L12 2zm12-3h-2v-2h2zm0-4h-2v-4h2z" text={text} />;
+}

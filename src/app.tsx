@@ -11,6 +11,7 @@ import { routeObserver } from './platform/navigator_route_observer';
 import type { AppStore } from './store/create_app_store';
 import { useAppSelector } from './store/hooks';
 import type { AppState } from './states/app_state';
+import { RootErrorBoundary } from './ui/screen/common/module_error_screen';
 import { SettingsService } from './ui/services/settings_service';
 import { installTheme } from './ui/theme';
 
@@ -93,16 +94,18 @@ interface AppProps {
 export function App({ store, routes, log }: AppProps) {
   useLayoutEffect(() => installTheme(document.documentElement), []);
   return (
-    <Provider store={store}>
-      <DeviceMetricsProvider>
-        <Navigator
-          navigatorKey={navigatorKey}
-          observers={[routeObserver]}
-          routes={routes}
-          home={<RootConnection routes={routes} log={log} />}
-          log={log}
-        />
-      </DeviceMetricsProvider>
-    </Provider>
+    <RootErrorBoundary store={store} log={log}>
+      <Provider store={store}>
+        <DeviceMetricsProvider>
+          <Navigator
+            navigatorKey={navigatorKey}
+            observers={[routeObserver]}
+            routes={routes}
+            home={<RootConnection routes={routes} log={log} />}
+            log={log}
+          />
+        </DeviceMetricsProvider>
+      </Provider>
+    </RootErrorBoundary>
   );
 }

@@ -65,20 +65,27 @@ function useRootScreen(routes: NavigatorRoutes, name: RootScreenName, log: (line
   return ready ? wanted : drawn;
 }
 
-/** Rebuilt on every published state: the root screen and the document's language follow it. */
+/**
+ * The document's language follows the settings' for as long as the module runs: the home page
+ * that a language change opens replaces the root screen, not the module.
+ */
+function DocumentLanguage() {
+  const language = useAppSelector((state) => SettingsService.language(state.settings));
+  useEffect(() => {
+    if (language !== '') document.documentElement.lang = language.replace('_', '-');
+  }, [language]);
+  return null;
+}
+
+/** Rebuilt on every published state: the root screen follows it. */
 function RootConnection({ routes, log }: RootConnectionProps) {
   const name = useAppSelector(rootScreenName);
-  const language = useAppSelector((state) => SettingsService.language(state.settings));
   const screen = useRootScreen(routes, name, log);
   const started = name !== 'LaunchScreen' && screen === routes[name];
 
   // Once the first screen past the launch is drawn, the screens to come are fetched while the
   // visitor reads it.
   useEffect(() => (started ? preloadScreens(Object.values(routes)) : undefined), [started, routes]);
-
-  useEffect(() => {
-    if (language !== '') document.documentElement.lang = language.replace('_', '-');
-  }, [language]);
 
   return screen === null ? null : createElement(screen);
 }
@@ -96,6 +103,7 @@ export function App({ store, routes, log }: AppProps) {
   return (
     <RootErrorBoundary store={store} log={log}>
       <Provider store={store}>
+        <DocumentLanguage />
         <DeviceMetricsProvider>
           <Navigator
             navigatorKey={navigatorKey}

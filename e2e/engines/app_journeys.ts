@@ -30,8 +30,13 @@ export async function openTourIn(view: AppView, tourId: number): Promise<void> {
   await view.app.waitForStep('1:accueil');
   await view.click({ role: 'button', name: fr.homepage.button });
   await view.app.waitForStep('2:Jours de visite/hotels');
-  // Tomorrow: today's shows may all be over by the hour the journey runs.
-  await view.click({ role: 'checkbox', nth: 1, within: { role: 'group', name: fr.days.question_1 } });
+  // Tomorrow, which the park always opens: today's shows may all be over by the hour the journey runs.
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  const day = new Intl.DateTimeFormat('fr-FR', { weekday: 'long', day: '2-digit', month: 'long' }).format(
+    tomorrow,
+  );
+  await view.click({ role: 'checkbox', name: day, within: { role: 'group', name: fr.days.question_1 } });
   await view.click({ role: 'radio', name: fr.days.no.toUpperCase() });
   await view.click({ role: 'button', name: fr.days.button.toUpperCase() });
   await view.waitFor({ role: 'img', name: '1 / 3' });

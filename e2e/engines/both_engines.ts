@@ -12,9 +12,9 @@ import { IOS_APP_ORIGIN, openWebKitView, startWebKitDriver, type WebKitDriver } 
 
 /** Chromium, the engine of Android's WebView, and WebKit, the engine of iOS's WKWebView. */
 export const ENGINES = ['chromium', 'webkit'] as const;
-export type Engine = (typeof ENGINES)[number];
+type Engine = (typeof ENGINES)[number];
 
-export interface OpenOptions {
+interface OpenOptions {
   /** Functions run in the page before its own scripts, as an app's user scripts. */
   readonly userScripts?: readonly (() => void)[];
   /** What the app keeps between runs, to share between two views. */

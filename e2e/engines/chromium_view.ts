@@ -85,7 +85,7 @@ export async function openChromiumView(
       if (pointer === 'mouse') {
         await page.mouse.move(x, y);
         await page.mouse.down();
-        await page.waitForTimeout(150);
+        await page.waitForTimeout(400);
         await page.mouse.move(x, y + dy, { steps });
         await page.waitForTimeout(150);
         await page.mouse.up();
@@ -99,7 +99,7 @@ export async function openChromiumView(
           touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
         });
       await touch('touchStart', y);
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(400);
       for (let step = 1; step <= steps; step += 1) {
         await touch('touchMove', y + (dy * step) / steps);
         await page.waitForTimeout(40);

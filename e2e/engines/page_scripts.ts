@@ -17,6 +17,8 @@ export function findInPage(target: PageTarget): Element | null {
     heading: 'h1, h2, h3, h4, h5, h6, [role="heading"]',
     img: 'img[alt]:not([alt=""]), svg[aria-label], [role="img"]',
     link: 'a[href], [role="link"]',
+    list: 'ul, ol, [role="list"]',
+    main: 'main, [role="main"]',
     listitem: 'li, [role="listitem"]',
     group: 'fieldset, [role="group"], [role="radiogroup"]',
     alert: '[role="alert"]',
@@ -53,25 +55,65 @@ export function findInPage(target: PageTarget): Element | null {
     }
     return squeeze(element.textContent);
   };
-  const find = (scope: ParentNode, wanted: PageTarget): Element | null => {
-    const root = wanted.within === undefined ? scope : find(scope, wanted.within);
-    if (root === null) return null;
-    if ('role' in wanted) {
-      const selector = selectors[wanted.role] ?? `[role="${wanted.role}"]`;
-      const { name } = wanted;
-      const found = [...root.querySelectorAll(selector)].filter(
-        (element) => shown(element) && (name === undefined || matches(accessibleName(element), name)),
+  // Every element of `wanted` inside any element of its `within`, in document order.
+  const findAll = (wanted: PageTarget): Element[] => {
+    const roots = wanted.within === undefined ? [document.body] : findAll(wanted.within);
+    return roots.flatMap((root) => {
+      if ('role' in wanted) {
+        const selector = selectors[wanted.role] ?? `[role="${wanted.role}"]`;
+        const { name } = wanted;
+        return [...root.querySelectorAll(selector)].filter(
+          (element) => shown(element) && (name === undefined || matches(accessibleName(element), name)),
+        );
+      }
+      // The innermost elements whose text matches.
+      return [...root.querySelectorAll('*')].filter(
+        (element) =>
+          matches(squeeze(element.textContent), wanted.text) &&
+          shown(element) &&
+          ![...element.children].some((child) => matches(squeeze(child.textContent), wanted.text)),
       );
-      return found[wanted.nth ?? 0] ?? null;
-    }
-    for (const element of root.querySelectorAll('body *')) {
-      if (!matches(squeeze(element.textContent), wanted.text) || !shown(element)) continue;
-      const inner = [...element.children].some((child) => matches(squeeze(child.textContent), wanted.text));
-      if (!inner) return element;
-    }
-    return null;
+    });
   };
-  return find(document, target);
+  return findAll(target)['role' in target ? (target.nth ?? 0) : 0] ?? null;
+}
+
+/**
+ * The words of the screen in front that a line break cuts (hyphenated, or broken for want of
+ * room): a break between two letters of one word, found from where each letter is laid out.
+ */
+export function wordsCutAtLineEnd(): string[] {
+  const cut: string[] = [];
+  const letter = /\p{L}/u;
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const text = node.textContent ?? '';
+    const parent = node.parentElement;
+    if (parent === null || parent.closest('[inert], [aria-hidden="true"]') !== null) continue;
+    if (parent.getClientRects().length === 0) continue;
+    const range = document.createRange();
+    let previousTop: number | null = null;
+    for (let index = 0; index < text.length; index += 1) {
+      range.setStart(node, index);
+      range.setEnd(node, index + 1);
+      // WebKit gives the first letter of a line an empty box at the end of the line before.
+      const box = [...range.getClientRects()].find((each) => each.width > 0);
+      if (box === undefined) continue;
+      const top = Math.round(box.top);
+      if (
+        previousTop !== null &&
+        top > previousTop + 2 &&
+        letter.test(text[index - 1]) &&
+        letter.test(text[index])
+      ) {
+        const start = text.slice(0, index).search(/\p{L}+$/u);
+        const end = index + (text.slice(index).match(/^\p{L}+/u)?.[0].length ?? 0);
+        cut.push(text.slice(start, end));
+      }
+      previousTop = top;
+    }
+  }
+  return cut;
 }
 
 /** Keeps what the page writes to its console and the errors it throws, for the journey to read. */

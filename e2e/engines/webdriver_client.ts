@@ -7,7 +7,7 @@ export interface WebDriverElement {
   readonly [ELEMENT_KEY]: string;
 }
 
-export type PointerAction =
+type PointerAction =
   | { type: 'pointerMove'; x: number; y: number; duration?: number; origin?: WebDriverElement | 'viewport' }
   | { type: 'pointerDown' | 'pointerUp'; button: 0 }
   | { type: 'pause'; duration: number };

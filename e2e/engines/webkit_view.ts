@@ -186,7 +186,7 @@ export async function openWebKitView(
       await session.perform(pointer, [
         { type: 'pointerMove', x: 0, y: 0, origin: element },
         { type: 'pointerDown', button: 0 },
-        { type: 'pause', duration: 150 },
+        { type: 'pause', duration: 400 },
         ...Array.from({ length: steps }, (_, step) => ({
           type: 'pointerMove' as const,
           x: 0,

@@ -4,6 +4,8 @@ import { NO_HOST_LINE } from '../src/platform/host_channel';
 import { waitForHomeIn } from './engines/app_journeys';
 import type { AppView } from './engines/app_view';
 import { ENGINES, setUpBothEngines } from './engines/both_engines';
+import { ANDROID_APP_ORIGIN } from './engines/chromium_view';
+import { IOS_APP_ORIGIN } from './engines/webkit_view';
 
 const engines = setUpBothEngines();
 
@@ -32,6 +34,11 @@ describe.each(ENGINES)('in %s', (engine) => {
       'to-module result retrieveSchedule',
       'from-module call retrieveContext',
       'to-module result retrieveContext',
+    ]);
+    // The app's origin is a secure one, the scheme's in WebKit: what the planning service allows.
+    expect(await view.evaluate(() => [location.origin, isSecureContext], null)).toEqual([
+      engine === 'webkit' ? IOS_APP_ORIGIN : ANDROID_APP_ORIGIN,
+      true,
     ]);
     await view.screenshot('home');
     const { log, errors } = await view.consoleLines();

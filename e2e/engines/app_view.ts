@@ -22,6 +22,8 @@ export interface FakeApp {
   waitForStep(step: string): Promise<void>;
   /** Calls one of the module's methods, as the app does; resolves with its answer. */
   call(method: string, args: ChannelValue): Promise<ChannelValue>;
+  /** What the app's scanner reads from now on (null: the visitor cancels). */
+  useScan(text: string | null): void;
   /** The language the app answers in from now on, as after the visitor picked another. */
   useLanguage(lang: Lang): void;
 }

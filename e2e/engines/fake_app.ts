@@ -27,6 +27,7 @@ export function fakeApp(
 ): FakeAppBridge {
   const log: LogEntry[] = [];
   let language: Lang = 'fr_FR';
+  let scanned: string | null = null;
   const frame: FrameWindow = { postMessage: (text) => toModule(text) };
   const bridge = new HostBridge({
     origin,
@@ -38,7 +39,7 @@ export function fakeApp(
       now: () => new Date(),
       api: async () => api,
       imagePath: () => null,
-      scan: async () => null,
+      scan: async () => scanned,
     }),
   });
   const findCall = (method: string, matches: (args: ChannelValue) => boolean) =>
@@ -63,6 +64,9 @@ export function fakeApp(
       );
     },
     call: (method, args) => bridge.call(method, args),
+    useScan: (text) => {
+      scanned = text;
+    },
     useLanguage: (lang) => {
       language = lang;
     },

@@ -80,6 +80,14 @@ export async function startWebKitDriver(): Promise<WebKitDriver> {
   return { url, close: () => stopped(child) };
 }
 
+/** Whether the element given stays where it is over two frames: not sliding in or out. */
+const STEADY = `const element = arguments[0];
+const before = element.getBoundingClientRect();
+return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => {
+  const after = element.getBoundingClientRect();
+  resolve(['x', 'y', 'width', 'height'].every((side) => before[side] === after[side]));
+})));`;
+
 export interface WebKitViewOptions {
   /** The build folder the app serves. */
   readonly module: string;
@@ -171,7 +179,20 @@ export async function openWebKitView(
     app,
     open: () => session.navigate(`${IOS_APP_ORIGIN}/index.html`),
     reload: () => session.refresh(),
-    click: async (target) => session.click(await waitUntil(() => find(target), describeTarget(target))),
+    // As a visitor would, it waits until the element holds still and nothing covers it.
+    click: async (target) => {
+      await waitUntil(async () => {
+        const element = await find(target);
+        if (element === null || !(await session.execute<boolean>(STEADY, [element]))) return false;
+        return session.click(element).then(
+          () => true,
+          (error: Error) => {
+            if (/intercepted|not interactable|stale/.test(error.message)) return false;
+            throw error;
+          },
+        );
+      }, describeTarget(target));
+    },
     waitFor: async (target) => {
       await waitUntil(() => find(target), describeTarget(target));
     },

@@ -105,7 +105,7 @@ describe.each(ENGINES)('in %s', (engine) => {
   }, 120000);
 });
 
-// The built-ins are taken away in WebKit, whose oldest version the module supports is the oldest of the two engines.
+// WebKit alone: iOS 15.0 lacks built-ins that the WebView of Chrome 100 already has.
 it('plans a visit in WebKit without the built-ins that iOS 15.0 lacks', async () => {
   const view = await engines.open('webkit', 'webkit-ios-15-0', { userScripts: [withoutNewerBuiltIns] });
   await view.open();

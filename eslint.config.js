@@ -53,6 +53,32 @@ const layerRules = layers.map((layer, index) => {
   };
 });
 
+// Built-ins that the oldest WebKit the module runs on (iOS 15.0) lacks; the build lowers syntax,
+// not these. docs/host-bridge.md names the engines the module supports.
+const newerThanOldestEngine = [
+  ...['findLast', 'findLastIndex', 'at', 'toSorted', 'toReversed', 'toSpliced', 'with'].map((property) => ({
+    property,
+    message: 'iOS 15.0 lacks this array method: write it with the methods of ES2021.',
+  })),
+  ...[
+    ['Object', 'hasOwn'],
+    ['Object', 'groupBy'],
+    ['Map', 'groupBy'],
+    ['Array', 'fromAsync'],
+    ['Promise', 'withResolvers'],
+    ['AbortSignal', 'timeout'],
+    ['AbortSignal', 'any'],
+    ['crypto', 'randomUUID'],
+  ].map(([object, property]) => ({ object, property, message: 'iOS 15.0 lacks this built-in.' })),
+  ...['union', 'intersection', 'difference', 'symmetricDifference', 'isSubsetOf', 'isSupersetOf'].map(
+    (property) => ({ property, message: 'iOS 15.0 lacks the methods of Set beyond ES2015.' }),
+  ),
+  ...['showModal', 'showPopover', 'hidePopover', 'togglePopover'].map((property) => ({
+    property,
+    message: 'iOS 15.0 has no dialog or popover element.',
+  })),
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage', 'test-results', 'data', 'public/mock'] },
   js.configs.recommended,
@@ -80,6 +106,21 @@ export default tseslint.config(
             'AssignmentExpression > MemberExpression.left[object.type!="ThisExpression"][property.name=/^(selected|opacity|days|sleepAtHotel|guide|tour|shows|thematics|computeErrorResolveTry|checks|restaurants|startLocation|startHour|endHour|passEmotion|lunch|diner|reservation|restaurant|hour|sessions)$/]',
           message: 'A view changes a record through an edit of src/edits/, then dispatches.',
         },
+      ],
+    },
+  },
+  {
+    // What runs in the visitor's web view keeps to the oldest engine supported.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-properties': ['error', ...newerThanOldestEngine],
+      'no-restricted-globals': [
+        'error',
+        ...['structuredClone', 'BroadcastChannel', 'CompressionStream'].map((name) => ({
+          name,
+          message: 'iOS 15.0 lacks this built-in.',
+        })),
       ],
     },
   },

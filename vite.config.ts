@@ -143,11 +143,17 @@ const viewLibrary = { name: 'react', test: /node_modules[\\/](react|react-dom|sc
  */
 const startModules = { name: 'index', tags: ['$initial' as const] };
 
+/** iOS 15.0's WKWebView and the Android System WebView of Chrome 100. */
+const oldestEngines = ['ios15', 'safari15', 'chrome100'];
+
 // Relative asset URLs: the app loads the built module from its own bundle.
 export default defineConfig({
   base: './',
   plugins: [react(), releaseMockAssets(), firstScreenPreload(firstScreenAssets), inlineEntryStyles()],
   build: {
+    // The oldest web views the module supports (README, docs/host-bridge.md): newer syntax is
+    // lowered for them; newer built-ins are kept out by the lint.
+    target: oldestEngines,
     outDir: 'dist',
     emptyOutDir: true,
     rolldownOptions: { output: { codeSplitting: { groups: [viewLibrary, startModules] } } },

@@ -1,12 +1,9 @@
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
-import { HostBridge, type FrameWindow } from '../devhost/bridge/host_bridge';
-import type { LogEntry } from '../devhost/bridge/log_entry';
-import { createHostMethods } from '../devhost/host_methods';
 import { HostStorage } from '../devhost/host_storage';
 import { MemoryStorage } from '../devhost/memory_storage';
 import type { ApiSettings } from '../park';
-import type { ChannelValue } from '../src/platform/effects';
+import type { FakeApp } from './engines/app_view';
+import { fakeApp } from './engines/fake_app';
 
 /** What the app's side of the web message listener is called in the page. */
 const TO_APP = 'valdorneVisitToApp';
@@ -15,14 +12,7 @@ const FROM_APP = 'valdorneVisitFromApp';
 type ListenerWindow = Record<string, unknown>;
 
 /** The Android app around one page, as a journey sees it. */
-export interface FakeAndroidHost {
-  /** Every message the app exchanged with the module, credentials masked. */
-  readonly log: readonly LogEntry[];
-  /** Waits for the module's call of `method` whose arguments `matches` accepts. */
-  waitForCall(method: string, matches?: (args: ChannelValue) => boolean): Promise<LogEntry>;
-  /** Waits until the module has logged the analytics step "Step du tunnel" = `step`. */
-  waitForStep(step: string): Promise<void>;
-}
+export type FakeAndroidHost = FakeApp;
 
 /**
  * Plays the Android app around `page`: the object `valdorneVisit` that a web message listener
@@ -36,9 +26,10 @@ export async function attachAndroidHost(
   api: ApiSettings,
   storage = new HostStorage(new MemoryStorage(), () => {}),
 ): Promise<FakeAndroidHost> {
-  const log: LogEntry[] = [];
-  const frame: FrameWindow = {
-    postMessage: (text) => {
+  const app = fakeApp(
+    origin,
+    api,
+    (text) => {
       // The page may be going away; the app's reply is then lost, as on a phone.
       page
         .evaluate(
@@ -47,24 +38,12 @@ export async function attachAndroidHost(
         )
         .catch(() => {});
     },
-  };
-  const bridge = new HostBridge({
-    origin,
-    frame: () => frame,
-    log: (entry) => log.push(entry),
-    handle: createHostMethods({
-      storage,
-      language: () => 'fr_FR',
-      now: () => new Date(),
-      api: async () => api,
-      imagePath: () => null,
-      scan: async () => null,
-    }),
-  });
+    storage,
+  );
   // The listener hears only the main frame, and tells the origin it was sent from.
   await page.exposeBinding(TO_APP, (source, text: unknown) => {
     if (source.frame !== page.mainFrame()) return;
-    bridge.receive({ data: text, origin: new URL(source.frame.url()).origin, source: frame });
+    app.receive(text, new URL(source.frame.url()).origin);
   });
   await page.addInitScript(
     ([allowed, toApp, fromApp]) => {
@@ -80,27 +59,5 @@ export async function attachAndroidHost(
     },
     [origin, TO_APP, FROM_APP],
   );
-
-  const findCall = (method: string, matches: (args: ChannelValue) => boolean) =>
-    log.find(
-      (entry) =>
-        entry.direction === 'from-module' &&
-        entry.kind === 'call' &&
-        entry.method === method &&
-        matches(entry.value),
-    );
-  const waitForCall = async (method: string, matches: (args: ChannelValue) => boolean = () => true) => {
-    await expect.poll(() => findCall(method, matches) !== undefined, { timeout: 20000 }).toBe(true);
-    return findCall(method, matches) as LogEntry;
-  };
-  return {
-    log,
-    waitForCall,
-    waitForStep: async (step) => {
-      await waitForCall(
-        'logAnalyticsEvent',
-        (args) => JSON.stringify(args) === JSON.stringify({ name: 'Step du tunnel', value: step }),
-      );
-    },
-  };
+  return app;
 }

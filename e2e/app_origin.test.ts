@@ -15,6 +15,8 @@ import { startPlanningServiceOverTls, type PlanningServiceOverTls } from './plan
 import { folderFile } from './static_server';
 import { planUnmissableShowVisit, settled } from './tour_opening';
 
+// Chromium alone: Android's asset loader. The journeys of both engines serve WebKit from the iOS app's scheme.
+
 /** The origin of Android's WebViewAssetLoader, which serves the app's bundled files. */
 const APP_ORIGIN = 'https://appassets.androidplatform.net';
 /** Path prefixes under which the app mounts the build; the module must run under any of them. */

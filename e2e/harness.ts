@@ -1,4 +1,4 @@
-import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { accessSync, constants, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -64,6 +64,14 @@ export function privateCertDir(): string {
 }
 
 const resultsDir = fileURLToPath(new URL('../test-results/', import.meta.url));
+
+/** Saves a PNG under test-results/ (kept as an artifact, never committed); returns its file. */
+export function saveScreenshotFile(png: Buffer, name: string): string {
+  mkdirSync(resultsDir, { recursive: true });
+  const file = path.join(resultsDir, `${name}.png`);
+  writeFileSync(file, png);
+  return file;
+}
 
 /** Saves a screenshot under test-results/ (kept as an artifact, never committed). */
 export async function saveScreenshot(

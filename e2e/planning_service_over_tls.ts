@@ -9,6 +9,8 @@ export interface PlanningServiceOverTls {
   readonly api: ApiSettings;
   /** The origin the module calls. */
   readonly origin: string;
+  /** The terminator's certificate (and key), made on the spot, in PEM. */
+  readonly pem: string;
   close(): Promise<void>;
 }
 
@@ -43,6 +45,7 @@ export async function startPlanningServiceOverTls(
   return {
     api: { host, ...credentials },
     origin: `https://${host}`,
+    pem,
     async close() {
       const closed = new Promise<void>((resolve) => terminator.close(() => resolve()));
       for (const socket of open) socket.destroy();

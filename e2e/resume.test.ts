@@ -29,18 +29,27 @@ it('opens on the first day with its place and hours, and books a lunch in it', a
   const [first, second] = await page.getByRole('heading', { level: 2 }).getByRole('button').all();
   await expect(first.getAttribute('aria-expanded')).resolves.toBe('true');
   await expect(second.getAttribute('aria-expanded')).resolves.toBe('false');
-  expect(await widths(page, /^Arrivée|^Départ/)).toEqual([104, 104]);
+  // Proportions of the row rather than pixels, which differ from one engine's text to another's.
+  const [arrival, departure] = await widths(page, /^Arrivée|^Départ/);
+  expect(arrival).toBe(departure);
   await saveScreenshot(page, 'resume-first-day');
 
   await page.getByRole('button', { name: resume.add_restaurant.toUpperCase() }).first().click();
   // Until a restaurant is chosen the row is its wide dropdown alone.
-  await expect.poll(() => widths(page, /^Déjeuner|^Heure du déjeuner/)).toEqual([246]);
+  await expect.poll(async () => (await widths(page, /^Déjeuner|^Heure du déjeuner/)).length).toBe(1);
+  const [row] = await widths(page, /^Déjeuner|^Heure du déjeuner/);
+  expect(row).toBeGreaterThan(2 * arrival);
   await page.getByRole('button', { name: /^Déjeuner|^Heure du déjeuner/ }).click();
   await page.getByRole('listbox').waitFor();
   await page.getByRole('option').nth(1).click();
   await page.getByRole('button', { name: texts.fr_FR.other.selector }).click();
   // The row is measured once the picker has gone and the row is drawn again.
-  await expect.poll(() => widths(page, /^Déjeuner|^Heure du déjeuner/)).toEqual([162, 84]);
+  // The restaurant's dropdown and its hour share the row, the restaurant the larger part.
+  const shared = async () => {
+    const [restaurant, hour] = await widths(page, /^Déjeuner|^Heure du déjeuner/);
+    return hour !== undefined && Math.abs(restaurant + hour - row) <= 2 && restaurant > hour;
+  };
+  await expect.poll(shared).toBe(true);
   await saveScreenshot(page, 'resume-lunch-booked');
   await page.close();
 });

@@ -164,4 +164,26 @@ describe('App', () => {
     await vi.waitFor(() => expect(loadDays).toHaveBeenCalledTimes(1));
     expect(log).toEqual([]);
   });
+
+  it('shows the module error screen, and logs what failed, when a screen throws as it draws', async () => {
+    const store = createStoreWith(fakeEffects().effects, []);
+    const log: string[] = [];
+    const HomeScreen = () => {
+      throw new TypeError('s.findLastIndex is not a function');
+    };
+    // The view library reports a caught render error on the console too.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<App store={store} routes={{ ...routes, HomeScreen }} log={(line) => log.push(line)} />);
+
+    await act(async () =>
+      store.dispatch(
+        NativeInitializeCompleteAction({ lang: 'fr_FR', error: { unkown: 'Une erreur est survenue.' } }),
+      ),
+    );
+
+    expect(screen.getByRole('alert')).toHaveTextContent('Une erreur est survenue.');
+    expect(log).toEqual([
+      expect.stringMatching(/^View error: s\.findLastIndex is not a function \(at HomeScreen/),
+    ]);
+  });
 });

@@ -11,6 +11,7 @@ import { routeObserver } from './platform/navigator_route_observer';
 import type { AppStore } from './store/create_app_store';
 import { useAppSelector } from './store/hooks';
 import type { AppState } from './states/app_state';
+import { RootErrorBoundary } from './ui/screen/common/module_error_screen';
 import { SettingsService } from './ui/services/settings_service';
 import { installTheme } from './ui/theme';
 
@@ -65,20 +66,27 @@ function useRootScreen(routes: NavigatorRoutes, name: RootScreenName, log: (line
   return ready ? wanted : drawn;
 }
 
-/** Rebuilt on every published state: the root screen and the document's language follow it. */
+/**
+ * The document's language follows the settings' for as long as the module runs: the home page
+ * that a language change opens replaces the root screen, not the module.
+ */
+function DocumentLanguage() {
+  const language = useAppSelector((state) => SettingsService.language(state.settings));
+  useEffect(() => {
+    if (language !== '') document.documentElement.lang = language.replace('_', '-');
+  }, [language]);
+  return null;
+}
+
+/** Rebuilt on every published state: the root screen follows it. */
 function RootConnection({ routes, log }: RootConnectionProps) {
   const name = useAppSelector(rootScreenName);
-  const language = useAppSelector((state) => SettingsService.language(state.settings));
   const screen = useRootScreen(routes, name, log);
   const started = name !== 'LaunchScreen' && screen === routes[name];
 
   // Once the first screen past the launch is drawn, the screens to come are fetched while the
   // visitor reads it.
   useEffect(() => (started ? preloadScreens(Object.values(routes)) : undefined), [started, routes]);
-
-  useEffect(() => {
-    if (language !== '') document.documentElement.lang = language.replace('_', '-');
-  }, [language]);
 
   return screen === null ? null : createElement(screen);
 }
@@ -94,16 +102,19 @@ interface AppProps {
 export function App({ store, routes, log }: AppProps) {
   useLayoutEffect(() => installTheme(document.documentElement), []);
   return (
-    <Provider store={store}>
-      <DeviceMetricsProvider>
-        <Navigator
-          navigatorKey={navigatorKey}
-          observers={[routeObserver]}
-          routes={routes}
-          home={<RootConnection routes={routes} log={log} />}
-          log={log}
-        />
-      </DeviceMetricsProvider>
-    </Provider>
+    <RootErrorBoundary store={store} log={log}>
+      <Provider store={store}>
+        <DocumentLanguage />
+        <DeviceMetricsProvider>
+          <Navigator
+            navigatorKey={navigatorKey}
+            observers={[routeObserver]}
+            routes={routes}
+            home={<RootConnection routes={routes} log={log} />}
+            log={log}
+          />
+        </DeviceMetricsProvider>
+      </Provider>
+    </RootErrorBoundary>
   );
 }

@@ -63,10 +63,15 @@ function isWalk(step: VisitResultStep): step is VisitResultStepTravel {
  */
 function findWalkTo(day: VisitResultDay, time: number): VisitResultStepTravel | null {
   const { steps } = day;
-  const waiting = stepTimes(day).findLastIndex((step) => isWithin(step.start, step.end, time));
+  const waiting = stepTimes(day)
+    .map((step) => isWithin(step.start, step.end, time))
+    .lastIndexOf(true);
   const type = steps[waiting]?.type;
   if (type !== VisitResultStepType.freeTime && type !== VisitResultStepType.securityMarginBefore) return null;
-  const walk = steps.slice(0, waiting).findLast((s) => s.type === VisitResultStepType.travel);
+  const walk = steps
+    .slice(0, waiting)
+    .reverse()
+    .find((s) => s.type === VisitResultStepType.travel);
   return walk !== undefined && isWalk(walk) ? walk : null;
 }
 
@@ -74,7 +79,9 @@ function findWalkTo(day: VisitResultDay, time: number): VisitResultStepTravel | 
 export function visitPosition(day: VisitResultDay, time: Date): VisitPosition {
   const steps = day.steps;
   const now = time.getTime();
-  const current = stepTimes(day).findLastIndex((step) => isWithin(step.opens, step.end, now));
+  const current = stepTimes(day)
+    .map((step) => isWithin(step.opens, step.end, now))
+    .lastIndexOf(true);
   const currentStep = steps[current] ?? null;
   const activityStep =
     currentStep === null || isActivity(currentStep)

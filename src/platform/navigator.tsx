@@ -74,7 +74,7 @@ export function Navigator({ navigatorKey, routes, home, observers, log }: Naviga
     return () => navigatorKey.detach(controller);
   }, [navigatorKey, controller]);
 
-  const lastOpaque = pages.findLastIndex((page) => page.opaque);
+  const lastOpaque = pages.map((page) => page.opaque).lastIndexOf(true);
   const modal = overlays.some((entry) => entry.modal);
   return (
     <NavigatorContext.Provider value={controller}>

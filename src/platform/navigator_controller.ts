@@ -191,7 +191,7 @@ export class NavigatorController implements AppNavigator {
   }
 
   private get top(): Page | null {
-    return this.entries.at(-1)?.page ?? null;
+    return this.entries.slice(-1)[0]?.page ?? null;
   }
 
   /**
@@ -244,7 +244,7 @@ export class NavigatorController implements AppNavigator {
   }
 
   private lastIndexOf(name: PageName): number {
-    return this.entries.findLastIndex((entry) => entry.page.name === name);
+    return this.entries.map((entry) => entry.page.name).lastIndexOf(name);
   }
 
   /** Removes pages, the top one first; none of them gets a result. */

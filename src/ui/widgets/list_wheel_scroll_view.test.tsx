@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { drumTransform, getItemFromOffset } from './list_wheel_scroll_view';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  drumTransform,
+  FixedExtentScrollController,
+  getItemFromOffset,
+  ListWheelScrollView,
+} from './list_wheel_scroll_view';
 
 describe('getItemFromOffset', () => {
   it.each([
@@ -39,4 +45,62 @@ describe('drumTransform', () => {
       expect(Number(/scale\((.*)\)$/.exec(middle)?.[1])).toBeCloseTo(scale, 3);
     },
   );
+});
+
+describe('ListWheelScrollView at rest', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A wheel of six hours, its scroll moves recorded. */
+  function wheel() {
+    vi.useFakeTimers();
+    const moves: ScrollToOptions[] = [];
+    Element.prototype.scrollTo = function (options?: ScrollToOptions | number) {
+      if (typeof options === 'object') moves.push(options);
+    } as Element['scrollTo'];
+    render(
+      <ListWheelScrollView controller={new FixedExtentScrollController()} label="Heure">
+        {['10h', '11h', '12h', '13h', '14h', '15h'].map((hour) => (
+          <span key={hour}>{hour}</span>
+        ))}
+      </ListWheelScrollView>,
+    );
+    const list = screen.getByRole('listbox', { name: 'Heure' });
+    const scrollTo = (top: number) => {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+    };
+    return { list, moves, scrollTo };
+  }
+
+  it.each([
+    { top: 133, rests: 120 },
+    { top: 97, rests: 120 },
+    { top: 71, rests: 60 },
+  ])(
+    'turns a wheel left at $top px onto the nearest entry, at $rests px, once the scrolling stops',
+    ({ top, rests }) => {
+      const { moves, scrollTo } = wheel();
+      scrollTo(top - 10);
+      act(() => vi.advanceTimersByTime(100));
+      scrollTo(top);
+      expect(moves).toEqual([]);
+      act(() => vi.advanceTimersByTime(150));
+      expect(moves).toEqual([{ top: rests, behavior: 'smooth' }]);
+    },
+  );
+
+  it('leaves a wheel resting on an entry as it is, and waits for the finger to lift', () => {
+    const { list, moves, scrollTo } = wheel();
+    scrollTo(180);
+    act(() => vi.advanceTimersByTime(300));
+    expect(moves).toEqual([]);
+
+    fireEvent.touchStart(list);
+    scrollTo(200);
+    act(() => vi.advanceTimersByTime(300));
+    expect(moves).toEqual([]);
+    fireEvent.touchEnd(list);
+    act(() => vi.advanceTimersByTime(150));
+    expect(moves).toEqual([{ top: 180, behavior: 'smooth' }]);
+  });
 });

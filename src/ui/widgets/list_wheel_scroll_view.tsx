@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode, RefObject } from 'react';
 import styles from './list_wheel_scroll_view.module.css';
 
 /** Height of one entry, in logical pixels, at the standard text size. */
@@ -100,6 +100,51 @@ interface ListWheelScrollViewProps {
 
 const pageStep = 5;
 
+/** How long the wheel stays still, no finger on it, before it is taken to be at rest. */
+const restDelay = 150;
+
+/**
+ * Once the wheel is at rest, turns it onto the entry nearest the middle: the snap alone may
+ * leave it between two entries (WebKit does after a mouse wheel's turn). Browsers without a
+ * `scrollend` event (WebKit) are covered by waiting for the scroll events to stop.
+ */
+function useRestOnEntry(ref: RefObject<HTMLDivElement | null>, itemExtent: number, lastIndex: number) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const touching = useRef(false);
+
+  const recentre = useCallback(() => {
+    const element = ref.current;
+    if (element === null || touching.current) return;
+    const nearest = getItemFromOffset(element.scrollTop, 0, lastIndex * itemExtent, itemExtent) * itemExtent;
+    if (Math.abs(element.scrollTop - nearest) < 1) return;
+    const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+    element.scrollTo({ top: nearest, behavior: still ? 'auto' : 'smooth' });
+  }, [ref, itemExtent, lastIndex]);
+
+  const waitForRest = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(recentre, restDelay);
+  }, [recentre]);
+
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  return {
+    onScroll: waitForRest,
+    onTouchStart: () => {
+      touching.current = true;
+    },
+    onTouchEnd: () => {
+      touching.current = false;
+      waitForRest();
+    },
+  };
+}
+
 /**
  * Entries of equal height on a turning drum, one of which always rests in the middle. It is a
  * listbox: the entry in the middle is the selected option, and the arrow keys turn the wheel.
@@ -118,6 +163,7 @@ export function ListWheelScrollView({ controller, label, children }: ListWheelSc
   const selected = getItemFromOffset(offset, 0, lastIndex * itemExtent, itemExtent);
 
   const onScroll = useCallback(() => setOffset((ref.current as HTMLDivElement).scrollTop), []);
+  const rest = useRestOnEntry(ref, itemExtent, lastIndex);
 
   useLayoutEffect(() => {
     const element = ref.current as HTMLDivElement;
@@ -179,7 +225,13 @@ export function ListWheelScrollView({ controller, label, children }: ListWheelSc
       aria-label={label}
       tabIndex={0}
       aria-activedescendant={count > 0 ? `${id}-${selected}` : undefined}
-      onScroll={onScroll}
+      onScroll={() => {
+        onScroll();
+        rest.onScroll();
+      }}
+      onTouchStart={rest.onTouchStart}
+      onTouchEnd={rest.onTouchEnd}
+      onTouchCancel={rest.onTouchEnd}
       onKeyDown={onKeyDown}
     >
       <div className={styles.spacer} aria-hidden="true" />

@@ -54,7 +54,7 @@ function rowOf(meal: Meal): RestaurantRow {
  */
 export function endAfter(startHour: string, endHour: string, hours: readonly Hour[]): string {
   if (startHour === '' || endHour === '' || endHour > startHour) return endHour;
-  const closing = hours.at(-1)?.pid ?? '';
+  const closing = hours.slice(-1)[0]?.pid ?? '';
   return closing > startHour ? closing : endHour;
 }
 
@@ -104,7 +104,7 @@ const eveningStart = '1800';
 /** The slot a meal proposes: lunch the first of the day, dinner the first from the evening, else the last. */
 function mealSlot(meal: MealKey, slots: readonly Hour[]): string | null {
   if (meal === 'lunch') return slots[0]?.pid ?? null;
-  return (slots.find((slot) => slot.pid >= eveningStart) ?? slots.at(-1))?.pid ?? null;
+  return (slots.find((slot) => slot.pid >= eveningStart) ?? slots.slice(-1)[0])?.pid ?? null;
 }
 
 /**

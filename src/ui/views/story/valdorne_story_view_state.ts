@@ -106,7 +106,7 @@ export class ValdorneStoryViewState {
     if (item === null) return;
     this.animation = new StoryAnimation(item.duration, () => {
       item.shown = true;
-      if (item === this.options.items.at(-1)) this.complete();
+      if (item === this.options.items.slice(-1)[0]) this.complete();
       else this.beginPlaying();
     });
     this.options.playback.play();
@@ -128,7 +128,7 @@ export class ValdorneStoryViewState {
 
   private goForward(): void {
     const item = this.current;
-    if (item !== null && item === this.options.items.at(-1)) {
+    if (item !== null && item === this.options.items.slice(-1)[0]) {
       this.animation?.finishIn(finishDuration);
       return;
     }
@@ -142,7 +142,7 @@ export class ValdorneStoryViewState {
   private goBack(): void {
     const { items } = this.options;
     this.animation?.stop();
-    const last = items.at(-1);
+    const last = items.slice(-1)[0];
     if (this.current === null && last !== undefined) last.shown = false;
     const index = items.findIndex((item) => !item.shown);
     if (index > 0) {

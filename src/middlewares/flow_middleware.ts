@@ -11,6 +11,7 @@ import {
   VisitFetchUnknownErrorAction,
 } from '../actions/visit_fetch_actions';
 import { VisitRatingStartAction } from '../actions/visit_rating_actions';
+import { VisitReplanCompleteAction, VisitReplanErrorAction } from '../actions/visit_replan_actions';
 import {
   VisitResultAutonomousReadyAction,
   VisitResultDaySwitchInitAction,
@@ -18,7 +19,11 @@ import {
   VisitResultShareIncitementShowAction,
   VisitResultTimeChangeAction,
 } from '../actions/visit_result_actions';
+import { replanPlanOf, showsAfterReplan } from '../domain/replan';
+import { mergeReplannedDay } from '../domain/replan_merge';
+import { keepReplan } from '../edits/request_edits';
 import { isSameDay } from '../extensions/datetime_extension';
+import type { ReplanChoices } from '../models/replan_choices';
 import { VisitRatingMode } from '../models/visit_rating_mode';
 import { VisitResult } from '../models/visit_result';
 import type { VisitResultDay } from '../models/visit_result_day';
@@ -60,6 +65,9 @@ export class FlowMiddleware implements Middleware {
       case 'VisitResultInitializeAction':
         this.showAnswer(store, action.response, action.duplicated);
         break;
+      case 'VisitReplanAnswerAction':
+        this.showReplan(store, action.response, action.at, action.choices);
+        break;
       case 'VisitResultDaySwitchAction':
         store.dispatch(VisitResultDaySwitchInitAction(action.day));
         this.initVisitResultTimer(action.day, store);
@@ -99,6 +107,43 @@ export class FlowMiddleware implements Middleware {
     } catch (error) {
       this.effects.log(`Unreadable programme answer: ${String(error)}`);
       store.dispatch(VisitFetchUnknownErrorAction(null, null));
+    }
+  }
+
+  /**
+   * A re-planned rest of today joins the programme: the steps over stay, the new ones follow,
+   * the other days are kept. On any failure the programme shown stays as it is.
+   */
+  private showReplan(
+    store: MiddlewareStore,
+    response: ContextMap | null,
+    at: Date,
+    choices: ReplanChoices,
+  ): void {
+    try {
+      const status = statusOf(response);
+      if (status !== 1) {
+        store.dispatch(VisitReplanErrorAction(status));
+        return;
+      }
+      const { visitResult: programme } = store.state.visitResultState;
+      const plan = replanPlanOf(store.state, at);
+      if (programme === null || plan === null) throw new UnreadableAnswer('no day to re-plan');
+      const replanned = VisitResult.fromJson(response?.['data'], false);
+      const data = mergeReplannedDay(programme, plan.kept, replanned);
+      const merged = VisitResult.fromJson(data, false);
+      const { request } = store.state.resultState;
+      keepReplan(
+        request,
+        plan.requestDay.date,
+        showsAfterReplan(request, plan, choices),
+        choices.droppedMeals,
+      );
+      this.showProgramme(store, { status: 1, data }, merged);
+      store.dispatch(VisitReplanCompleteAction());
+    } catch (error) {
+      this.effects.log(`Unreadable re-plan answer: ${String(error)}`);
+      store.dispatch(VisitReplanErrorAction(null));
     }
   }
 

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useNavigator } from '../../../platform/navigator';
 import { useAppSelector, useAppViewModel } from '../../../store/hooks';
 import { SettingsService } from '../../services/settings_service';
+import { useModuleTexts } from '../../use_module_texts';
 import { VisitResultCompanionViewModel } from './visit_result_companion_view_model';
 import styles from './visit_result_companion_view.module.css';
 
@@ -37,7 +38,9 @@ export const VisitResultCompanionView = memo(function VisitResultCompanionView()
   const settings = useAppSelector((state) => state.settings);
   const viewModel = useAppViewModel(VisitResultCompanionViewModel.fromStore);
   const text = (key: string) => SettingsService.string(settings, 'visit', `companion.${key}`);
-  const { isVisible, config, textKey, destinationTitle, onMiss } = viewModel;
+  const { isVisible, config, textKey, destinationTitle, onMiss, onReplan } = viewModel;
+  const names = useModuleTexts();
+  const replanLabel = SettingsService.string(settings, 'replan', 'offer') || names.replan.offer;
   const sentence = `${textKey === null ? '' : text(textKey).trimEnd()} ${destinationTitle ?? ''}`;
 
   return (
@@ -57,13 +60,21 @@ export const VisitResultCompanionView = memo(function VisitResultCompanionView()
         <img className={styles.portrait} src={guidePortrait(viewModel.guide?.image)} alt="" />
         <p className={`title-style ${styles.sentence}`}>{sentence}</p>
         {config === 'destination' ? (
-          <div className={styles.goArea}>
+          <div className={onReplan === null ? styles.goArea : styles.arrivalArea}>
             <VisitResultCompanionActionButton
               icon="walk"
               label={text('go')}
               color="persianRed"
               onTap={viewModel.onMap}
             />
+            {onReplan !== null && (
+              <VisitResultCompanionActionButton
+                icon="miss"
+                label={replanLabel}
+                color="faluRed"
+                onTap={() => onReplan(navigator)}
+              />
+            )}
           </div>
         ) : (
           <div className={styles.arrivalArea}>

@@ -6,7 +6,8 @@ import {
 import { VisitResultCompanionCheckAction } from '../../../actions/visit_result_actions';
 import type { Guide } from '../../../models/guide';
 import type { VisitResultDay } from '../../../models/visit_result_day';
-import type { VisitResultStep } from '../../../models/visit_result_step';
+import type { VisitResult } from '../../../models/visit_result';
+import type { VisitResultStep, VisitResultStepTravel } from '../../../models/visit_result_step';
 import { VisitResultStepType } from '../../../models/visit_result_step_type';
 import type { NavigatorController } from '../../../platform/navigator_controller';
 import { showChoiceScreen } from './show_choice_screen';
@@ -27,6 +28,7 @@ interface CompanionFields {
   onMap?: (() => void) | null;
   onCheck?: (() => void) | null;
   onMiss?: ((navigator: NavigatorController) => void) | null;
+  onReplan?: ((navigator: NavigatorController) => void) | null;
   /** What the callbacks act on: the day and the walk to show on the map, or the activity to check. */
   day?: VisitResultDay | null;
   step?: VisitResultStep | null;
@@ -43,6 +45,29 @@ function destinationTitle(steps: readonly VisitResultStep[], destination: string
   return (stops.find((step) => VisitResultStepType.isActivity(step.type)) ?? stops[0])?.title ?? null;
 }
 
+/** A programme computed here (not self-built, not scanned) is re-planned from where the visitor stands. */
+function canReplan(programme: VisitResult): boolean {
+  return !programme.autonomous && !programme.duplicated;
+}
+
+/**
+ * Late for the activity the walk leads to: setting off now, the walk no longer reaches it
+ * before it opens.
+ */
+function isLate(day: VisitResultDay, walk: VisitResultStepTravel, time: Date | null): boolean {
+  if (time === null) return false;
+  const activity = day.steps.find(
+    (step) =>
+      step.id === walk.destination &&
+      VisitResultStepType.isActivity(step.type) &&
+      step.start.getTime() >= walk.start.getTime(),
+  );
+  if (activity === undefined) return false;
+  return time.getTime() + walk.time * 1000 > (activity.opening ?? activity.start).getTime();
+}
+
+const openReplan = (navigator: NavigatorController) => void navigator.pushScreen('VisitReplanScreen');
+
 /** What the companion panel shows for the step in progress. */
 export class VisitResultCompanionViewModel {
   readonly guide: Guide | null;
@@ -52,6 +77,8 @@ export class VisitResultCompanionViewModel {
   readonly onMap: (() => void) | null;
   readonly onCheck: (() => void) | null;
   readonly onMiss: ((navigator: NavigatorController) => void) | null;
+  /** Offered beside "go" when the visitor is late for the next activity. */
+  readonly onReplan: ((navigator: NavigatorController) => void) | null;
   private readonly day: VisitResultDay | null;
   private readonly step: VisitResultStep | null;
 
@@ -66,6 +93,7 @@ export class VisitResultCompanionViewModel {
     this.onMap = fields.onMap ?? null;
     this.onCheck = fields.onCheck ?? null;
     this.onMiss = fields.onMiss ?? null;
+    this.onReplan = fields.onReplan ?? null;
     this.day = fields.day ?? null;
     this.step = fields.step ?? null;
   }
@@ -80,6 +108,7 @@ export class VisitResultCompanionViewModel {
       travelStep,
       currentStep,
       showCompanion,
+      time,
     } = state.visitResultState;
     if (day === null || visitResult === null || visitResult.autonomous)
       return new VisitResultCompanionViewModel(false);
@@ -93,6 +122,7 @@ export class VisitResultCompanionViewModel {
         destinationTitle: destinationTitle(day.steps, travelStep.destination),
         textKey: 'destination',
         onMap: () => store.dispatch(NativeShowMapAction(day, travelStep)),
+        onReplan: canReplan(visitResult) && isLate(day, travelStep, time) ? openReplan : null,
         day,
         step: travelStep,
       });
@@ -112,10 +142,13 @@ export class VisitResultCompanionViewModel {
         },
         onMiss: (navigator) => {
           const current = store.getState();
-          void showVisitUpdateConfirmDialog(navigator, current.settings, {
-            screen: showChoiceScreen(current.visitResultState.visitResult, current.resultState.request),
-            name: null,
-          });
+          const programme = current.visitResultState.visitResult;
+          if (programme !== null && canReplan(programme)) openReplan(navigator);
+          else
+            void showVisitUpdateConfirmDialog(navigator, current.settings, {
+              screen: showChoiceScreen(programme, current.resultState.request),
+              name: null,
+            });
           store.dispatch(NativeLogAnalyticsEventAction(missedShowEventName, ''));
         },
         step: currentStep,
@@ -137,6 +170,7 @@ export class VisitResultCompanionViewModel {
       this.config === other.config &&
       this.destinationTitle === other.destinationTitle &&
       this.textKey === other.textKey &&
+      (this.onReplan === null) === (other.onReplan === null) &&
       this.day === other.day &&
       this.step === other.step
     );

@@ -1,0 +1,28 @@
+import type { ReplanChoices } from '../models/replan_choices';
+import type { ContextMap } from './native_actions';
+import { defineAction } from './define_action';
+
+// Re-planning the rest of today from where the visitor stands.
+
+/** The visitor asked for the new plan; `at` is the time the re-plan screen shows. */
+export const VisitReplanAction = defineAction('VisitReplanAction', (at: Date, choices: ReplanChoices) => ({
+  at,
+  choices,
+}));
+
+/** The server's answer to a re-plan, with what the re-plan was made of. */
+export const VisitReplanAnswerAction = defineAction(
+  'VisitReplanAnswerAction',
+  (response: ContextMap | null, at: Date, choices: ReplanChoices) => ({ response, at, choices }),
+);
+
+/** The new programme is shown. */
+export const VisitReplanCompleteAction = defineAction('VisitReplanCompleteAction');
+
+/**
+ * The re-plan failed and the programme stays as it was: `status` -5 or -12 when the choices no
+ * longer fit the rest of the day, another status or none when the server could not answer.
+ */
+export const VisitReplanErrorAction = defineAction('VisitReplanErrorAction', (status: number | null) => ({
+  status,
+}));

@@ -78,6 +78,14 @@ describe('what a re-plan keeps and leaves', () => {
     expect(plan(time).place).toMatchObject({ pid, name });
   });
 
+  it('offers a missed visit without sessions again, at any time', () => {
+    const p = plan(at(14, 10));
+    expect(p.missed?.pid).toBe('VI01');
+    expect(p.laterSessions).toEqual([]);
+    expect(p.canTakeLater).toBe(true);
+    expect(plan(at(13, 17)).canTakeLater).toBe(true);
+  });
+
   it('keeps a meal booked at the very start of the new day', () => {
     // 18:26 starts the day at 18:30, the dinner's hour.
     expect(plan(at(18, 26)).mealsAhead.map((meal) => meal.key)).toEqual(['diner']);
@@ -147,7 +155,7 @@ describe('the request of a re-plan', () => {
   });
 
   it('asks again for no missed show that plays no more today', () => {
-    const p = { ...plan(at(13, 17)), laterSessions: [] };
+    const p = { ...plan(at(13, 17)), laterSessions: [], canTakeLater: false };
     expect(json(replanRequest(request(), p, { ...noReplanChoices, takeLater: true })).shows).toEqual([
       'VI01',
       'SP05',

@@ -52,6 +52,8 @@ export interface ReplanPlan {
   /** The show in progress that the visitor missed, and its later sessions of today. */
   readonly missed: ReplanShow | null;
   readonly laterSessions: readonly Session[];
+  /** The missed show can be planned again: it plays later today, or it is a visit with no sessions. */
+  readonly canTakeLater: boolean;
   /** Pids seen: the host's checks and the shows done today. */
   readonly alreadySeen: readonly string[];
   /** The other days of the programme, kept step for step. */
@@ -186,6 +188,15 @@ export function replanPlan(inputs: ReplanInputs): ReplanPlan | null {
   const asked = request.shows.map((show) => show.pid).filter((p) => !elsewhere.has(p));
   const show = (p: string): ReplanShow => ({ pid: p, title: titleOf(inputs, p) });
   const isMissed = missedPid !== null && !seen.has(missedPid);
+  const todaySessions = inputs.sessions.filter((s) => isSameDay(s.start, at));
+  const laterSessions = isMissed
+    ? todaySessions.filter(
+        (s) =>
+          s.pid === missedPid &&
+          s.end.getTime() - (s.immersive ? s.duration : 0) >= start.getTime() &&
+          (s.immersive || s.start.getTime() >= start.getTime()),
+      )
+    : [];
 
   return {
     at,
@@ -199,15 +210,8 @@ export function replanPlan(inputs: ReplanInputs): ReplanPlan | null {
     showsGone: asked.filter((p) => seen.has(p)).map(show),
     showsPlanned: asked.filter((p) => !seen.has(p) && !(isMissed && p === missedPid)).map(show),
     missed: isMissed ? show(missedPid) : null,
-    laterSessions: isMissed
-      ? inputs.sessions.filter(
-          (s) =>
-            s.pid === missedPid &&
-            isSameDay(s.start, at) &&
-            s.end.getTime() - (s.immersive ? s.duration : 0) >= start.getTime() &&
-            (s.immersive || s.start.getTime() >= start.getTime()),
-        )
-      : [],
+    laterSessions,
+    canTakeLater: isMissed && (laterSessions.length > 0 || !todaySessions.some((s) => s.pid === missedPid)),
     alreadySeen: [...seen],
     otherDays: programme.days.filter((d) => d !== day),
   };
@@ -216,7 +220,7 @@ export function replanPlan(inputs: ReplanInputs): ReplanPlan | null {
 /** The shows the re-planned day asks for, in the request's order, the missed one where it was. */
 export function replanShows(plan: ReplanPlan, choices: ReplanChoices): string[] {
   const planned = new Set(plan.showsPlanned.map((show) => show.pid));
-  const missed = choices.takeLater && plan.laterSessions.length > 0 ? plan.missed : null;
+  const missed = choices.takeLater && plan.canTakeLater ? plan.missed : null;
   const shows = [...plan.showsPlanned.map((show) => show.pid)];
   if (missed !== null && !planned.has(missed.pid)) shows.push(missed.pid);
   return shows.filter((pid) => !choices.droppedShows.includes(pid));
@@ -311,7 +315,7 @@ export function replanPlanOf(state: AppState, at: Date): ReplanPlan | null {
  */
 export function showsAfterReplan(request: Result, plan: ReplanPlan, choices: ReplanChoices): Show[] {
   const missed = plan.missed;
-  const taken = missed !== null && choices.takeLater && plan.laterSessions.length > 0;
+  const taken = missed !== null && choices.takeLater && plan.canTakeLater;
   const shows = request.shows.filter(
     (show) => !choices.droppedShows.includes(show.pid) && (taken || show.pid !== missed?.pid),
   );

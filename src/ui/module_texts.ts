@@ -66,6 +66,7 @@ export type ReplanTextKey =
   | 'missed'
   | 'missed.sessions'
   | 'missed.none'
+  | 'missed.anytime'
   | 'missed.take'
   | 'missed.drop'
   | 'compute'
@@ -127,6 +128,7 @@ const english: ModuleTexts = {
     missed: 'The show you missed: {title}',
     'missed.sessions': 'It plays again today at {times}.',
     'missed.none': 'It does not play again today.',
+    'missed.anytime': 'It can be visited at any time until the park closes.',
     'missed.take': 'Take it again later',
     'missed.drop': 'Drop it',
     compute: 'Plan the rest of my day',
@@ -193,6 +195,7 @@ const french: ModuleTexts = {
     missed: 'Le spectacle manqué\u202f: {title}',
     'missed.sessions': 'Il se joue encore aujourd’hui à {times}.',
     'missed.none': 'Il ne se joue plus aujourd’hui.',
+    'missed.anytime': 'Il se visite à toute heure jusqu’à la fermeture du parc.',
     'missed.take': 'Le revoir plus tard',
     'missed.drop': 'Y renoncer',
     compute: 'Planifier la suite de ma journée',

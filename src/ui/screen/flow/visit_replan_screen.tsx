@@ -93,7 +93,7 @@ export function VisitReplanScreen() {
     text(key, { meal: names.meals[meal.key], time: hourOf(meal.hour), title: meal.title });
   const done = plan.kept.filter((step) => VisitResultStepType.isActivity(step.type));
   const dropped = new Set(choices.droppedShows);
-  const takeLater = choices.takeLater && plan.laterSessions.length > 0;
+  const takeLater = choices.takeLater && plan.canTakeLater;
   const isComputeError = isError && (errorStatus === -5 || errorStatus === -12);
   const { meal: mealOffer, show: showOffer } = dropOffers(plan, choices);
 
@@ -148,14 +148,16 @@ export function VisitReplanScreen() {
             <h2 className={`title-style ${styles.heading}`}>
               {text('missed', { title: plan.missed.title })}
             </h2>
-            {plan.laterSessions.length === 0 ? (
+            {!plan.canTakeLater ? (
               <p className={styles.note}>{text('missed.none')}</p>
             ) : (
               <fieldset className={styles.choice}>
                 <legend className={styles.note}>
-                  {text('missed.sessions', {
-                    times: plan.laterSessions.map((s) => formatDate(s.start, 'HH:mm')).join(', '),
-                  })}
+                  {plan.laterSessions.length === 0
+                    ? text('missed.anytime')
+                    : text('missed.sessions', {
+                        times: plan.laterSessions.map((s) => formatDate(s.start, 'HH:mm')).join(', '),
+                      })}
                 </legend>
                 {(['missed.take', 'missed.drop'] as const).map((key) => (
                   <label key={key} className={styles.option}>

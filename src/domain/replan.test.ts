@@ -146,7 +146,7 @@ describe('the request of a re-plan', () => {
 
   it.each<[string, Partial<ReplanChoices>, string[], boolean]>([
     ['the missed show dropped', {}, ['VI01', 'SP05'], true],
-    ['the missed show taken again', { takeLater: true }, ['VI01', 'SP05', 'SP02'], true],
+    ['the missed show taken again', { takeLater: true }, ['SP02', 'VI01', 'SP05'], true],
     ['a show and the dinner given up', { droppedShows: ['SP05'], droppedMeals: ['diner'] }, ['VI01'], false],
   ])('asks for the shows left with %s', (_, choices, shows, dinner) => {
     const body = json(replanRequest(request(), plan(at(13, 17)), { ...noReplanChoices, ...choices }));

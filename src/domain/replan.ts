@@ -49,6 +49,8 @@ export interface ReplanPlan {
   readonly showsGone: readonly ReplanShow[];
   /** Asked-for shows still to plan (the missed one aside). */
   readonly showsPlanned: readonly ReplanShow[];
+  /** The pids the request asks for today, in its order (of wish, for a free choice). */
+  readonly asked: readonly string[];
   /** The show in progress that the visitor missed, and its later sessions of today. */
   readonly missed: ReplanShow | null;
   readonly laterSessions: readonly Session[];
@@ -209,6 +211,7 @@ export function replanPlan(inputs: ReplanInputs): ReplanPlan | null {
     mealsGone: meals.filter((meal) => !isAhead(meal)),
     showsGone: asked.filter((p) => seen.has(p)).map(show),
     showsPlanned: asked.filter((p) => !seen.has(p) && !(isMissed && p === missedPid)).map(show),
+    asked,
     missed: isMissed ? show(missedPid) : null,
     laterSessions,
     canTakeLater: isMissed && (laterSessions.length > 0 || !todaySessions.some((s) => s.pid === missedPid)),
@@ -219,11 +222,12 @@ export function replanPlan(inputs: ReplanInputs): ReplanPlan | null {
 
 /** The shows the re-planned day asks for, in the request's order, the missed one where it was. */
 export function replanShows(plan: ReplanPlan, choices: ReplanChoices): string[] {
-  const planned = new Set(plan.showsPlanned.map((show) => show.pid));
   const missed = choices.takeLater && plan.canTakeLater ? plan.missed : null;
-  const shows = [...plan.showsPlanned.map((show) => show.pid)];
-  if (missed !== null && !planned.has(missed.pid)) shows.push(missed.pid);
-  return shows.filter((pid) => !choices.droppedShows.includes(pid));
+  const wanted = new Set(plan.showsPlanned.map((show) => show.pid));
+  if (missed !== null) wanted.add(missed.pid);
+  // A missed proposal was never asked for: it comes last.
+  const shows = [...plan.asked, ...(missed === null || plan.asked.includes(missed.pid) ? [] : [missed.pid])];
+  return shows.filter((pid) => wanted.has(pid) && !choices.droppedShows.includes(pid));
 }
 
 function mealOf(plan: ReplanPlan, choices: ReplanChoices, key: ReplanMealKey): Meal {

@@ -139,7 +139,7 @@ export class FlowMiddleware implements Middleware {
         showsAfterReplan(request, plan, choices),
         choices.droppedMeals,
       );
-      this.showProgramme(store, { status: 1, data }, merged);
+      this.showProgramme(store, { status: 1, data }, merged, false);
       store.dispatch(VisitReplanCompleteAction());
     } catch (error) {
       this.effects.log(`Unreadable re-plan answer: ${String(error)}`);
@@ -147,13 +147,19 @@ export class FlowMiddleware implements Middleware {
     }
   }
 
-  private showProgramme(store: MiddlewareStore, response: ContextMap | null, programme: VisitResult): void {
+  /** `incite`: the share panel rises, as for a programme first shown; a re-plan in the day does not ask again. */
+  private showProgramme(
+    store: MiddlewareStore,
+    response: ContextMap | null,
+    programme: VisitResult,
+    incite = true,
+  ): void {
     const now = this.effects.now();
     const day = programme.days.find((d) => isSameDay(d.date, now)) ?? programme.days[0];
     if (day === undefined) throw new UnreadableAnswer('a programme without any day');
     store.dispatch(VisitResultReadyAction(programme, day));
     store.dispatch(NativeSaveContextAction({ request: store.state.resultState.request, response }));
-    store.dispatch(VisitResultShareIncitementShowAction());
+    if (incite) store.dispatch(VisitResultShareIncitementShowAction());
     this.initVisitResultTimer(day, store);
     this.effects.navigatorKey.currentState?.pushNamedAndRemoveAll('VisitResultScreen');
     store.dispatch(VisitFetchCompleteAction());

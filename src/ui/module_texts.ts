@@ -179,7 +179,7 @@ const french: ModuleTexts = {
   pickerList: 'Choix',
   shareCode: 'Code QR de votre programme, à scanner avec l’application du parc',
   replan: {
-    title: 'Replanifier ma journée',
+    title: 'Refaire ma journée',
     now: 'Il est {time}.',
     'now.place': 'Il est {time}, vous êtes à {place}.',
     stays: 'Ce qui reste',

@@ -77,11 +77,12 @@ describe('VisitReplanScreen', () => {
     await act(async () => store.dispatch(VisitReplanErrorAction(-5)));
     expect(screen.getByRole('alert')).toHaveTextContent('Vos choix ne tiennent plus');
     expect(screen.getByRole('button', { name: 'Retirer Dîner 18:30' })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Retirer La Chevauchée des Rois Perdus' }));
+    // The last of the visitor's wishes still asked for.
+    await userEvent.click(screen.getByRole('button', { name: 'Retirer SP05' }));
     expect(actionsOfType(actions, 'VisitReplanAction')[1].choices).toEqual({
       takeLater: true,
       droppedMeals: [],
-      droppedShows: ['SP02'],
+      droppedShows: ['SP05'],
     });
   });
 

@@ -119,3 +119,23 @@ it('opens on a saved programme late in the morning, the companion following the 
   await host.module.getByText(fr.visit['step.start'].toUpperCase()).waitFor();
   await audit('programme-saved');
 }, 120000);
+
+it('re-plans the rest of the day from the settings, and says so when the server cannot be reached', async () => {
+  const { module, page } = host;
+  await openSavedProgramme(host, '11:20');
+  await module.getByRole('button', { name: names.close }).click();
+  await module.getByRole('button', { name: names.settings }).click();
+  await button(fr.settings['configure.missed']).click();
+  const compute = button(names.replan.compute);
+  await compute.waitFor();
+  await audit('replan');
+
+  await page.route('**/visit', (route) => route.abort('connectionrefused'));
+  try {
+    await compute.click();
+    await module.getByRole('alert').getByText(names.replan['error.unavailable']).waitFor();
+    await audit('replan-error');
+  } finally {
+    await page.unroute('**/visit');
+  }
+}, 120000);

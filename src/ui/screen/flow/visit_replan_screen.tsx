@@ -99,7 +99,8 @@ export function VisitReplanScreen() {
 
   return (
     <VisitFlowFrame title={text('title')}>
-      <div className={styles.scroll}>
+      {/* Focusable, so that a keyboard scrolls it when a large text leaves it nothing else to focus. */}
+      <div className={styles.scroll} tabIndex={0} role="region" aria-label={text('title')}>
         <p className={`title-style ${styles.now}`}>
           {plan.place === null
             ? text('now', { time: formatDate(at, 'HH:mm') })

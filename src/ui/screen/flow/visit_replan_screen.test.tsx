@@ -54,6 +54,8 @@ describe('VisitReplanScreen', () => {
 
   it('computes with the choices made, and sends nothing more while it computes', async () => {
     const { actions, store } = openReplan();
+    // The start places, to fall back on the nearest one, are asked for once.
+    expect(actionsOfType(actions, 'StartLocationAction')).toHaveLength(1);
     await userEvent.click(screen.getByRole('radio', { name: 'Y renoncer' }));
     await userEvent.click(screen.getByRole('button', { name: 'PLANIFIER LA SUITE DE MA JOURNÉE' }));
     expect(actionsOfType(actions, 'VisitReplanAction')).toEqual([

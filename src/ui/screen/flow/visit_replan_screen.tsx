@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { StartLocationAction } from '../../../actions/start_location_actions';
 import { VisitReplanAction } from '../../../actions/visit_replan_actions';
 import { type ReplanMeal, type ReplanPlan, replanPlan, replanShows } from '../../../domain/replan';
 import { formatDate } from '../../../extensions/date_format';
@@ -9,6 +10,7 @@ import type { Settings } from '../../../states/app_state';
 import type { ModuleTexts, ReplanTextKey } from '../../module_texts';
 import { SettingsService } from '../../services/settings_service';
 import { useModuleTexts } from '../../use_module_texts';
+import { useRequestOnce } from '../../use_request_once';
 import { VisitFlowFrame } from './visit_flow_frame';
 import styles from './visit_replan_screen.module.css';
 
@@ -64,17 +66,27 @@ export function VisitReplanScreen() {
   const dispatch = useAppDispatch();
   const names = useModuleTexts();
   const settings = useAppSelector((state) => state.settings);
-  const { isRunning, isError, errorStatus } = useAppSelector((state) => state.visitReplanState);
-  const { isSimulating, time } = useAppSelector((state) => state.visitResultState);
+  const isRunning = useAppSelector((state) => state.visitReplanState.isRunning);
+  const isError = useAppSelector((state) => state.visitReplanState.isError);
+  const errorStatus = useAppSelector((state) => state.visitReplanState.errorStatus);
+  const isSimulating = useAppSelector((state) => state.visitResultState.isSimulating);
+  const time = useAppSelector((state) => state.visitResultState.time);
+  const hasStartPlaces = useAppSelector((state) => state.startLocationState.startLocations.length > 0);
   // The follow-up's clock while it is simulated, else the phone's; each tick draws the screen again.
   const at = isSimulating && time !== null ? time : new Date();
   const programme = useAppSelector((state) => state.visitResultState.visitResult);
-  const { request } = useAppSelector((state) => state.resultState);
-  const { sessions, shows } = useAppSelector((state) => state.dataState);
+  const request = useAppSelector((state) => state.resultState.request);
+  const sessions = useAppSelector((state) => state.dataState.sessions);
+  const shows = useAppSelector((state) => state.dataState.shows);
   const plan = programme === null ? null : replanPlan({ programme, request, sessions, shows, at });
   const [choices, setChoices] = useState<ReplanChoices>({ ...noReplanChoices, takeLater: true });
   const text = replanTexts(settings, names);
   const locale = SettingsService.language(settings);
+
+  // A server that plans only from start places needs them, to start from the nearest one.
+  useRequestOnce(() => {
+    if (!hasStartPlaces) dispatch(StartLocationAction());
+  });
 
   const compute = (next: ReplanChoices) => {
     setChoices(next);

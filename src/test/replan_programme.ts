@@ -32,7 +32,7 @@ const walk = (start: string, end: string, from: string, to: string, points: numb
 const numbered = (steps: Record<string, unknown>[]) => steps.map((step, i) => ({ position: i + 1, ...step }));
 
 // Lunch at 12:00 and dinner at 18:30; SP02 plays at 13:15, the visitor is there at 13:20.
-export const todaySteps = numbered([
+const todaySteps = numbered([
   { type: 1, id: 'ST01', title: 'Porte de Valdorne', start: '0930', end: '0930' },
   walk('0930', '0945', 'ST01', 'SP01', [
     [1, 1],

@@ -4,6 +4,9 @@ import { defineAction } from './define_action';
 
 // Re-planning the rest of today from where the visitor stands.
 
+/** The re-plan screen opened: a failure of an earlier visit to it is no longer told. */
+export const VisitReplanOpenAction = defineAction('VisitReplanOpenAction');
+
 /** The visitor asked for the new plan; `at` is the time the re-plan screen shows. */
 export const VisitReplanAction = defineAction('VisitReplanAction', (at: Date, choices: ReplanChoices) => ({
   at,

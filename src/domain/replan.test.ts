@@ -107,6 +107,7 @@ describe('what a re-plan keeps and leaves', () => {
   it.each([
     ['a programme with no day today', programme(), request(), at(13, 0, 0, '2025-06-16')],
     ['a request without the day', programme(), request([tomorrow]), at(13, 0)],
+    ['the last minutes before midnight', programme(), request(), at(23, 56)],
     [
       'a self-built programme',
       new VisitResult({ days: programme().days.slice(), autonomous: true }),

@@ -168,6 +168,8 @@ export function replanPlan(inputs: ReplanInputs): ReplanPlan | null {
   if (day === undefined || requestDay === undefined) return null;
 
   const start = replanStart(at);
+  // Just before midnight the rest of the day is nothing.
+  if (!isSameDay(start, at)) return null;
   const startHour = formatDate(start, 'HHmm');
   const over = day.steps.findIndex((step) => step.end.getTime() > at.getTime());
   const kept = over === -1 ? day.steps : day.steps.slice(0, over);

@@ -91,6 +91,8 @@ describe('re-planning the rest of today', () => {
     expect(shown?.days[0].steps).toHaveLength(16);
     expect(h.navigator.pushNamedAndRemoveAll).toHaveBeenCalledWith('VisitResultScreen');
     expect(h.store.state.visitReplanState).toMatchObject({ isRunning: false, isError: false });
+    // The follow-up goes on from the new programme at once: its walks go to the host.
+    expect(h.channel.calls.some((call) => call.method === 'notifyProgress')).toBe(true);
 
     const [context] = savedContexts().map((text) => JSON.parse(text));
     expect(context.request.shows).toEqual(['SP01', 'VI01', 'NA01', 'SP05']);

@@ -106,7 +106,7 @@ const subReducers: [SubStateKey, (state: never, action: AppAction) => unknown, A
     visitRatingReducer,
     ['VisitRatingStartAction', 'VisitRatingUpdateAction', 'VisitRatingCloseAction'],
   ],
-  // The ends of a re-plan change nothing of a state that runs none.
+  // The opening and the ends of a re-plan change nothing of a state that runs none.
   ['visitReplanState', visitReplanReducer, ['VisitReplanAction', 'VisitReplanErrorAction']],
 ];
 

@@ -10,6 +10,8 @@ export function visitReplanReducer(state: VisitReplanState, action: AppAction): 
     case 'VisitResultResetAction':
     case 'VisitFetchInitializeAction':
       return state.isRunning || state.isError ? VisitReplanState.initial() : state;
+    case 'VisitReplanOpenAction':
+      return state.isError && !state.isRunning ? VisitReplanState.initial() : state;
     case 'VisitReplanErrorAction':
       return new VisitReplanState(false, true, action.status);
     default:

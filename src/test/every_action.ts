@@ -192,6 +192,7 @@ export function everyAction(): EveryAction {
     VisitResultShareSaveErrorAction: visitResult.VisitResultShareSaveErrorAction(),
     VisitResultShareIncitementShowAction: visitResult.VisitResultShareIncitementShowAction(),
     VisitResultShareIncitementCloseAction: visitResult.VisitResultShareIncitementCloseAction(),
+    VisitReplanOpenAction: replan.VisitReplanOpenAction(),
     VisitReplanAction: replan.VisitReplanAction(at(13, 15), noReplanChoices),
     VisitReplanAnswerAction: replan.VisitReplanAnswerAction({ status: 1 }, at(13, 15), noReplanChoices),
     VisitReplanCompleteAction: replan.VisitReplanCompleteAction(),

@@ -22,7 +22,7 @@ function openReplan(lang = 'fr_FR', replanTexts: Record<string, string> | null =
       isSimulating: true,
     }),
   });
-  return renderScreen(<VisitReplanScreen />, { state });
+  return renderScreen(<VisitReplanScreen />, { state, screens: { VisitReplanScreen } });
 }
 
 const section = (name: string) =>
@@ -71,6 +71,14 @@ describe('VisitReplanScreen', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: 'RÉESSAYER' }));
     expect(actionsOfType(actions, 'VisitReplanAction')).toHaveLength(2);
+  });
+
+  it('opens again without the failure of an earlier visit', async () => {
+    const { store, navigator } = openReplan();
+    await act(async () => store.dispatch(VisitReplanErrorAction(null)));
+    expect(screen.getByRole('alert')).not.toBeEmptyDOMElement();
+    await act(async () => void navigator.pushScreen('VisitReplanScreen'));
+    expect(store.getState().visitReplanState.isError).toBe(false);
   });
 
   it('offers to give up the latest meal or the least-wanted show when the day no longer fits', async () => {

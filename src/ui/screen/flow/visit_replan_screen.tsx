@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StartLocationAction } from '../../../actions/start_location_actions';
-import { VisitReplanAction } from '../../../actions/visit_replan_actions';
+import { VisitReplanAction, VisitReplanOpenAction } from '../../../actions/visit_replan_actions';
 import { type ReplanMeal, type ReplanPlan, replanPlan, replanShows } from '../../../domain/replan';
 import { formatDate } from '../../../extensions/date_format';
 import { noReplanChoices, type ReplanChoices } from '../../../models/replan_choices';
@@ -85,6 +85,7 @@ export function VisitReplanScreen() {
 
   // A server that plans only from start places needs them, to start from the nearest one.
   useRequestOnce(() => {
+    dispatch(VisitReplanOpenAction());
     if (!hasStartPlaces) dispatch(StartLocationAction());
   });
 

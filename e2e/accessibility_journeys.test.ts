@@ -3,12 +3,14 @@ import { texts, tours } from '../park';
 import { expectAccessible } from './accessibility_audit';
 import { setUpDevelopmentHost, waitForHomeScreen } from './harness';
 import { moduleTexts } from '../src/ui/module_texts';
+import { replanDefaults } from '../src/ui/replan_texts';
 import { openSavedProgramme } from './saved_programme';
 import { earlyOnFirstOpenDay, openTour, parkShow, settled } from './tour_opening';
 
 const host = setUpDevelopmentHost();
 const fr = texts.fr_FR;
 const names = moduleTexts('fr_FR');
+const replan = replanDefaults('fr_FR');
 
 // Each journey starts from the home screen: what an earlier one planned is forgotten.
 beforeEach(async () => {
@@ -126,14 +128,14 @@ it('re-plans the rest of the day from the settings, and says so when the server 
   await module.getByRole('button', { name: names.close }).click();
   await module.getByRole('button', { name: names.settings }).click();
   await button(fr.settings['configure.missed']).click();
-  const compute = button(names.replan.compute);
+  const compute = button(replan.compute);
   await compute.waitFor();
   await audit('replan');
 
   await page.route('**/visit', (route) => route.abort('connectionrefused'));
   try {
     await compute.click();
-    await module.getByRole('alert').getByText(names.replan['error.unavailable']).waitFor();
+    await module.getByRole('alert').getByText(replan['error.unavailable']).waitFor();
     await audit('replan-error');
   } finally {
     await page.unroute('**/visit');

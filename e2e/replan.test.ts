@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { addDays, localDate, sessionsOn, startLocationRecords, texts } from '../park';
 import { moduleTexts } from '../src/ui/module_texts';
+import { replanDefaults } from '../src/ui/replan_texts';
 import { saveScreenshot, setUpDevelopmentHost } from './harness';
 import { computeProgramme, restartWithContext } from './saved_programme';
 import { textSize } from './text_size';
@@ -9,6 +10,7 @@ import { textSize } from './text_size';
 const host = setUpDevelopmentHost();
 const fr = texts.fr_FR;
 const names = moduleTexts('fr_FR');
+const replanText = replanDefaults('fr_FR');
 
 // The service's day after today runs to 23:30, so a dinner at 18:30 fits; three days on, to 19:00.
 const today = localDate(new Date());
@@ -91,8 +93,8 @@ async function atTheShow(
 }
 
 const replanTitle = () =>
-  host.module.getByRole('heading', { level: 1, name: names.replan.title.toUpperCase() });
-const computeButton = () => host.module.getByRole('button', { name: names.replan.compute.toUpperCase() });
+  host.module.getByRole('heading', { level: 1, name: replanText.title.toUpperCase() });
+const computeButton = () => host.module.getByRole('button', { name: replanText.compute.toUpperCase() });
 
 async function reportMissed(): Promise<void> {
   await host.module.getByRole('button', { name: fr.visit['companion.miss'].toUpperCase() }).click();
@@ -123,7 +125,7 @@ it('re-plans the rest of the day from the missed show: the morning kept, the lun
   const { steps, show, clock, context } = await atTheShow(requestBody([lateDay]));
   await reportMissed();
   const { module } = host;
-  await module.getByText(names.replan.goes).waitFor();
+  await module.getByText(replanText.goes).waitFor();
   await expect(
     module.getByText('Déjeuner à 12:00, La Taverne du Chaudron', { exact: false }).count(),
   ).resolves.toBe(1);
@@ -134,7 +136,7 @@ it('re-plans the rest of the day from the missed show: the morning kept, the lun
   await textSize(frame, 200);
   await shoot(phone, 'replan-fr-200');
 
-  await module.getByRole('radio', { name: names.replan['missed.drop'] }).click();
+  await module.getByRole('radio', { name: replanText['missed.drop'] }).click();
   const merged = await replan(context);
   const { kept, added, oldKept } = split(steps, merged[lateDay], clock);
 
@@ -174,9 +176,9 @@ it('plans the missed show again at its later session when the visitor takes it',
     playsAgain,
   );
   await reportMissed();
-  await expect(
-    host.module.getByRole('radio', { name: names.replan['missed.take'] }).isChecked(),
-  ).resolves.toBe(true);
+  await expect(host.module.getByRole('radio', { name: replanText['missed.take'] }).isChecked()).resolves.toBe(
+    true,
+  );
   const merged = await replan(context);
   const again = merged[lateDay].filter((step) => step.id === show.id && step.type === 3);
   // The session missed is not kept as done: the later one is the show's only visit of the day.
@@ -200,8 +202,8 @@ it('keeps the programme and offers to try again when the planning server is down
   try {
     await computeButton().click();
     const { module } = host;
-    await module.getByRole('alert').getByText(names.replan['error.unavailable']).waitFor();
-    await module.getByRole('button', { name: names.replan.retry.toUpperCase() }).waitFor();
+    await module.getByRole('alert').getByText(replanText['error.unavailable']).waitFor();
+    await module.getByRole('button', { name: replanText.retry.toUpperCase() }).waitFor();
     await saveScreenshot(host.page.locator('.dh-phone'), 'replan-server-down');
     await expect(savedContext()).resolves.toBe(context);
     await module.getByRole('button', { name: names.back }).click();
@@ -227,10 +229,11 @@ it('speaks English on an English phone', async () => {
       clockAt(lateDay, show!.start, 3),
     );
     const en = moduleTexts('en_US');
+    const enReplan = replanDefaults('en_US');
     await module.getByRole('button', { name: en.close, exact: true }).click();
     await module.getByRole('button', { name: texts.en_US.visit['companion.miss'].toUpperCase() }).click();
-    await module.getByRole('heading', { level: 1, name: en.replan.title.toUpperCase() }).waitFor();
-    await module.getByRole('button', { name: en.replan.compute.toUpperCase() }).waitFor();
+    await module.getByRole('heading', { level: 1, name: enReplan.title.toUpperCase() }).waitFor();
+    await module.getByRole('button', { name: enReplan.compute.toUpperCase() }).waitFor();
     const phone = page.locator('.dh-phone');
     await shoot(phone, 'replan-en-100');
     const frame = host.moduleFrame();

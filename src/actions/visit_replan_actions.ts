@@ -1,4 +1,4 @@
-import type { ReplanChoices } from '../models/replan_choices';
+import type { ReplanChoices, ReplanOutcome } from '../models/replan_choices';
 import type { ContextMap } from './native_actions';
 import { defineAction } from './define_action';
 
@@ -13,10 +13,13 @@ export const VisitReplanAction = defineAction('VisitReplanAction', (at: Date, ch
   choices,
 }));
 
-/** The server's answer to a re-plan, with what the re-plan was made of. */
+/**
+ * The server's answer to a re-plan and, for a programme, what it makes of the programme shown
+ * (null when it could not be read).
+ */
 export const VisitReplanAnswerAction = defineAction(
   'VisitReplanAnswerAction',
-  (response: ContextMap | null, at: Date, choices: ReplanChoices) => ({ response, at, choices }),
+  (response: ContextMap | null, outcome: ReplanOutcome | null) => ({ response, outcome }),
 );
 
 /** The new programme is shown. */

@@ -1,8 +1,11 @@
 import { formatDate } from '../extensions/date_format';
 import type { JsonMap } from '../models/json';
-import type { VisitResult } from '../models/visit_result';
+import type { ReplanChoices, ReplanOutcome } from '../models/replan_choices';
+import { VisitResult } from '../models/visit_result';
 import { type VisitResultStep, VisitResultStepTravel } from '../models/visit_result_step';
 import { VisitResultStepType } from '../models/visit_result_step_type';
+import type { AppState } from '../states/app_state';
+import { type ReplanPlan, showsAfterReplan } from './replan';
 
 /** A step as the planning server writes it, walks with their path: what the programme reader reads. */
 function answerStep(step: VisitResultStep, position: number): JsonMap {
@@ -55,4 +58,22 @@ export function mergeReplannedDay(
         : day.steps.map((step) => answerStep(step, step.position));
   }
   return { infos: programme.infos as JsonMap, steps };
+}
+
+/** The programme and request once the answer's "data", the rest of today, joins them. */
+export function replanOutcome(
+  state: AppState,
+  plan: ReplanPlan,
+  choices: ReplanChoices,
+  answerData: unknown,
+): ReplanOutcome {
+  const programme = state.visitResultState.visitResult;
+  if (programme === null) throw new TypeError('No programme to re-plan');
+  const replanned = VisitResult.fromJson(answerData, false);
+  return {
+    data: mergeReplannedDay(programme, plan.kept, replanned),
+    date: plan.requestDay.date,
+    shows: showsAfterReplan(state.resultState.request, plan, choices),
+    droppedMeals: choices.droppedMeals,
+  };
 }

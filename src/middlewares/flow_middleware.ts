@@ -19,11 +19,9 @@ import {
   VisitResultShareIncitementShowAction,
   VisitResultTimeChangeAction,
 } from '../actions/visit_result_actions';
-import { replanPlanOf, showsAfterReplan } from '../domain/replan';
-import { mergeReplannedDay } from '../domain/replan_merge';
 import { keepReplan } from '../edits/request_edits';
 import { isSameDay } from '../extensions/datetime_extension';
-import type { ReplanChoices } from '../models/replan_choices';
+import type { ReplanOutcome } from '../models/replan_choices';
 import { VisitRatingMode } from '../models/visit_rating_mode';
 import { VisitResult } from '../models/visit_result';
 import type { VisitResultDay } from '../models/visit_result_day';
@@ -66,7 +64,7 @@ export class FlowMiddleware implements Middleware {
         this.showAnswer(store, action.response, action.duplicated);
         break;
       case 'VisitReplanAnswerAction':
-        this.showReplan(store, action.response, action.at, action.choices);
+        this.showReplan(store, action.response, action.outcome);
         break;
       case 'VisitResultDaySwitchAction':
         store.dispatch(VisitResultDaySwitchInitAction(action.day));
@@ -117,8 +115,7 @@ export class FlowMiddleware implements Middleware {
   private showReplan(
     store: MiddlewareStore,
     response: ContextMap | null,
-    at: Date,
-    choices: ReplanChoices,
+    outcome: ReplanOutcome | null,
   ): void {
     try {
       const status = statusOf(response);
@@ -126,20 +123,10 @@ export class FlowMiddleware implements Middleware {
         store.dispatch(VisitReplanErrorAction(status));
         return;
       }
-      const { visitResult: programme } = store.state.visitResultState;
-      const plan = replanPlanOf(store.state, at);
-      if (programme === null || plan === null) throw new UnreadableAnswer('no day to re-plan');
-      const replanned = VisitResult.fromJson(response?.['data'], false);
-      const data = mergeReplannedDay(programme, plan.kept, replanned);
-      const merged = VisitResult.fromJson(data, false);
-      const { request } = store.state.resultState;
-      keepReplan(
-        request,
-        plan.requestDay.date,
-        showsAfterReplan(request, plan, choices),
-        choices.droppedMeals,
-      );
-      this.showProgramme(store, { status: 1, data }, merged, false);
+      if (outcome === null) throw new UnreadableAnswer('a re-planned day that cannot be merged');
+      const merged = VisitResult.fromJson(outcome.data, false);
+      keepReplan(store.state.resultState.request, outcome.date, outcome.shows, outcome.droppedMeals);
+      this.showProgramme(store, { status: 1, data: outcome.data }, merged, false);
       store.dispatch(VisitReplanCompleteAction());
     } catch (error) {
       this.effects.log(`Unreadable re-plan answer: ${String(error)}`);

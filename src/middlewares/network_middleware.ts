@@ -7,9 +7,8 @@ import {
   VisitResultShareSaveSuccessAction,
 } from '../actions/visit_result_actions';
 import { VisitReplanAnswerAction, VisitReplanErrorAction } from '../actions/visit_replan_actions';
-import { isStartPlace, nearestStartPlace, replanPlanOf, replanRequest } from '../domain/replan';
 import { isJsonMap } from '../models/json';
-import type { ReplanChoices } from '../models/replan_choices';
+import type { ReplanChoices, ReplanOutcome } from '../models/replan_choices';
 import type { StartLocation } from '../models/start_location';
 import type { Effects, Middleware, MiddlewareStore } from '../platform/effects';
 import { errorText } from '../platform/error_text';
@@ -123,6 +122,9 @@ export class NetworkMiddleware implements Middleware {
   ): Promise<void> {
     let outcome: AppAction;
     try {
+      // The re-plan's rules are fetched when first needed, as its screen is.
+      const [{ isStartPlace, nearestStartPlace, replanPlanOf, replanRequest }, { replanOutcome }] =
+        await Promise.all([import('../domain/replan'), import('../domain/replan_merge')]);
       const { state } = store;
       const plan = replanPlanOf(state, at);
       if (plan === null) throw new TypeError('No day of the programme is today');
@@ -143,11 +145,19 @@ export class NetworkMiddleware implements Middleware {
         this.effects.log(`The planning server refused ${place.pid}; re-planning from ${nearest?.pid}`);
         answer = await post(nearest);
       }
-      outcome =
-        answer.status === 200
-          ? VisitReplanAnswerAction(decodeObject(answer.text), at, choices)
-          : VisitReplanErrorAction(null);
-      if (answer.status !== 200) this.effects.log(`The re-plan was answered with HTTP ${answer.status}`);
+      if (answer.status !== 200) {
+        this.effects.log(`The re-plan was answered with HTTP ${answer.status}`);
+        outcome = VisitReplanErrorAction(null);
+      } else {
+        const response = decodeObject(answer.text);
+        let merged: ReplanOutcome | null = null;
+        try {
+          if (response['status'] === 1) merged = replanOutcome(store.state, plan, choices, response['data']);
+        } catch (error) {
+          this.effects.log(`Unreadable re-plan answer: ${errorText(error)}`);
+        }
+        outcome = VisitReplanAnswerAction(response, merged);
+      }
     } catch (error) {
       if (computation === this.computation) this.effects.log(errorText(error));
       outcome = VisitReplanErrorAction(null);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NativeInitializeCompleteAction } from '../actions/native_actions';
 import { ResultInitializeAction } from '../actions/result_actions';
 import { StartLocationCompleteAction } from '../actions/start_location_actions';
@@ -12,7 +12,7 @@ import { noReplanChoices } from '../models/replan_choices';
 import { Result } from '../models/result';
 import { StartLocation } from '../models/start_location';
 import { VisitResult } from '../models/visit_result';
-import { FakeChannel, harness, settle, type Harness } from '../test/fake_effects';
+import { FakeChannel, harness, type Harness } from '../test/fake_effects';
 import {
   at,
   programmeData,
@@ -60,6 +60,9 @@ function following(fetch: typeof globalThis.fetch, { twoDays = false } = {}) {
   return h;
 }
 
+/** The re-plan's rules are fetched on the first re-plan: waits for its answer to be shown. */
+const answered = () => vi.waitUntil(() => !h.store.state.visitReplanState.isRunning);
+
 const posted = () => h.fetch.mock.calls.map(([, init]) => JSON.parse(String(init?.body)));
 const savedContexts = () =>
   h.channel.calls
@@ -73,7 +76,7 @@ describe('re-planning the rest of today', () => {
     following(server([200, { status: 1, data: replannedData }]));
     h.store.dispatch(VisitReplanAction(at(13, 17), noReplanChoices));
     h.store.dispatch(VisitReplanAction(at(13, 17), noReplanChoices));
-    await settle();
+    await answered();
     expect(h.fetch).toHaveBeenCalledTimes(1);
     expect(posted()[0]).toMatchObject({
       days: [{ date: today, start_place: { pid: 'SP02' }, start_hour: '1320' }],
@@ -85,7 +88,7 @@ describe('re-planning the rest of today', () => {
     following(server([200, { status: 1, data: replannedData }]));
     const before = h.store.state.visitResultState.visitResult;
     h.store.dispatch(VisitReplanAction(at(13, 17), { ...noReplanChoices, takeLater: false }));
-    await settle();
+    await answered();
     const shown = h.store.state.visitResultState.visitResult;
     expect(shown).not.toBe(before);
     expect(shown?.days[0].steps).toHaveLength(16);
@@ -106,7 +109,7 @@ describe('re-planning the rest of today', () => {
     following(server([200, { status: 1, data: replannedData }]), { twoDays: true });
     const other = JSON.stringify(h.store.state.visitResultState.visitResult?.days[1]);
     h.store.dispatch(VisitReplanAction(at(13, 17), noReplanChoices));
-    await settle();
+    await answered();
     expect(posted()[0].days).toHaveLength(1);
     expect(JSON.stringify(h.store.state.visitResultState.visitResult?.days[1])).toBe(other);
   });
@@ -116,7 +119,7 @@ describe('re-planning the rest of today', () => {
       server([400, { status: -1, message: 'not a start place' }], [200, { status: 1, data: replannedData }]),
     );
     h.store.dispatch(VisitReplanAction(at(13, 17), noReplanChoices));
-    await settle();
+    await answered();
     expect(posted().map((body) => body.days[0].start_place.pid)).toEqual(['SP02', 'ST03']);
     expect(h.store.state.visitReplanState.isError).toBe(false);
   });
@@ -131,7 +134,7 @@ describe('re-planning the rest of today', () => {
     following(fetch as typeof globalThis.fetch);
     const before = h.store.state.visitResultState.visitResult;
     h.store.dispatch(VisitReplanAction(at(13, 17), noReplanChoices));
-    await settle();
+    await answered();
     expect(h.store.state.visitResultState.visitResult).toBe(before);
     expect(h.store.state.visitReplanState).toEqual({ isRunning: false, isError: true, errorStatus: status });
     expect(savedContexts()).toEqual([]);

@@ -194,7 +194,7 @@ export function everyAction(): EveryAction {
     VisitResultShareIncitementCloseAction: visitResult.VisitResultShareIncitementCloseAction(),
     VisitReplanOpenAction: replan.VisitReplanOpenAction(),
     VisitReplanAction: replan.VisitReplanAction(at(13, 15), noReplanChoices),
-    VisitReplanAnswerAction: replan.VisitReplanAnswerAction({ status: 1 }, at(13, 15), noReplanChoices),
+    VisitReplanAnswerAction: replan.VisitReplanAnswerAction({ status: 1 }, null),
     VisitReplanCompleteAction: replan.VisitReplanCompleteAction(),
     VisitReplanErrorAction: replan.VisitReplanErrorAction(-5),
   };

@@ -45,39 +45,7 @@ export interface ModuleTexts {
   readonly pickerDialog: string;
   readonly pickerList: string;
   readonly shareCode: string;
-  /** The re-plan screen's texts, until the host gives its own ("replan" section); "{name}" is filled in. */
-  readonly replan: Readonly<Record<ReplanTextKey, string>>;
 }
-
-/** The keys of the host's "replan" section. */
-export type ReplanTextKey =
-  | 'title'
-  | 'now'
-  | 'now.place'
-  | 'stays'
-  | 'stays.done'
-  | 'stays.meal'
-  | 'stays.other_day'
-  | 'goes'
-  | 'goes.meal'
-  | 'goes.seen'
-  | 'planned'
-  | 'planned.none'
-  | 'missed'
-  | 'missed.sessions'
-  | 'missed.none'
-  | 'missed.anytime'
-  | 'missed.take'
-  | 'missed.drop'
-  | 'compute'
-  | 'computing'
-  | 'error.unavailable'
-  | 'error.compute'
-  | 'retry'
-  | 'drop'
-  | 'drop.hint'
-  | 'no_day'
-  | 'offer';
 
 const english: ModuleTexts = {
   back: 'Back',
@@ -112,35 +80,6 @@ const english: ModuleTexts = {
   pickerDialog: 'Choose from the list',
   pickerList: 'Choices',
   shareCode: 'QR code of your programme, to scan with the park app',
-  replan: {
-    title: 'Re-plan my day',
-    now: 'It is {time}.',
-    'now.place': 'It is {time}, you are at {place}.',
-    stays: 'What stays',
-    'stays.done': '{time} {title}, done',
-    'stays.meal': '{meal} at {time}, {title}',
-    'stays.other_day': 'Your day of {date}, as planned',
-    goes: 'What goes',
-    'goes.meal': '{meal} at {time}, {title}: its hour has passed',
-    'goes.seen': '{title}: already seen',
-    planned: 'To plan for the rest of the day',
-    'planned.none': 'No show left to plan: free time and proposals fill the rest of the day.',
-    missed: 'The show you missed: {title}',
-    'missed.sessions': 'It plays again today at {times}.',
-    'missed.none': 'It does not play again today.',
-    'missed.anytime': 'It can be visited at any time until the park closes.',
-    'missed.take': 'Take it again later',
-    'missed.drop': 'Drop it',
-    compute: 'Plan the rest of my day',
-    computing: 'Planning the rest of your day…',
-    'error.unavailable': 'The planning server could not be reached. Your programme is unchanged.',
-    'error.compute': 'Your choices no longer fit in the rest of the day. Your programme is unchanged.',
-    retry: 'Try again',
-    drop: 'Drop {title}',
-    'drop.hint': 'Or give up one choice:',
-    no_day: 'No day of your programme is today: there is nothing to re-plan.',
-    offer: 'Re-plan from here',
-  },
 };
 
 // A narrow no-break space before a colon, as French typography wants, so it never starts a line.
@@ -178,40 +117,14 @@ const french: ModuleTexts = {
   pickerDialog: 'Choisir dans la liste',
   pickerList: 'Choix',
   shareCode: 'Code QR de votre programme, à scanner avec l’application du parc',
-  replan: {
-    title: 'Refaire ma journée',
-    now: 'Il est {time}.',
-    'now.place': 'Il est {time}, vous êtes à {place}.',
-    stays: 'Ce qui reste',
-    'stays.done': '{time} {title}, fait',
-    'stays.meal': '{meal} à {time}, {title}',
-    'stays.other_day': 'Votre journée du {date}, telle que prévue',
-    goes: 'Ce qui part',
-    'goes.meal': '{meal} à {time}, {title}\u202f: son heure est passée',
-    'goes.seen': '{title}\u202f: déjà vu',
-    planned: 'À planifier pour la suite de la journée',
-    'planned.none':
-      'Plus aucun spectacle à planifier\u202f: temps libre et propositions remplissent la suite de la journée.',
-    missed: 'Le spectacle manqué\u202f: {title}',
-    'missed.sessions': 'Il se joue encore aujourd’hui à {times}.',
-    'missed.none': 'Il ne se joue plus aujourd’hui.',
-    'missed.anytime': 'Il se visite à toute heure jusqu’à la fermeture du parc.',
-    'missed.take': 'Le revoir plus tard',
-    'missed.drop': 'Y renoncer',
-    compute: 'Planifier la suite de ma journée',
-    computing: 'Calcul de la suite de votre journée…',
-    'error.unavailable': 'Le serveur de planification est injoignable. Votre programme n’a pas changé.',
-    'error.compute':
-      'Vos choix ne tiennent plus dans la suite de la journée. Votre programme n’a pas changé.',
-    retry: 'Réessayer',
-    drop: 'Retirer {title}',
-    'drop.hint': 'Ou renoncez à un choix\u202f:',
-    no_day: 'Aucune journée de votre programme n’est aujourd’hui\u202f: rien à replanifier.',
-    offer: 'Replanifier d’ici',
-  },
 };
 
-/** French for a French locale ("fr", "fr_FR", "fr-CA"), English for any other or none. */
+/** A French locale: "fr", "fr_FR", "fr-CA". */
+export function isFrench(locale: string): boolean {
+  return /^fr(?:[-_]|$)/i.test(locale);
+}
+
+/** French for a French locale, English for any other or none. */
 export function moduleTexts(locale: string): ModuleTexts {
-  return /^fr(?:[-_]|$)/i.test(locale) ? french : english;
+  return isFrench(locale) ? french : english;
 }

@@ -6,24 +6,12 @@ import { formatDate } from '../../../extensions/date_format';
 import { noReplanChoices, type ReplanChoices } from '../../../models/replan_choices';
 import { VisitResultStepType } from '../../../models/visit_result_step_type';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { Settings } from '../../../states/app_state';
-import type { ModuleTexts, ReplanTextKey } from '../../module_texts';
 import { SettingsService } from '../../services/settings_service';
 import { useModuleTexts } from '../../use_module_texts';
+import { useReplanTexts } from '../../replan_texts';
 import { useRequestOnce } from '../../use_request_once';
 import { VisitFlowFrame } from './visit_flow_frame';
 import styles from './visit_replan_screen.module.css';
-
-type ReplanText = (key: ReplanTextKey, values?: Readonly<Record<string, string>>) => string;
-
-/** The host's text of the "replan" section, or the module's own until the host gives one. */
-function replanTexts(settings: Settings, names: ModuleTexts): ReplanText {
-  return (key, values = {}) =>
-    (SettingsService.string(settings, 'replan', key) || names.replan[key]).replace(
-      /\{(\w+)\}/g,
-      (whole, name: string) => values[name] ?? whole,
-    );
-}
 
 const hourOf = (hhmm: string) => `${hhmm.slice(0, 2)}:${hhmm.slice(2, 4)}`;
 
@@ -80,7 +68,7 @@ export function VisitReplanScreen() {
   const shows = useAppSelector((state) => state.dataState.shows);
   const plan = programme === null ? null : replanPlan({ programme, request, sessions, shows, at });
   const [choices, setChoices] = useState<ReplanChoices>({ ...noReplanChoices, takeLater: true });
-  const text = replanTexts(settings, names);
+  const text = useReplanTexts();
   const locale = SettingsService.language(settings);
 
   // A server that plans only from start places needs them, to start from the nearest one.

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useNavigator } from '../../../platform/navigator';
 import { useAppSelector, useAppViewModel } from '../../../store/hooks';
 import { SettingsService } from '../../services/settings_service';
-import { useModuleTexts } from '../../use_module_texts';
+import { useReplanTexts } from '../../replan_texts';
 import { VisitResultCompanionViewModel } from './visit_result_companion_view_model';
 import styles from './visit_result_companion_view.module.css';
 
@@ -39,8 +39,7 @@ export const VisitResultCompanionView = memo(function VisitResultCompanionView()
   const viewModel = useAppViewModel(VisitResultCompanionViewModel.fromStore);
   const text = (key: string) => SettingsService.string(settings, 'visit', `companion.${key}`);
   const { isVisible, config, textKey, destinationTitle, onMiss, onReplan } = viewModel;
-  const names = useModuleTexts();
-  const replanLabel = SettingsService.string(settings, 'replan', 'offer') || names.replan.offer;
+  const replanLabel = useReplanTexts()('offer');
   const sentence = `${textKey === null ? '' : text(textKey).trimEnd()} ${destinationTitle ?? ''}`;
 
   return (

@@ -3,12 +3,14 @@ import { texts, tours } from '../park';
 import { expectAccessible } from './accessibility_audit';
 import { setUpDevelopmentHost, waitForHomeScreen } from './harness';
 import { moduleTexts } from '../src/ui/module_texts';
+import { replanDefaults } from '../src/ui/replan_texts';
 import { openSavedProgramme } from './saved_programme';
 import { earlyOnFirstOpenDay, openTour, parkShow, settled } from './tour_opening';
 
 const host = setUpDevelopmentHost();
 const fr = texts.fr_FR;
 const names = moduleTexts('fr_FR');
+const replan = replanDefaults('fr_FR');
 
 // Each journey starts from the home screen: what an earlier one planned is forgotten.
 beforeEach(async () => {
@@ -118,4 +120,24 @@ it('opens on a saved programme late in the morning, the companion following the 
   await openSavedProgramme(host, '11:20');
   await host.module.getByText(fr.visit['step.start'].toUpperCase()).waitFor();
   await audit('programme-saved');
+}, 120000);
+
+it('re-plans the rest of the day from the settings, and says so when the server cannot be reached', async () => {
+  const { module, page } = host;
+  await openSavedProgramme(host, '11:20');
+  await module.getByRole('button', { name: names.close }).click();
+  await module.getByRole('button', { name: names.settings }).click();
+  await button(fr.settings['configure.missed']).click();
+  const compute = button(replan.compute);
+  await compute.waitFor();
+  await audit('replan');
+
+  await page.route('**/visit', (route) => route.abort('connectionrefused'));
+  try {
+    await compute.click();
+    await module.getByRole('alert').getByText(replan['error.unavailable']).waitFor();
+    await audit('replan-error');
+  } finally {
+    await page.unroute('**/visit');
+  }
 }, 120000);

@@ -1,12 +1,5 @@
 import { expect } from 'vitest';
-import {
-  localDate,
-  openDateRecords,
-  showRecords,
-  startLocationRecords,
-  thematicRecords,
-  texts,
-} from '../park';
+import { localDate, openDateRecords, showRecords, startLocationRecords, thematicRecords } from '../park';
 import { developmentCredentials } from '../planning-service/settings';
 import { Config } from '../src/models/config';
 import { Day } from '../src/models/day';
@@ -18,8 +11,6 @@ import { StartLocation } from '../src/models/start_location';
 import { Thematic } from '../src/models/thematic';
 import { Tour } from '../src/models/tour';
 import type { DevelopmentHost } from './harness';
-
-const visit = texts.fr_FR.visit;
 
 /** How much of the first open day a request asks for; hours absent are the park's own. */
 export interface RequestedDay {
@@ -66,6 +57,31 @@ export interface ServedStep {
   readonly title?: string;
 }
 
+/** The planning service's answer to a request body, which must be a programme. */
+export async function computeProgramme(host: DevelopmentHost, body: unknown): Promise<JsonMap> {
+  const { username, password } = developmentCredentials;
+  const answer = await host.page.request.post(`${host.url.replace(/\/$/, '')}/visit`, {
+    headers: { authorization: `Basic ${Buffer.from(`${username}:${password}`).toString('base64')}` },
+    data: JSON.stringify(body),
+  });
+  expect(answer.status()).toBe(200);
+  const response = (await answer.json()) as JsonMap;
+  expect(response.status).toBe(1);
+  return response;
+}
+
+/** Keeps `context` as the host's saved context and restarts the module with the clock at `time`. */
+export async function restartWithContext(host: DevelopmentHost, context: string, time: Date): Promise<void> {
+  const { page } = host;
+  const restart = page.getByRole('button', { name: 'Restart module' });
+  await restart.waitFor();
+  await page.evaluate((text) => localStorage.setItem('valdorne-devhost.context', text), context);
+  await page.clock.setFixedTime(time);
+  await restart.click();
+  // The companion's panel is the programme screen's, in any language.
+  await host.module.getByTestId('companion').waitFor({ state: 'attached' });
+}
+
 /**
  * Computes the request's programme, keeps it as the saved context and restarts the module at
  * `time` ("HH:mm"), or at the time chosen from the day's steps.
@@ -74,25 +90,11 @@ export async function openSavedProgramme(
   host: DevelopmentHost,
   time: string | ((steps: readonly ServedStep[]) => string),
 ): Promise<void> {
-  const { page } = host;
-  await page.goto(host.url);
-  const restart = page.getByRole('button', { name: 'Restart module' });
-  await restart.waitFor();
-
+  await host.page.goto(host.url);
   const body = visitRequest().toJson();
-  const { username, password } = developmentCredentials;
-  const answer = await page.request.post(`${host.url.replace(/\/$/, '')}/visit`, {
-    headers: { authorization: `Basic ${Buffer.from(`${username}:${password}`).toString('base64')}` },
-    data: JSON.stringify(body),
-  });
-  expect(answer.status()).toBe(200);
-  const response = (await answer.json()) as { status: number; data: { steps: Record<string, ServedStep[]> } };
-  expect(response.status).toBe(1);
-  const clock = typeof time === 'string' ? time : time(Object.values(response.data.steps)[0] ?? []);
-
+  const response = await computeProgramme(host, body);
+  const steps = (response.data as { steps: Record<string, ServedStep[]> }).steps;
+  const clock = typeof time === 'string' ? time : time(Object.values(steps)[0] ?? []);
   const context = JSON.stringify({ request: body, response });
-  await page.evaluate((text) => localStorage.setItem('valdorne-devhost.context', text), context);
-  await page.clock.setFixedTime(new Date(`${body.days[0].date}T${clock}:00`));
-  await restart.click();
-  await host.module.getByRole('heading', { name: visit.title.toUpperCase() }).waitFor();
+  await restartWithContext(host, context, new Date(`${body.days[0].date}T${clock}:00`));
 }

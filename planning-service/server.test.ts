@@ -125,6 +125,14 @@ describe('POST /visit', () => {
       /once/,
     ],
     ['a show the park does not have', visitRequest({ mode: 2, days: oneDay(), shows: ['XX99'] }), /XX99/],
+    [
+      'a start place the park does not have',
+      visitRequest({
+        mode: 2,
+        days: oneDay({ start_place: { pid: 'JN01', name: 'x', lat: '0', lng: '0', isNightCity: false } }),
+      }),
+      /days\.0\.start_place: JN01 is not a place of the park/,
+    ],
     ['a closed day', visitRequest({ mode: 2, days: [requestDay('2025-06-04')] }), /not open/],
     [
       'a booking at a closed hour',

@@ -4,6 +4,7 @@ import {
   minutes,
   nodes,
   parkHours,
+  restaurants,
   restaurantsOn,
   sessionsOn,
   shows,
@@ -20,6 +21,11 @@ import { WalkNetwork } from './walks';
 export const parkWalks = new WalkNetwork(nodes, edges, walkingPace);
 
 export const parkShows: ReadonlyMap<string, Show> = new Map(shows.map((show) => [show.pid, show]));
+
+/** Where a day may start: a start place, or any show, village, nature spot or restaurant. */
+const parkPlaces: ReadonlyMap<string, string> = new Map(
+  [...startPlaces, ...shows, ...restaurants].map((place) => [place.pid, place.title]),
+);
 
 /** Pids covered by any of the given theme tags. */
 export function themed(tags: readonly string[]): Set<string> {
@@ -98,7 +104,9 @@ function mealOn(
 
 /**
  * The day of the visit as the search sees it. The park's own hours hold; the visitor's hours
- * narrow them. A start place that the request does not give is the park's main gate.
+ * narrow them. A start place that the request does not give is the park's main gate; one that
+ * it gives may be any place of the park, so that a day re-planned in the middle of a visit
+ * starts where the visitor stands.
  */
 export function planningDay(day: VisitRequestDay, index: number, today: string): PlanningDay {
   const where = `days.${index}`;
@@ -109,11 +117,10 @@ export function planningDay(day: VisitRequestDay, index: number, today: string):
   if (start >= end)
     throw new InvalidRequest(`${where}: the visit must end after it starts, within the park's hours`);
 
-  const gate = startPlaces.find((place) => place.pid === (day.start_place?.pid ?? startPlaces[0].pid));
-  if (!gate)
-    throw new InvalidRequest(
-      `${where}.start_place: ${day.start_place?.pid} is not a start place of the park`,
-    );
+  const startPid = day.start_place?.pid ?? startPlaces[0].pid;
+  const startTitle = parkPlaces.get(startPid);
+  if (startTitle === undefined)
+    throw new InvalidRequest(`${where}.start_place: ${startPid} is not a place of the park`);
 
   const meals = [
     mealOn(day.date, today, day.lunch, mealLength.lunch, `${where}.lunch`),
@@ -123,7 +130,7 @@ export function planningDay(day: VisitRequestDay, index: number, today: string):
     date: day.date,
     start,
     end,
-    startPlace: { pid: gate.pid, title: gate.title },
+    startPlace: { pid: startPid, title: startTitle },
     meals,
     activities: activitiesOn(day.date, today, hours),
   };

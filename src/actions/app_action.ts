@@ -12,6 +12,7 @@ import type * as thematic from './thematic_actions';
 import type * as visitDay from './visit_day_actions';
 import type * as visitFetch from './visit_fetch_actions';
 import type * as visitRating from './visit_rating_actions';
+import type * as visitReplan from './visit_replan_actions';
 import type * as visitResult from './visit_result_actions';
 
 type ActionFiles = typeof autonomousGenerator &
@@ -28,6 +29,7 @@ type ActionFiles = typeof autonomousGenerator &
   typeof visitDay &
   typeof visitFetch &
   typeof visitRating &
+  typeof visitReplan &
   typeof visitResult;
 
 /** Every action of the module: what each creator of the action files makes (they export creators only). */

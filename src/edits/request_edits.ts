@@ -1,6 +1,7 @@
 import type { Day } from '../models/day';
 import type { Guide } from '../models/guide';
 import type { Meal } from '../models/meal';
+import type { ReplanMealKey } from '../models/replan_choices';
 import type { Restaurant } from '../models/restaurant';
 import type { Result } from '../models/result';
 import type { Show } from '../models/show';
@@ -125,5 +126,28 @@ export function giveUpChosenShow(chosen: Show[], show: Show, parkRecord: Show): 
   parkRecord.selected = false;
   const index = chosen.indexOf(show);
   if (index >= 0) chosen.splice(index, 1);
+  EditRevision.advance();
+}
+
+/** A show the visitor checked in at counts as seen until the host's own list is read again. */
+export function noteCheck(request: Result, pid: string): void {
+  if (request.checks.includes(pid)) return;
+  request.checks = [...request.checks, pid];
+  EditRevision.advance();
+}
+
+/**
+ * What a re-plan of the day dated `date` settled for the rest of the visit: the shows still
+ * asked for, and the meals given up to make it fit.
+ */
+export function keepReplan(
+  request: Result,
+  date: string,
+  shows: Show[],
+  droppedMeals: readonly ReplanMealKey[],
+): void {
+  request.shows = shows;
+  const day = request.days.find((candidate) => candidate.date === date);
+  if (day !== undefined) for (const key of droppedMeals) book(day[key], null);
   EditRevision.advance();
 }

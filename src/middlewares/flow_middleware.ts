@@ -11,6 +11,7 @@ import {
   VisitFetchUnknownErrorAction,
 } from '../actions/visit_fetch_actions';
 import { VisitRatingStartAction } from '../actions/visit_rating_actions';
+import { VisitReplanCompleteAction, VisitReplanErrorAction } from '../actions/visit_replan_actions';
 import {
   VisitResultAutonomousReadyAction,
   VisitResultDaySwitchInitAction,
@@ -18,7 +19,9 @@ import {
   VisitResultShareIncitementShowAction,
   VisitResultTimeChangeAction,
 } from '../actions/visit_result_actions';
+import { keepReplan } from '../edits/request_edits';
 import { isSameDay } from '../extensions/datetime_extension';
+import type { ReplanOutcome } from '../models/replan_choices';
 import { VisitRatingMode } from '../models/visit_rating_mode';
 import { VisitResult } from '../models/visit_result';
 import type { VisitResultDay } from '../models/visit_result_day';
@@ -59,6 +62,9 @@ export class FlowMiddleware implements Middleware {
     switch (action.type) {
       case 'VisitResultInitializeAction':
         this.showAnswer(store, action);
+        break;
+      case 'VisitReplanAnswerAction':
+        this.showReplan(store, action.response, action.outcome);
         break;
       case 'VisitResultDaySwitchAction':
         store.dispatch(VisitResultDaySwitchInitAction(action.day));
@@ -101,6 +107,33 @@ export class FlowMiddleware implements Middleware {
     } catch (error) {
       this.effects.log(`Unreadable programme answer: ${String(error)}`);
       store.dispatch(VisitFetchUnknownErrorAction(null, null));
+    }
+  }
+
+  /**
+   * A re-planned rest of today joins the programme: the steps over stay, the new ones follow,
+   * the other days are kept. On any failure the programme shown stays as it is.
+   */
+  private showReplan(
+    store: MiddlewareStore,
+    response: ContextMap | null,
+    outcome: ReplanOutcome | null,
+  ): void {
+    try {
+      const status = statusOf(response);
+      if (status !== 1) {
+        store.dispatch(VisitReplanErrorAction(status));
+        return;
+      }
+      if (outcome === null) throw new UnreadableAnswer('a re-planned day that cannot be merged');
+      const merged = VisitResult.fromJson(outcome.data, false);
+      keepReplan(store.state.resultState.request, outcome.date, outcome.shows, outcome.droppedMeals);
+      // A re-plan in the day does not invite to share again.
+      this.showProgramme(store, { status: 1, data: outcome.data }, merged, true);
+      store.dispatch(VisitReplanCompleteAction());
+    } catch (error) {
+      this.effects.log(`Unreadable re-plan answer: ${String(error)}`);
+      store.dispatch(VisitReplanErrorAction(null));
     }
   }
 

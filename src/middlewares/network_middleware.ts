@@ -6,7 +6,10 @@ import {
   VisitResultShareSaveErrorAction,
   VisitResultShareSaveSuccessAction,
 } from '../actions/visit_result_actions';
+import { VisitReplanAnswerAction, VisitReplanErrorAction } from '../actions/visit_replan_actions';
 import { isJsonMap } from '../models/json';
+import type { ReplanChoices, ReplanOutcome } from '../models/replan_choices';
+import type { StartLocation } from '../models/start_location';
 import type { Effects, Middleware, MiddlewareStore } from '../platform/effects';
 import { errorText } from '../platform/error_text';
 import { decodeObject } from '../platform/json_text';
@@ -24,6 +27,8 @@ function sharedId(text: string): string {
 interface Computation {
   posted: boolean;
   readonly cancel: AbortController;
+  /** A re-plan of the rest of today, from the re-plan screen; null for the wizard's request. */
+  readonly replan: { readonly moment: Date; readonly choices: ReplanChoices } | null;
 }
 
 /**
@@ -39,10 +44,12 @@ export class NetworkMiddleware implements Middleware {
     switch (action.type) {
       case 'VisitFetchInitializeAction':
       case 'VisitFetchComputeErrorResolveAction':
-        this.computation?.cancel.abort();
-        this.computation = { posted: false, cancel: new AbortController() };
-        // The already-seen list goes into the request first; its answer brings VisitFetchReadyAction.
-        store.dispatch(NativeGetChecksAction());
+        this.compute(store, null);
+        break;
+      case 'VisitReplanAction':
+        // A second tap while the re-plan runs waits for the same answer.
+        if (this.computation?.replan != null) this.effects.log('A re-plan is already under way');
+        else this.compute(store, { moment: action.moment, choices: action.choices });
         break;
       case 'VisitFetchCancelAction':
         this.computation?.cancel.abort();
@@ -58,6 +65,13 @@ export class NetworkMiddleware implements Middleware {
     next(action);
   }
 
+  private compute(store: MiddlewareStore, replan: Computation['replan']): void {
+    this.computation?.cancel.abort();
+    this.computation = { posted: false, cancel: new AbortController(), replan };
+    // The already-seen list goes into the request first; its answer brings VisitFetchReadyAction.
+    store.dispatch(NativeGetChecksAction());
+  }
+
   private server(store: MiddlewareStore): PlanningServer {
     return new PlanningServer(store.state.settings, this.effects.fetch, this.effects.timers);
   }
@@ -70,7 +84,9 @@ export class NetworkMiddleware implements Middleware {
       return;
     }
     computation.posted = true;
-    void this.postVisit(store, computation);
+    void (computation.replan === null
+      ? this.postVisit(store, computation)
+      : this.postReplan(store, computation, computation.replan));
   }
 
   /** The request as it is when the call starts; the outcome is dispatched outside the exchange's error handling. */
@@ -87,12 +103,70 @@ export class NetworkMiddleware implements Middleware {
       if (computation === this.computation) this.effects.log(errorText(error));
       outcome = VisitFetchUnknownErrorAction(null, null);
     }
+    this.finish(store, computation, outcome);
+  }
+
+  private finish(store: MiddlewareStore, computation: Computation, outcome: AppAction): void {
     if (computation !== this.computation) {
       this.effects.log('The answer of an earlier computation is dropped');
       return;
     }
     this.computation = null;
     store.dispatch(outcome);
+  }
+
+  /**
+   * The rest of today from where the visitor stands. A server that plans only from start
+   * places refuses another place with 400: the day then starts at the nearest start place.
+   */
+  private async postReplan(
+    store: MiddlewareStore,
+    computation: Computation,
+    { moment, choices }: NonNullable<Computation['replan']>,
+  ): Promise<void> {
+    let outcome: AppAction;
+    try {
+      // The re-plan's rules are fetched when first needed, as its screen is.
+      const [{ isStartPlace, nearestStartPlace, replanPlanOf, replanRequest }, { replanOutcome }] =
+        await Promise.all([import('../domain/replan'), import('../domain/replan_merge')]);
+      const { state } = store;
+      const plan = replanPlanOf(state, moment);
+      if (plan === null) throw new TypeError('No day of the programme is today');
+      const post = (place: StartLocation | null) =>
+        this.server(store).post(
+          '/visit',
+          JSON.stringify(replanRequest(state.resultState.request, plan, choices, place)),
+          computation.cancel.signal,
+        );
+      let answer = await post(plan.place);
+      const { place, requestDay } = plan;
+      if (answer.status === 400 && place !== null && !isStartPlace(place, state, requestDay)) {
+        const nearest = nearestStartPlace(
+          place,
+          state.startLocationState.startLocations,
+          requestDay.startLocation,
+        );
+        this.effects.log(`The planning server refused ${place.pid}; re-planning from ${nearest?.pid}`);
+        answer = await post(nearest);
+      }
+      if (answer.status !== 200) {
+        this.effects.log(`The re-plan was answered with HTTP ${answer.status}`);
+        outcome = VisitReplanErrorAction(null);
+      } else {
+        const response = decodeObject(answer.text);
+        let merged: ReplanOutcome | null = null;
+        try {
+          if (response['status'] === 1) merged = replanOutcome(store.state, plan, choices, response['data']);
+        } catch (error) {
+          this.effects.log(`Unreadable re-plan answer: ${errorText(error)}`);
+        }
+        outcome = VisitReplanAnswerAction(response, merged);
+      }
+    } catch (error) {
+      if (computation === this.computation) this.effects.log(errorText(error));
+      outcome = VisitReplanErrorAction(null);
+    }
+    this.finish(store, computation, outcome);
   }
 
   private async saveVisit(store: MiddlewareStore): Promise<void> {

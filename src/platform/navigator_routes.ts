@@ -18,6 +18,7 @@ export const screenNames = [
   'VisitSettingsScreen',
   'VisitShareScreen',
   'VisitScanScreen',
+  'VisitReplanScreen',
   'AutonomousGeneratorScreen',
 ] as const;
 

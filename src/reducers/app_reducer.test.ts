@@ -17,6 +17,7 @@ import { thematicReducer } from './thematic_reducer';
 import { visitDayReducer } from './visit_day_reducer';
 import { visitFetchReducer } from './visit_fetch_reducer';
 import { visitRatingReducer } from './visit_rating_reducer';
+import { visitReplanReducer } from './visit_replan_reducer';
 import { visitResultReducer } from './visit_result_reducer';
 
 type SubStateKey = Exclude<keyof AppState, 'isInitializing' | 'settings' | 'images' | 'copyWith'>;
@@ -54,6 +55,7 @@ const subReducers: [SubStateKey, (state: never, action: AppAction) => unknown, A
       'ResultShowsAction',
       'ResultTourAction',
       'NativeGetChecksCompleteAction',
+      'NativeSaveCheckAction',
     ],
   ],
   [
@@ -105,6 +107,8 @@ const subReducers: [SubStateKey, (state: never, action: AppAction) => unknown, A
     visitRatingReducer,
     ['VisitRatingStartAction', 'VisitRatingUpdateAction', 'VisitRatingCloseAction'],
   ],
+  // The opening and the ends of a re-plan change nothing of a state that runs none.
+  ['visitReplanState', visitReplanReducer, ['VisitReplanAction', 'VisitReplanErrorAction']],
 ];
 
 describe('sub-state reducers', () => {

@@ -12,6 +12,7 @@ import { thematicReducer } from './thematic_reducer';
 import { visitDayReducer } from './visit_day_reducer';
 import { visitFetchReducer } from './visit_fetch_reducer';
 import { visitRatingReducer } from './visit_rating_reducer';
+import { visitReplanReducer } from './visit_replan_reducer';
 import { visitResultReducer } from './visit_result_reducer';
 
 /** Every sub-state once `action` is reduced; each one it does not concern is the one held. */
@@ -30,6 +31,7 @@ function reduceSubStates(state: AppState, action: AppAction) {
     visitResultState: visitResultReducer(state.visitResultState, action),
     autonomousGeneratorState: autonomousGeneratorReducer(state.autonomousGeneratorState, action),
     visitRatingState: visitRatingReducer(state.visitRatingState, action),
+    visitReplanState: visitReplanReducer(state.visitReplanState, action),
   };
 }
 

@@ -1,5 +1,11 @@
 import type { AppAction } from '../actions/app_action';
-import { chooseShows, chooseTour, noteChecks, retryAfterComputeError } from '../edits/request_edits';
+import {
+  chooseShows,
+  chooseTour,
+  noteCheck,
+  noteChecks,
+  retryAfterComputeError,
+} from '../edits/request_edits';
 import { Result } from '../models/result';
 import { ResultState } from '../states/result_state';
 
@@ -26,6 +32,9 @@ export function resultReducer(state: ResultState, action: AppAction): ResultStat
       return new ResultState(request);
     case 'NativeGetChecksCompleteAction':
       noteChecks(request, action.checks);
+      return new ResultState(request);
+    case 'NativeSaveCheckAction':
+      noteCheck(request, action.pid);
       return new ResultState(request);
     default:
       return state;

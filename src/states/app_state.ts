@@ -10,6 +10,7 @@ import { ThematicState } from './thematic_state';
 import { VisitDayState } from './visit_day_state';
 import { VisitFetchState } from './visit_fetch_state';
 import { VisitRatingState } from './visit_rating_state';
+import { VisitReplanState } from './visit_replan_state';
 import { VisitResultState } from './visit_result_state';
 import { type Changes, fieldsState, withChanges } from './state_fields';
 
@@ -38,6 +39,7 @@ function initialFields() {
     visitResultState: VisitResultState.initial(),
     autonomousGeneratorState: AutonomousGeneratorState.initial(),
     visitRatingState: VisitRatingState.initial(),
+    visitReplanState: VisitReplanState.initial(),
   };
 }
 

@@ -13,8 +13,10 @@ import * as thematic from '../actions/thematic_actions';
 import * as visitDay from '../actions/visit_day_actions';
 import * as fetch from '../actions/visit_fetch_actions';
 import * as rating from '../actions/visit_rating_actions';
+import * as replan from '../actions/visit_replan_actions';
 import * as visitResult from '../actions/visit_result_actions';
 import type { AppAction } from '../actions/app_action';
+import { noReplanChoices } from '../models/replan_choices';
 import { AutonomousGeneratorHourRange } from '../models/autonomous_generator_hour_range';
 import { AutonomousGeneratorTimeRange } from '../models/autonomous_generator_time_range';
 import { Config } from '../models/config';
@@ -191,5 +193,10 @@ export function everyAction(): EveryAction {
     VisitResultShareSaveErrorAction: visitResult.VisitResultShareSaveErrorAction(),
     VisitResultShareIncitementShowAction: visitResult.VisitResultShareIncitementShowAction(),
     VisitResultShareIncitementCloseAction: visitResult.VisitResultShareIncitementCloseAction(),
+    VisitReplanOpenAction: replan.VisitReplanOpenAction(),
+    VisitReplanAction: replan.VisitReplanAction(at(13, 15), noReplanChoices),
+    VisitReplanAnswerAction: replan.VisitReplanAnswerAction({ status: 1 }, null),
+    VisitReplanCompleteAction: replan.VisitReplanCompleteAction(),
+    VisitReplanErrorAction: replan.VisitReplanErrorAction(-5),
   };
 }

@@ -165,7 +165,12 @@ const french: ModuleTexts = {
   clashesWith: (title) => `Chevauche ${title}`,
 };
 
-/** French for a French locale ("fr", "fr_FR", "fr-CA"), English for any other or none. */
+/** A French locale: "fr", "fr_FR", "fr-CA". */
+export function isFrench(locale: string): boolean {
+  return /^fr(?:[-_]|$)/i.test(locale);
+}
+
+/** French for a French locale, English for any other or none. */
 export function moduleTexts(locale: string): ModuleTexts {
-  return /^fr(?:[-_]|$)/i.test(locale) ? french : english;
+  return isFrench(locale) ? french : english;
 }

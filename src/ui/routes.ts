@@ -28,6 +28,7 @@ export const routes: RouteTable = {
   VisitSettingsScreen: lazyScreen('VisitSettingsScreen', () => import('./screen/flow/visit_settings_screen')),
   VisitShareScreen: lazyScreen('VisitShareScreen', () => import('./screen/flow/visit_share_screen')),
   VisitScanScreen: lazyScreen('VisitScanScreen', () => import('./screen/flow/visit_scan_screen')),
+  VisitReplanScreen: lazyScreen('VisitReplanScreen', () => import('./screen/flow/visit_replan_screen')),
   AutonomousGeneratorScreen: lazyScreen(
     'AutonomousGeneratorScreen',
     () => import('./screen/autonomous_generator_screen'),

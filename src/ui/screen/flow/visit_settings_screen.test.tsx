@@ -37,6 +37,7 @@ const screenNames = [
   'UnmissableShowsScreen',
   'AutonomousGeneratorScreen',
   'VisitShareScreen',
+  'VisitReplanScreen',
 ];
 const screens = Object.fromEntries(screenNames.map((name) => [name, () => <p>{name}</p>]));
 
@@ -120,14 +121,6 @@ describe('VisitSettingsScreen', () => {
       'update-shows',
       'Modifier mes spectacles',
     ],
-    [
-      'a missed show of tour 2',
-      { tour: 2 },
-      "J'AI RATÉ UN SPECTACLE",
-      'ShowListScreen',
-      null,
-      "J'ai raté un spectacle",
-    ],
   ])(
     'changes the %s after confirmation, the page right above the programme it leads back to',
     async (_case, setup: Setup, row, screenName, pageName, eventName) => {
@@ -147,6 +140,17 @@ describe('VisitSettingsScreen', () => {
       expect(actionsOfType(actions, 'VisitResultResetAction')).toEqual([]);
     },
   );
+
+  it('re-plans a missed show over the programme, without a confirmation', async () => {
+    const { actions, navigator } = openSettings({ tour: 2 });
+    await userEvent.click(screen.getByRole('button', { name: "J'AI RATÉ UN SPECTACLE" }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(navigator.pages).toHaveLength(3);
+    expect(screen.getByText('VisitReplanScreen')).toBeInTheDocument();
+    expect(actionsOfType(actions, 'NativeLogAnalyticsEventAction')).toEqual([
+      { type: 'NativeLogAnalyticsEventAction', name: "J'ai raté un spectacle", value: '' },
+    ]);
+  });
 
   it('leaves every screen as it was when the change is cancelled', async () => {
     const { actions, navigator } = openSettings();

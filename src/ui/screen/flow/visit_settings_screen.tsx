@@ -17,11 +17,15 @@ export { showVisitUpdateConfirmDialog } from '../../views/visit_result/visit_upd
 
 interface MenuRow {
   readonly key: string;
-  readonly route: VisitUpdateRoute;
+  /** The wizard page that replaces the programme once confirmed; null opens the re-plan screen over it. */
+  readonly route: VisitUpdateRoute | null;
   readonly eventName: string;
 }
 
-/** The ways back into the wizard for a programme planned here; a scanned one has none. */
+/**
+ * The ways back into the wizard for a programme planned here; a scanned one has none. A missed
+ * show re-plans the rest of the day instead, keeping what is done.
+ */
 function changeMenu(programme: VisitResult | null, request: Result): readonly MenuRow[] {
   if (programme === null || programme.duplicated) return [];
   const showChoice = showChoiceScreen(programme, request);
@@ -37,11 +41,7 @@ function changeMenu(programme: VisitResult | null, request: Result): readonly Me
       route: { screen: showChoice, name: 'update-shows' },
       eventName: 'Modifier mes spectacles',
     },
-    !programme.autonomous && {
-      key: 'missed',
-      route: { screen: showChoice, name: null },
-      eventName: "J'ai raté un spectacle",
-    },
+    !programme.autonomous && { key: 'missed', route: null, eventName: "J'ai raté un spectacle" },
   ];
   return rows.filter((row) => row !== false);
 }
@@ -77,7 +77,8 @@ export function VisitSettingsScreen() {
   const text = (key: string) => SettingsService.string(settings, 'settings', key).toUpperCase();
 
   const change = (row: MenuRow) => {
-    void showVisitUpdateConfirmDialog(navigator, settings, row.route);
+    if (row.route === null) void navigator.pushScreen('VisitReplanScreen');
+    else void showVisitUpdateConfirmDialog(navigator, settings, row.route);
     dispatch(NativeLogAnalyticsEventAction(row.eventName, ''));
   };
   const reset = () => {

@@ -34,6 +34,7 @@ interface Moment {
   currentStep?: VisitResultStep | null;
   showCompanion?: boolean;
   autonomous?: boolean;
+  duplicated?: boolean;
   tour?: number | null;
   guide?: Guide | null;
   time?: Date | null;
@@ -44,6 +45,7 @@ function visitAt({
   currentStep = null,
   showCompanion = true,
   autonomous = false,
+  duplicated = false,
   tour = 1,
   guide = null,
   time = null,
@@ -51,7 +53,7 @@ function visitAt({
   const request = new Result({ tour: tour === null ? null : new Tour(tour), guide });
   const visitResultState = VisitResultState.initial().copyWith(
     day,
-    new VisitResult({ days: [day], autonomous }),
+    new VisitResult({ days: [day], autonomous, duplicated }),
     {
       time,
       travelStep,
@@ -65,7 +67,13 @@ function visitAt({
   });
 }
 
-const choiceScreens = ['TourScreen', 'ShowListScreen', 'UnmissableShowsScreen', 'AutonomousGeneratorScreen'];
+const choiceScreens = [
+  'TourScreen',
+  'ShowListScreen',
+  'UnmissableShowsScreen',
+  'AutonomousGeneratorScreen',
+  'VisitReplanScreen',
+];
 
 function renderCompanion(moment: Moment) {
   const screens = Object.fromEntries(choiceScreens.map((name) => [name, () => <p>{name}</p>]));
@@ -203,8 +211,19 @@ describe('VisitResultCompanionView at an activity', () => {
     expectShown(true);
   });
 
-  it('keeps the missed-show event when the visitor cancels the dialog', async () => {
+  it('opens the re-plan screen over the programme on a miss, and tells the host', async () => {
     const { actions, navigator } = renderCompanion({ currentStep: grandFinal });
+    await userEvent.click(screen.getByRole('button', { name: 'RATÉ' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(navigator.pages).toHaveLength(2);
+    expect(screen.getByText('VisitReplanScreen')).toBeInTheDocument();
+    expect(actionsOfType(actions, 'NativeLogAnalyticsEventAction')).toEqual([
+      { type: 'NativeLogAnalyticsEventAction', name: "J'ai raté un spectacle", value: '' },
+    ]);
+  });
+
+  it('keeps the missed-show event of a scanned programme when the visitor cancels the dialog', async () => {
+    const { actions, navigator } = renderCompanion({ currentStep: grandFinal, duplicated: true });
     await userEvent.click(screen.getByRole('button', { name: 'RATÉ' }));
     expect(actionsOfType(actions, 'NativeLogAnalyticsEventAction')).toEqual([
       { type: 'NativeLogAnalyticsEventAction', name: "J'ai raté un spectacle", value: '' },
@@ -221,12 +240,41 @@ describe('VisitResultCompanionView at an activity', () => {
     [2, 'ShowListScreen'],
     [1, 'UnmissableShowsScreen'],
     [3, 'UnmissableShowsScreen'],
-  ])('with tour %s, a confirmed miss opens the %s over the programme', async (tour, page) => {
-    const { navigator } = renderCompanion({ currentStep: grandFinal, tour });
-    await userEvent.click(screen.getByRole('button', { name: 'RATÉ' }));
-    await userEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'CONTINUER' }));
+  ])(
+    'with tour %s, a confirmed miss of a scanned programme opens the %s over the programme',
+    async (tour, page) => {
+      const { navigator } = renderCompanion({ currentStep: grandFinal, tour, duplicated: true });
+      await userEvent.click(screen.getByRole('button', { name: 'RATÉ' }));
+      await userEvent.click(
+        within(screen.getByRole('alertdialog')).getByRole('button', { name: 'CONTINUER' }),
+      );
+      expect(navigator.pages).toHaveLength(2);
+      expect(screen.getByText(page)).toBeInTheDocument();
+    },
+  );
+});
+
+describe('VisitResultCompanionView when the visitor is late', () => {
+  // The walk to the show takes 10 minutes; the show starts at 09:30.
+  const at = (hour: number, minute: number) => new Date(2025, 5, 14, hour, minute);
+  const offer = () => screen.queryByRole('button', { name: 'REPLANIFIER D’ICI' });
+
+  it.each([
+    ['in time to walk there', at(9, 10), {}, false],
+    ['at the last moment to leave', at(9, 20), {}, false],
+    ['too late to walk there', at(9, 21), {}, true],
+    ['too late, on a scanned programme', at(9, 25), { duplicated: true }, false],
+  ])('offers to re-plan from here beside "go" only when %s', (_, time, fields, offered) => {
+    renderCompanion({ travelStep: toFinal, time, ...fields });
+    expect(screen.getByRole('button', { name: "J'Y VAIS" })).toBeInTheDocument();
+    expect(offer() !== null).toBe(offered);
+  });
+
+  it('opens the re-plan screen from the offer', async () => {
+    const { navigator } = renderCompanion({ travelStep: toFinal, time: at(9, 25) });
+    await userEvent.click(offer()!);
     expect(navigator.pages).toHaveLength(2);
-    expect(screen.getByText(page)).toBeInTheDocument();
+    expect(screen.getByText('VisitReplanScreen')).toBeInTheDocument();
   });
 });
 

@@ -4,6 +4,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { useAppSelector, useAppViewModel } from '../../../store/hooks';
 import { SettingsService } from '../../services/settings_service';
 import { useModuleTexts } from '../../use_module_texts';
+import { useReplanTexts } from '../../replan_texts';
 import { VisitResultCompanionViewModel } from './visit_result_companion_view_model';
 import styles from './visit_result_companion_view.module.css';
 
@@ -40,7 +41,8 @@ export const VisitResultCompanionView = memo(function VisitResultCompanionView()
   const names = useModuleTexts();
   const viewModel = useAppViewModel(VisitResultCompanionViewModel.fromStore);
   const text = (key: string) => SettingsService.string(settings, 'visit', `companion.${key}`);
-  const { isVisible, config, textKey, destinationTitle, onMiss, checkedInAt } = viewModel;
+  const { isVisible, config, textKey, destinationTitle, onMiss, onReplan, checkedInAt } = viewModel;
+  const replanLabel = useReplanTexts()('offer');
   const sentence = `${textKey === null ? '' : text(textKey).trimEnd()} ${destinationTitle ?? ''}`;
   // Once checked in, the panel slides away: what it did is told instead.
   const told = isVisible
@@ -66,13 +68,21 @@ export const VisitResultCompanionView = memo(function VisitResultCompanionView()
         <img className={styles.portrait} src={guidePortrait(viewModel.guide?.image)} alt="" />
         <p className={`title-style ${styles.sentence}`}>{sentence}</p>
         {config === 'destination' ? (
-          <div className={styles.goArea}>
+          <div className={onReplan === null ? styles.goArea : styles.arrivalArea}>
             <VisitResultCompanionActionButton
               icon="walk"
               label={text('go')}
               color="persianRed"
               onTap={viewModel.onMap}
             />
+            {onReplan !== null && (
+              <VisitResultCompanionActionButton
+                icon="miss"
+                label={replanLabel}
+                color="faluRed"
+                onTap={() => onReplan(navigator)}
+              />
+            )}
           </div>
         ) : (
           <div className={styles.arrivalArea}>

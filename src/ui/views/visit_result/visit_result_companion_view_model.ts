@@ -6,7 +6,8 @@ import {
 import { VisitResultCompanionCheckAction } from '../../../actions/visit_result_actions';
 import type { Guide } from '../../../models/guide';
 import type { VisitResultDay } from '../../../models/visit_result_day';
-import type { VisitResultStep } from '../../../models/visit_result_step';
+import type { VisitResult } from '../../../models/visit_result';
+import type { VisitResultStep, VisitResultStepTravel } from '../../../models/visit_result_step';
 import { VisitResultStepType } from '../../../models/visit_result_step_type';
 import type { NavigatorController } from '../../../platform/navigator_controller';
 import { showChoiceScreen } from './show_choice_screen';
@@ -29,6 +30,7 @@ interface CompanionFields {
   onCheck?: (() => void) | null;
   onMiss?: ((navigator: NavigatorController) => void) | null;
   checkedInAt?: Date | null;
+  onReplan?: ((navigator: NavigatorController) => void) | null;
   /** What the callbacks act on: the day and the walk to show on the map, or the activity to check. */
   day?: VisitResultDay | null;
   step?: VisitResultStep | null;
@@ -45,6 +47,29 @@ function destinationTitle(steps: readonly VisitResultStep[], destination: string
   return (stops.find((step) => VisitResultStepType.isActivity(step.type)) ?? stops[0])?.title ?? null;
 }
 
+/** A programme computed here (not self-built, not scanned) is re-planned from where the visitor stands. */
+function canReplan(programme: VisitResult): boolean {
+  return !programme.autonomous && !programme.duplicated;
+}
+
+/**
+ * Late for the activity the walk leads to: setting off now, the walk no longer reaches it
+ * before it opens.
+ */
+function isLate(day: VisitResultDay, walk: VisitResultStepTravel, time: Date | null): boolean {
+  if (time === null) return false;
+  const activity = day.steps.find(
+    (step) =>
+      step.id === walk.destination &&
+      VisitResultStepType.isActivity(step.type) &&
+      step.start.getTime() >= walk.start.getTime(),
+  );
+  if (activity === undefined) return false;
+  return time.getTime() + walk.time * 1000 > (activity.opening ?? activity.start).getTime();
+}
+
+const openReplan = (navigator: NavigatorController) => void navigator.pushScreen('VisitReplanScreen');
+
 /** What the companion panel shows for the step in progress. */
 export class VisitResultCompanionViewModel {
   readonly guide: Guide | null;
@@ -56,6 +81,8 @@ export class VisitResultCompanionViewModel {
   readonly onMiss: ((navigator: NavigatorController) => void) | null;
   /** When the visitor checked in at the activity in progress, if they did. */
   readonly checkedInAt: Date | null;
+  /** Offered beside "go" when the visitor is late for the next activity. */
+  readonly onReplan: ((navigator: NavigatorController) => void) | null;
   private readonly day: VisitResultDay | null;
   private readonly step: VisitResultStep | null;
 
@@ -71,6 +98,7 @@ export class VisitResultCompanionViewModel {
     this.onCheck = fields.onCheck ?? null;
     this.onMiss = fields.onMiss ?? null;
     this.checkedInAt = fields.checkedInAt ?? null;
+    this.onReplan = fields.onReplan ?? null;
     this.day = fields.day ?? null;
     this.step = fields.step ?? null;
   }
@@ -102,6 +130,7 @@ export class VisitResultCompanionViewModel {
         destinationTitle: destinationTitle(day.steps, travelStep.destination),
         textKey: 'destination',
         onMap: () => store.dispatch(NativeShowMapAction(day, travelStep)),
+        onReplan: canReplan(visitResult) && isLate(day, travelStep, time) ? openReplan : null,
         day,
         step: travelStep,
       });
@@ -121,10 +150,13 @@ export class VisitResultCompanionViewModel {
         },
         onMiss: (navigator) => {
           const current = store.getState();
-          void showVisitUpdateConfirmDialog(navigator, current.settings, {
-            screen: showChoiceScreen(current.visitResultState.visitResult, current.resultState.request),
-            name: null,
-          });
+          const programme = current.visitResultState.visitResult;
+          if (programme !== null && canReplan(programme)) openReplan(navigator);
+          else
+            void showVisitUpdateConfirmDialog(navigator, current.settings, {
+              screen: showChoiceScreen(programme, current.resultState.request),
+              name: null,
+            });
           store.dispatch(NativeLogAnalyticsEventAction(missedShowEventName, ''));
         },
         checkedInAt: checkInTime(state.visitResultState.checkIns, currentStep),
@@ -148,6 +180,7 @@ export class VisitResultCompanionViewModel {
       this.destinationTitle === other.destinationTitle &&
       this.textKey === other.textKey &&
       this.checkedInAt === other.checkedInAt &&
+      (this.onReplan === null) === (other.onReplan === null) &&
       this.day === other.day &&
       this.step === other.step
     );

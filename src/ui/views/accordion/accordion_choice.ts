@@ -128,8 +128,9 @@ export function mealRestaurants(
 }
 
 /**
- * The row as it books: once the day's list is known, a restaurant that cannot be booked for the
- * meal is dropped, and a time that is not one of the meal's gives way to its first.
+ * The row as it books: a restaurant of the day's list that cannot be booked for the meal is
+ * dropped, and a time that is not one of the meal's gives way to its first. A restaurant the list
+ * does not name (not loaded yet, or no longer offered) is left as it was held.
  */
 export function bookedRow(
   meal: MealKey,
@@ -138,9 +139,9 @@ export function bookedRow(
   day: Day,
   now: Date,
 ): RestaurantRow {
-  if (restaurants.length === 0 || row.pid === '') return row;
   const restaurant = restaurants.find((each) => each.pid === row.pid);
-  const hours = restaurant === undefined ? [] : mealHours(meal, restaurant, day, now);
+  if (restaurant === undefined || row.pid === '') return row;
+  const hours = mealHours(meal, restaurant, day, now);
   if (hours.length === 0) return { ...row, pid: '', hour: '' };
   return hours.some((hour) => hour.pid === row.hour) ? row : { ...row, hour: hours[0]?.pid ?? '' };
 }

@@ -1,5 +1,11 @@
 import type { AppAction } from '../actions/app_action';
-import { chooseShows, chooseTour, noteChecks, retryAfterComputeError } from '../edits/request_edits';
+import {
+  chooseShows,
+  chooseTour,
+  noteChecks,
+  retryAfterComputeError,
+  speakLanguage,
+} from '../edits/request_edits';
 import { Result } from '../models/result';
 import { ResultState } from '../states/result_state';
 
@@ -23,6 +29,9 @@ export function resultReducer(state: ResultState, action: AppAction): ResultStat
       return new ResultState(request);
     case 'ResultTourAction':
       chooseTour(request, action.tour);
+      return new ResultState(request);
+    case 'NativeLanguageCompleteAction':
+      speakLanguage(request, action.config);
       return new ResultState(request);
     case 'NativeGetChecksCompleteAction':
       noteChecks(request, action.checks);

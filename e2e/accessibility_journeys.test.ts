@@ -120,4 +120,8 @@ it('opens on a saved programme late in the morning, the companion following the 
   await openSavedProgramme(host, '11:20');
   await host.module.getByText(fr.visit['step.start'].toUpperCase()).waitFor();
   await audit('programme-saved');
+  await host.module.getByRole('button', { name: names.settings }).click();
+  await button(fr.settings.reset).click();
+  await host.module.getByRole('alertdialog', { name: names.restartConfirm }).waitFor();
+  await audit('settings-restart-asked');
 }, 120000);

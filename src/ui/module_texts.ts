@@ -45,6 +45,8 @@ export interface ModuleTexts {
   readonly pickerDialog: string;
   readonly pickerList: string;
   readonly shareCode: string;
+  /** Asked before a fresh start gives the programme up. */
+  readonly restartConfirm: string;
 }
 
 const english: ModuleTexts = {
@@ -80,6 +82,7 @@ const english: ModuleTexts = {
   pickerDialog: 'Choose from the list',
   pickerList: 'Choices',
   shareCode: 'QR code of your programme, to scan with the park app',
+  restartConfirm: 'Your programme will be lost, and you will plan your visit again from the start. Continue?',
 };
 
 // A narrow no-break space before a colon, as French typography wants, so it never starts a line.
@@ -117,6 +120,8 @@ const french: ModuleTexts = {
   pickerDialog: 'Choisir dans la liste',
   pickerList: 'Choix',
   shareCode: 'Code QR de votre programme, à scanner avec l’application du parc',
+  restartConfirm:
+    'Votre programme sera perdu et vous préparerez de nouveau votre visite depuis le début. Continuer\u202f?',
 };
 
 /** French for a French locale ("fr", "fr_FR", "fr-CA"), English for any other or none. */

@@ -2,10 +2,12 @@ import { expect, it } from 'vitest';
 import { localDate, openDateRecords, texts } from '../park';
 import { Day } from '../src/models/day';
 import type { JsonMap } from '../src/models/json';
+import { moduleTexts } from '../src/ui/module_texts';
 import { saveScreenshot, setUpDevelopmentHost, waitForHomeScreen } from './harness';
 
 const host = setUpDevelopmentHost();
 const fr = texts.fr_FR;
+const names = moduleTexts('fr_FR');
 
 /** The park's days as the days screen names them, today first. */
 const [today, tomorrow] = openDateRecords(localDate(new Date()), 'fr_FR').map((record) =>
@@ -27,12 +29,16 @@ async function daysOfferedAt(time: string): Promise<string[]> {
   return days.allTextContents();
 }
 
-it('offers today while a quarter of an hour is left before closing, and no longer once there is none', async () => {
+it('offers today while one of its visits can still be reached, saying that less than an hour is left, and no longer once none can', async () => {
   expect(closing).toBe('1900');
-  await expect(daysOfferedAt('18:40')).resolves.toContain(today);
+  // The last visit of the day, 20 minutes long, closes at 19:00: it can be reached from an arrival at 18:40.
+  await expect(daysOfferedAt('18:25')).resolves.toContain(today);
+  await host.module.getByText(names.closingSoon('19:00')).waitFor();
+  await saveScreenshot(host.page.locator('.dh-phone'), 'days-screen-last-hour');
 
-  const late = await daysOfferedAt('18:53');
+  const late = await daysOfferedAt('18:32');
   expect(late).not.toContain(today);
   expect(late[0]).toBe(tomorrow);
+  await expect(host.module.getByText(names.closingSoon('19:00')).count()).resolves.toBe(0);
   await saveScreenshot(host.page.locator('.dh-phone'), 'days-screen-near-closing');
 });

@@ -63,8 +63,10 @@ export class NativeMiddleware implements Middleware {
 
   private handle(store: MiddlewareStore, action: AppAction): void {
     const request = () => store.state.resultState.request;
-    // The self-built day is what reads the sessions: a schedule still waiting is read before it goes on.
-    if (action.type.startsWith('AutonomousGenerator')) this.schedule.readNow(store);
+    // The self-built day and the days screen (today is offered while a session can be reached)
+    // read the sessions: a schedule still waiting is read before they go on.
+    if (action.type.startsWith('AutonomousGenerator') || action.type === 'VisitDayAction')
+      this.schedule.readNow(store);
     switch (action.type) {
       case 'NativeInitializeAction':
         this.effects.channel.setMethodCallHandler((method, args) => this.incoming(store, method, args));

@@ -47,6 +47,11 @@ export interface ModuleTexts {
   readonly shareCode: string;
   /** Asked before a fresh start gives the programme up. */
   readonly restartConfirm: string;
+  /** What the days screen still needs before it can go on. */
+  readonly daysMissing: string;
+  readonly hotelMissing: string;
+  /** Today is offered with less than an hour before the park closes at `time` ("HH:mm"). */
+  readonly closingSoon: (time: string) => string;
 }
 
 const english: ModuleTexts = {
@@ -83,6 +88,9 @@ const english: ModuleTexts = {
   pickerList: 'Choices',
   shareCode: 'QR code of your programme, to scan with the park app',
   restartConfirm: 'Your programme will be lost, and you will plan your visit again from the start. Continue?',
+  daysMissing: 'Choose one or two days to go on.',
+  hotelMissing: 'Say whether you sleep at the park’s hotel to go on.',
+  closingSoon: (time) => `Today the park closes at ${time}: less than an hour is left.`,
 };
 
 // A narrow no-break space before a colon, as French typography wants, so it never starts a line.
@@ -122,6 +130,9 @@ const french: ModuleTexts = {
   shareCode: 'Code QR de votre programme, à scanner avec l’application du parc',
   restartConfirm:
     'Votre programme sera perdu et vous préparerez de nouveau votre visite depuis le début. Continuer\u202f?',
+  daysMissing: 'Choisissez un ou deux jours pour continuer.',
+  hotelMissing: 'Dites si vous dormez à l’hôtel du parc pour continuer.',
+  closingSoon: (time) => `Aujourd’hui, le parc ferme à ${time}\u202f: il reste moins d’une heure.`,
 };
 
 /** French for a French locale ("fr", "fr_FR", "fr-CA"), English for any other or none. */

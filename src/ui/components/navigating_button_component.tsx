@@ -23,6 +23,8 @@ interface NavigatingButtonComponentProps {
   withBottomMargin?: boolean;
   /** Worn on the button's top corner (a count), and moving with it however the buttons wrap. */
   badge?: ReactNode;
+  /** The id of a text that says more of the button, such as what it still waits for. */
+  describedBy?: string;
   ref?: Ref<NavigatingButtonHandle>;
 }
 
@@ -36,6 +38,7 @@ export function NavigatingButtonComponent({
   minWidth = 158,
   withBottomMargin = false,
   badge,
+  describedBy,
   ref,
 }: NavigatingButtonComponentProps) {
   const context = useBuildContext();
@@ -66,6 +69,7 @@ export function NavigatingButtonComponent({
           minWidth: `calc(var(--w) * ${minWidth})`,
         }}
         aria-disabled={disabled || undefined}
+        aria-describedby={describedBy}
         onClick={press}
       >
         {label.toUpperCase()}

@@ -34,6 +34,25 @@ export function canStillPlan(day: Day, sessions: readonly Session[], now: Date):
   return ofDay.length === 0 || ofDay.some((session) => isReachable(session, now));
 }
 
+/**
+ * Whether a show can still be offered to a visit of today alone: one whose sessions of today have
+ * all started, or whose visits can no longer be made whole, is not. A show without a session of
+ * today, or any show of a visit with another day, is.
+ */
+export function offeredToday(
+  days: readonly Day[],
+  sessions: readonly Session[],
+  now: Date,
+): (pid: string) => boolean {
+  const at = arrival(now);
+  const [day] = days;
+  if (day === undefined || !days.every((each) => isOn(each, at))) return () => true;
+  const ofDay = sessions.filter((session) => isOn(day, session.start));
+  const scheduled = new Set(ofDay.map((session) => session.pid));
+  const reachable = new Set(ofDay.filter((session) => isReachable(session, now)).map((s) => s.pid));
+  return (pid) => !scheduled.has(pid) || reachable.has(pid);
+}
+
 /** On the day itself, the closing time ("HHmm") when less than an hour is left before it; else null. */
 export function closingWithinTheHour(day: Day, now: Date): string | null {
   const closed = day.closed ?? '';

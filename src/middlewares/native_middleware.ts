@@ -31,6 +31,7 @@ import { Commands } from './native/commands';
 import { guides, openDays, readRestaurants, readTour, thematicReader } from './native/reference_lists';
 import { decodeSessions, ScheduleReading } from './native/schedule_reading';
 import { loadShowList, Startup } from './native/startup';
+import { offeredToday } from '../domain/time_left';
 import { walksFrom } from '../domain/visit_position';
 import { prepareSteps, ProgressSteps } from './native/step_maps';
 
@@ -95,8 +96,15 @@ export class NativeMiddleware implements Middleware {
         });
         return;
       case 'DataRetrieveShowsAction': {
-        const dates = request().days.map((day) => day.date);
-        this.background('retrieveShowList', loadShowList(this.host, store, this.effects.log, dates, request));
+        const { days } = request();
+        // Late on a visit of today, the shows that can no longer be reached are not offered.
+        this.schedule.readNow(store);
+        const offered = offeredToday(days, store.state.dataState.sessions, this.effects.now());
+        const dates = days.map((day) => day.date);
+        this.background(
+          'retrieveShowList',
+          loadShowList(this.host, store, this.effects.log, dates, request, offered),
+        );
         return;
       }
       case 'ThematicAction':

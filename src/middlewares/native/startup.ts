@@ -182,19 +182,23 @@ export class Startup {
   }
 }
 
-/** Asks for the shows of these dates and, when the host has a list, marks those the request holds then. */
+/**
+ * Asks for the shows of these dates and, when the host has a list, marks those the request holds
+ * then; only the shows `offered` keeps are listed.
+ */
 export function loadShowList(
   host: HostCalls,
   store: MiddlewareStore,
   log: (line: string) => void,
   dates: string[],
   requestOf: () => Result,
+  offered: (pid: string) => boolean = () => true,
 ): Promise<void> {
   return loadChoiceList(host, store, log, {
     list: 'shows',
     method: 'retrieveShowList',
     args: { dates },
     read: (record) => showReader(requestOf())(record),
-    complete: DataRetrieveShowsCompleteAction,
+    complete: (shows) => DataRetrieveShowsCompleteAction(shows.filter((show) => offered(show.pid))),
   });
 }

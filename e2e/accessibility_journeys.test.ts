@@ -108,7 +108,7 @@ it('builds a day alone: its list of sessions and the start times of an immersive
   await audit('self-built-devhost');
 
   // The immersive shows offer their start times on a wheel.
-  const immersive = module.getByRole('main').getByRole('checkbox', { name: /10h00 - 18h00$/ });
+  const immersive = module.getByRole('main').getByRole('checkbox', { name: /10h00 – 18h00$/ });
   await immersive.first().click();
   await module.getByRole('listbox').waitFor();
   await audit('self-built-start-times');

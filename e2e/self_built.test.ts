@@ -35,10 +35,10 @@ it('draws the chosen sessions as stops on a line, the morning tab and its hours,
   expect(await emptyRing.evaluate((ring) => getComputedStyle(ring).borderStyle)).toBe('dashed');
 
   const current = page.getByRole('tab', { selected: true });
-  expect(await current.textContent()).toBe('Matin(9h - 13h)');
+  expect(await current.textContent()).toBe('Matin(9h – 13h)');
   expect(await current.evaluate((tab) => getComputedStyle(tab).backgroundColor)).toBe('rgb(203, 50, 50)');
-  // The immersive window's pill holds its opening and closing hours on two lines.
-  const pill = page.getByText('10h00 18h00').first();
+  // The immersive window's pill holds its opening and closing hours as one stretch, on one line.
+  const pill = page.getByText('10h00 – 18h00').first();
   expect((await pill.boundingBox())?.height).toBe(36);
 });
 

@@ -1,4 +1,5 @@
 import type { ShowType } from '../models/show_type';
+import { isFrench } from './text_format';
 import type { MealKey } from './views/accordion/accordion_choice';
 
 /** A place in an ordered list, counted from 1. */
@@ -137,5 +138,5 @@ const french: ModuleTexts = {
 
 /** French for a French locale ("fr", "fr_FR", "fr-CA"), English for any other or none. */
 export function moduleTexts(locale: string): ModuleTexts {
-  return /^fr(?:[-_]|$)/i.test(locale) ? french : english;
+  return isFrench(locale) ? french : english;
 }

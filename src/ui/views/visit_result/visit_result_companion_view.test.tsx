@@ -56,7 +56,7 @@ function visitAt({
       showCompanion,
     },
   );
-  return settingsState(texts.fr_FR).copyWith({ resultState: new ResultState(request), visitResultState });
+  return settingsState({ ...texts.fr_FR, lang: 'fr_FR' }).copyWith({ resultState: new ResultState(request), visitResultState });
 }
 
 const choiceScreens = ['TourScreen', 'ShowListScreen', 'UnmissableShowsScreen', 'AutonomousGeneratorScreen'];
@@ -81,8 +81,8 @@ function expectShown(shown: boolean) {
 describe('VisitResultCompanionView while walking', () => {
   it.each([
     ['a step of the day', toFinal, 'Prochaine étape\u202f: Le Grand Final'],
-    ['no step of the day', toNowhere, 'Prochaine étape\u202f: '],
-    ['a place it does not name', toUnknown, 'Prochaine étape\u202f: '],
+    ['no step of the day', toNowhere, 'Prochaine étape\u202f:'],
+    ['a place it does not name', toUnknown, 'Prochaine étape\u202f:'],
   ])('names the walk’s destination when it leads to %s', (_, travelStep, sentence) => {
     renderCompanion({ travelStep });
     expectShown(true);
@@ -157,6 +157,22 @@ describe('VisitResultCompanionView at an activity', () => {
   ])('at $at the panel is shown: $shown', ({ currentStep, showCompanion, shown }) => {
     renderCompanion({ currentStep, showCompanion });
     expectShown(shown);
+  });
+
+  it.each([
+    {
+      at: 'a show whose title starts with "Le"',
+      currentStep: grandFinal,
+      said: 'Vous êtes attendu au Grand Final',
+    },
+    {
+      at: 'a restaurant whose name starts with "La"',
+      currentStep: taverne,
+      said: 'Vous êtes attendu à La Taverne',
+    },
+  ])('at $at says "$said"', ({ currentStep, said }) => {
+    renderCompanion({ currentStep });
+    expect(panel()).toHaveAccessibleName(said);
   });
 
   it('slides in when the follow-up shows the companion again', async () => {

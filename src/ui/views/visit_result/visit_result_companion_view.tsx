@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useNavigator } from '../../../platform/navigator';
 import { useAppSelector, useAppViewModel } from '../../../store/hooks';
 import { SettingsService } from '../../services/settings_service';
+import { followedBy } from '../../text_format';
 import { VisitResultCompanionViewModel } from './visit_result_companion_view_model';
 import styles from './visit_result_companion_view.module.css';
 
@@ -38,7 +39,11 @@ export const VisitResultCompanionView = memo(function VisitResultCompanionView()
   const viewModel = useAppViewModel(VisitResultCompanionViewModel.fromStore);
   const text = (key: string) => SettingsService.string(settings, 'visit', `companion.${key}`);
   const { isVisible, config, textKey, destinationTitle, onMiss } = viewModel;
-  const sentence = `${textKey === null ? '' : text(textKey).trimEnd()} ${destinationTitle ?? ''}`;
+  const sentence = followedBy(
+    textKey === null ? '' : text(textKey),
+    destinationTitle ?? '',
+    SettingsService.language(settings),
+  );
 
   return (
     <>

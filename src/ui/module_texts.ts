@@ -53,6 +53,8 @@ export interface ModuleTexts {
   readonly hotelMissing: string;
   /** Today is offered with less than an hour before the park closes at `time` ("HH:mm"). */
   readonly closingSoon: (time: string) => string;
+  /** Why a tap beyond the most a choice allows changes nothing. */
+  readonly limitReached: Readonly<Record<'days' | 'shows' | 'themes', (count: number) => string>>;
 }
 
 const english: ModuleTexts = {
@@ -92,6 +94,11 @@ const english: ModuleTexts = {
   daysMissing: 'Choose one or two days to go on.',
   hotelMissing: 'Say whether you sleep at the park’s hotel to go on.',
   closingSoon: (time) => `Today the park closes at ${time}: less than an hour is left.`,
+  limitReached: {
+    days: (count) => `You can choose up to ${count} days: remove one to choose another.`,
+    shows: (count) => `You can choose up to ${count} must-see shows: remove one to choose another.`,
+    themes: (count) => `You can choose up to ${count} themes: remove one to choose another.`,
+  },
 };
 
 // A narrow no-break space before a colon, as French typography wants, so it never starts a line.
@@ -134,6 +141,14 @@ const french: ModuleTexts = {
   daysMissing: 'Choisissez un ou deux jours pour continuer.',
   hotelMissing: 'Dites si vous dormez à l’hôtel du parc pour continuer.',
   closingSoon: (time) => `Aujourd’hui, le parc ferme à ${time}\u202f: il reste moins d’une heure.`,
+  limitReached: {
+    days: (count) =>
+      `Vous pouvez choisir ${count} jours au plus\u202f: retirez-en un pour en choisir un autre.`,
+    shows: (count) =>
+      `Vous pouvez choisir ${count} immanquables au plus\u202f: retirez-en un pour en choisir un autre.`,
+    themes: (count) =>
+      `Vous pouvez choisir ${count} thèmes au plus\u202f: retirez-en un pour en choisir un autre.`,
+  },
 };
 
 /** French for a French locale ("fr", "fr_FR", "fr-CA"), English for any other or none. */

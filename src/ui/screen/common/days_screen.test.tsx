@@ -108,11 +108,15 @@ describe('DaysScreen', () => {
     Reflect.deleteProperty(Element.prototype, 'scrollIntoView');
   });
 
-  it('lets no more than two days be chosen', async () => {
+  it('lets no more than two days be chosen, and says why a third is refused', async () => {
     render();
     for (const name of [/samedi/i, /dimanche/i, /lundi/i]) await userEvent.click(dayPill(name));
     expect(dayPill(/lundi/i)).not.toBeChecked();
     expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(2);
+    const why = 'You can choose up to 2 days: remove one to choose another.';
+    expect(screen.getByRole('status')).toHaveTextContent(why);
+    await userEvent.click(dayPill(/samedi/i));
+    expect(screen.getByRole('status')).toHaveTextContent('');
   });
 
   it('shows a stored choice again and keeps the same request when the days are not touched', async () => {

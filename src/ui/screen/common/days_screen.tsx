@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hook
 import type { AppState, Settings } from '../../../states/app_state';
 import { AbstractScreen } from '../../components/abstract_screen';
 import { CheckboxComponent } from '../../components/checkbox_component';
+import { LimitNotice, useLimitNotice } from '../../components/limit_notice';
 import {
   NavigatingButtonComponent,
   type NavigatingButtonHandle,
@@ -27,6 +28,9 @@ import type { ModuleTexts } from '../../module_texts';
 import { useModuleTexts } from '../../use_module_texts';
 import { useRequestOnce } from '../../use_request_once';
 import styles from './days_screen.module.css';
+
+/** A visit lasts one or two days. */
+const maxDays = 2;
 
 interface DaysChoice {
   daysChosen: boolean;
@@ -93,6 +97,7 @@ export function DaysScreen() {
   const hotelQuestion = useRef<HTMLDivElement>(null);
   const [{ hotelAnswers, choice: prepared }] = useState(() => prepare(store.getState(), openedAt));
   const [choice, setChoice] = useState(prepared);
+  const limit = useLimitNotice(choice.selectedDays.length);
   const button = useRef<NavigatingButtonHandle>(null);
 
   // The rules are for the next screen, loaded now so they are there when it opens.
@@ -153,10 +158,12 @@ export function DaysScreen() {
             items={days}
             itemWidth={width(226)}
             itemMargin={`0 0 ${height(15)}px`}
-            maxSelection={2}
+            maxSelection={maxDays}
             onChanged={isDaysChoicesOk}
+            onLimit={limit.onLimit}
             label={text('question_1')}
           />
+          <LimitNotice text={limit.hit ? names.limitReached.days(maxDays) : ''} />
           {closing !== undefined && (
             <p className={styles.note}>{names.closingSoon(`${closing.slice(0, 2)}:${closing.slice(2)}`)}</p>
           )}

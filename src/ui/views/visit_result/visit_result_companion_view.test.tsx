@@ -56,7 +56,10 @@ function visitAt({
       showCompanion,
     },
   );
-  return settingsState({ ...texts.fr_FR, lang: 'fr_FR' }).copyWith({ resultState: new ResultState(request), visitResultState });
+  return settingsState({ ...texts.fr_FR, lang: 'fr_FR' }).copyWith({
+    resultState: new ResultState(request),
+    visitResultState,
+  });
 }
 
 const choiceScreens = ['TourScreen', 'ShowListScreen', 'UnmissableShowsScreen', 'AutonomousGeneratorScreen'];

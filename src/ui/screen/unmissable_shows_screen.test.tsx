@@ -91,6 +91,7 @@ describe('UnmissableShowsScreen', () => {
     expect(card(titles[2])).not.toBeChecked();
     expect(screen.getByRole('status')).toHaveTextContent(
       'Vous pouvez choisir 3 immanquables au plus\u202f: retirez-en un pour en choisir un autre.',
+      { normalizeWhitespace: false },
     );
     await act(async () => {
       store.dispatch(NativeGetImageCompleteAction('s0', '/files/s0.jpg'));

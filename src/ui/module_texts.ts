@@ -55,6 +55,8 @@ export interface ModuleTexts {
   readonly closingSoon: (time: string) => string;
   /** Why a tap beyond the most a choice allows changes nothing. */
   readonly limitReached: Readonly<Record<'days' | 'shows' | 'themes', (count: number) => string>>;
+  /** The title of the picker of a walk-through show's entry time. */
+  readonly entryTime: string;
 }
 
 const english: ModuleTexts = {
@@ -99,6 +101,7 @@ const english: ModuleTexts = {
     shows: (count) => `You can choose up to ${count} must-see shows: remove one to choose another.`,
     themes: (count) => `You can choose up to ${count} themes: remove one to choose another.`,
   },
+  entryTime: 'Entry time',
 };
 
 // A narrow no-break space before a colon, as French typography wants, so it never starts a line.
@@ -149,6 +152,7 @@ const french: ModuleTexts = {
     themes: (count) =>
       `Vous pouvez choisir ${count} thèmes au plus\u202f: retirez-en un pour en choisir un autre.`,
   },
+  entryTime: 'Heure d’entrée',
 };
 
 /** French for a French locale ("fr", "fr_FR", "fr-CA"), English for any other or none. */

@@ -203,6 +203,8 @@ describe('AutonomousGeneratorScreen', () => {
     // The 10:00 hour, less the chosen show from 10:00 to 10:30.
     expect([...show.items.values()]).toEqual(['10h30', '10h35', '10h40', '10h45', '10h50', '10h55']);
     expect(show.initialItem?.label).toBe('08h12');
+    expect(show.title).toBe('Heure d’entrée\u202f: La Forêt');
+    expect(screen.getByRole('heading', { name: /^Heure d’entrée.: La Forêt$/ })).toBeVisible();
     expect(actionsOfType(actions, 'AutonomousGeneratorSessionToggleAction')).toHaveLength(0);
 
     // The second entry turned to the middle of the wheel, then confirmed.

@@ -12,7 +12,8 @@ import type { AutonomousGeneratorHourRange } from '../../../models/autonomous_ge
 import { AutonomousGeneratorTimeRange } from '../../../models/autonomous_generator_time_range';
 import { Session } from '../../../models/session';
 import type { AppState, Settings } from '../../../states/app_state';
-import { clockTime } from '../../text_format';
+import { moduleTexts } from '../../module_texts';
+import { clockTime, labelled } from '../../text_format';
 import type { ViewStore } from '../../view_store';
 import { SettingsService } from '../../services/settings_service';
 
@@ -112,6 +113,7 @@ export class AutonomousGeneratorListViewModel {
                 Session.immersiveSeance(session, parseIsoDateTime(item.key)),
               ),
             ),
+          labelled(moduleTexts(locale).entryTime, session.title, locale),
         ),
       );
     };

@@ -61,20 +61,23 @@ export function NavigatingButtonComponent({
   if (withBottomMargin) rowClasses.push(styles.withBottomMargin);
   return (
     <div className={rowClasses.join(' ')}>
-      <button
-        type="button"
-        className={styles.button}
-        style={{
-          visibility: hidden ? 'hidden' : undefined,
-          minWidth: `calc(var(--w) * ${minWidth})`,
-        }}
-        aria-disabled={disabled || undefined}
-        aria-describedby={describedBy}
-        onClick={press}
-      >
-        {label.toUpperCase()}
-      </button>
-      {badge}
+      {/* The badge's corner is the button's own, wherever the row puts it. */}
+      <span className={styles.anchor}>
+        <button
+          type="button"
+          className={styles.button}
+          style={{
+            visibility: hidden ? 'hidden' : undefined,
+            minWidth: `calc(var(--w) * ${minWidth})`,
+          }}
+          aria-disabled={disabled || undefined}
+          aria-describedby={describedBy}
+          onClick={press}
+        >
+          {label.toUpperCase()}
+        </button>
+        {badge}
+      </span>
     </div>
   );
 }

@@ -15,7 +15,7 @@ function isOn(day: Day, d: Date): boolean {
 }
 
 /** A show still starts after the arrival; an open visit still leaves room for a whole visit. */
-export function isReachable(session: Session, now: Date): boolean {
+function isReachable(session: Session, now: Date): boolean {
   const from = arrival(now).getTime();
   return session.immersive
     ? session.end.getTime() - session.duration >= from

@@ -88,6 +88,10 @@ function CartRow({ rank, show, known, onDelete }: CartRowProps) {
       className={`${styles.row} ${isDragging ? styles.dragging : ''}`}
       style={{ transform: CSS.Translate.toString(transform), transition }}
     >
+      {/* The list itself tells its places to assistive technology. */}
+      <span className={styles.rank} aria-hidden="true">
+        {rank}
+      </span>
       <div
         ref={setActivatorNodeRef}
         className={styles.handle}
@@ -95,10 +99,6 @@ function CartRow({ rank, show, known, onDelete }: CartRowProps) {
         {...listeners}
         aria-labelledby={titleId}
       >
-        {/* The list itself tells its places to assistive technology. */}
-        <span className={styles.rank} aria-hidden="true">
-          {rank}
-        </span>
         <span className={styles.picture}>
           <NodeImageComponent pid={show.pid} fit="cover" />
         </span>

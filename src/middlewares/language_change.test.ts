@@ -2,12 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeInitializeAction } from '../actions/native_actions';
 import { RuleCompleteAction } from '../actions/rule_actions';
 import { StartLocationCompleteAction } from '../actions/start_location_actions';
-import { VisitResultInitializeAction } from '../actions/visit_result_actions';
+import {
+  VisitResultAutonomousInitializeAction,
+  VisitResultInitializeAction,
+} from '../actions/visit_result_actions';
 import { Config } from '../models/config';
 import { Day } from '../models/day';
 import { Result } from '../models/result';
 import { Rule } from '../models/rule';
 import { StartLocation } from '../models/start_location';
+import { VisitResultDay } from '../models/visit_result_day';
 import type { ChannelValue } from '../platform/effects';
 import { FakeChannel, harness, settle } from '../test/fake_effects';
 
@@ -180,6 +184,24 @@ describe('a language change', () => {
       'RuleAction',
       'StartLocationAction',
     ]);
+  });
+
+  it('keeps a self-built day as it is, followed, without computing it', async () => {
+    const app = await started(answered(programme('The Knights')));
+    const day = VisitResultDay.fromJson('2025-06-14', [
+      { position: 1, type: 3, start: '10:30', end: '11:00', id: 'knights', title: 'Les Chevaliers' },
+    ]);
+    app.h.store.dispatch(VisitResultAutonomousInitializeAction(day));
+    const shown = app.h.store.state.visitResultState.visitResult;
+    app.asked.length = 0;
+
+    await changeLanguage(app);
+    expect(app.h.fetch).not.toHaveBeenCalled();
+    expect(app.h.store.state.visitResultState.visitResult).toBe(shown);
+    expect(app.h.store.state.settings).toEqual(english);
+    app.asked.length = 0;
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(app.asked).toEqual(['notifyProgress']);
   });
 
   it('keeps the texts and the plan when the new settings cannot be read', async () => {

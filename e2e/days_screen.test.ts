@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest';
-import { localDate, openDateRecords, texts } from '../park';
+import { texts } from '../park';
 import { moduleTexts } from '../src/ui/module_texts';
 import { saveScreenshot, setUpDevelopmentHost, waitForHomeScreen } from './harness';
-import { settled } from './tour_opening';
+import { earlyOnFirstOpenDay, settled } from './tour_opening';
 
 const host = setUpDevelopmentHost();
 const fr = texts.fr_FR;
@@ -18,8 +18,7 @@ it.each([
   async ({ phone, text }) => {
     const { page, module } = host;
     // Early on the park's first open day: the whole week is offered.
-    const first = openDateRecords(localDate(new Date()), 'fr_FR').find((record) => record.open === true);
-    await page.clock.setFixedTime(new Date(`${String(first?.date)}T08:00:00`));
+    await page.clock.setFixedTime(earlyOnFirstOpenDay());
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.goto(host.url);
     await page.getByRole('radio', { name: phone }).click();

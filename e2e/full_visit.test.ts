@@ -1,5 +1,5 @@
 import { it } from 'vitest';
-import { localDate, openDateRecords, texts } from '../park';
+import { texts } from '../park';
 import { saveScreenshot, setUpDevelopmentHost } from './harness';
 import { planUnmissableShowVisit } from './tour_opening';
 
@@ -8,9 +8,6 @@ let mainShow = '';
 
 it('plans a whole visit in the development host, from the home screen to the programme computed by the planning service', async () => {
   const { page } = host;
-  // Early on the park's first open day: the whole day is still ahead, whatever the hour of the run.
-  const first = openDateRecords(localDate(new Date()), 'fr_FR').find((record) => record.open === true);
-  await page.clock.setFixedTime(new Date(`${String(first?.date)}T08:00:00`));
   // The planning service answers through the development server; the programme replaces the wizard.
   mainShow = (await planUnmissableShowVisit(host)).title;
   await page.getByRole('log', { name: 'Message log' }).getByText('saveContext').first().waitFor();

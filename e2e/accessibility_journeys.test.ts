@@ -110,7 +110,7 @@ it('builds a day alone: its list of sessions and the start times of an immersive
   await audit('self-built-devhost');
 
   // The immersive shows offer their start times on a wheel.
-  const immersive = module.getByRole('main').getByRole('checkbox', { name: /10h00 - 18h00$/ });
+  const immersive = module.getByRole('main').getByRole('checkbox', { name: /10h00 – 18h00$/ });
   await immersive.first().click();
   await module.getByRole('listbox').waitFor();
   await audit('self-built-start-times');
@@ -120,6 +120,10 @@ it('opens on a saved programme late in the morning, the companion following the 
   await openSavedProgramme(host, '11:20');
   await host.module.getByText(fr.visit['step.start'].toUpperCase()).waitFor();
   await audit('programme-saved');
+  await host.module.getByRole('button', { name: names.settings }).click();
+  await button(fr.settings.reset).click();
+  await host.module.getByRole('alertdialog', { name: names.restartConfirm }).waitFor();
+  await audit('settings-restart-asked');
 }, 120000);
 
 it('re-plans the rest of the day from the settings, and says so when the server cannot be reached', async () => {

@@ -24,7 +24,7 @@ it('chooses days up to the limit, one answer and themes by tapping', async () =>
   await saveScreenshot(page, 'form-components');
 });
 
-it('ends a long dropdown label in its dots before the chevron', async () => {
+it('shows a long dropdown label whole, on more lines, before the chevron', async () => {
   const page = await pages.open('', 'form-components-dropdown', {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -36,8 +36,9 @@ it('ends a long dropdown label in its dots before the chevron', async () => {
       dropdown.locator(part).evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect),
     ),
   );
-  // The label is cut where its box ends, so its box must stop short of the arrow.
+  // The label wraps in its box, which stops short of the arrow.
   expect(label.right).toBeLessThanOrEqual(chevron.left);
-  await expect(dropdown.locator('span').textContent()).resolves.toMatch(/\.\.\.$/);
+  await expect(dropdown.locator('span').textContent()).resolves.toBe('LA TAVERNE DU CHAUDRON');
+  expect(label.height).toBeGreaterThan(20);
   await saveScreenshot(dropdown, 'form-components-dropdown');
 });

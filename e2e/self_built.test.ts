@@ -35,17 +35,17 @@ it('draws the chosen sessions as stops on a line, the morning tab and its hours,
   expect(await emptyRing.evaluate((ring) => getComputedStyle(ring).borderStyle)).toBe('dashed');
 
   const current = page.getByRole('tab', { selected: true });
-  expect(await current.textContent()).toBe('Matin(9h - 13h)');
+  expect(await current.textContent()).toBe('Matin(9h – 13h)');
   expect(await current.evaluate((tab) => getComputedStyle(tab).backgroundColor)).toBe('rgb(203, 50, 50)');
-  // The immersive window's pill holds its opening and closing hours on two lines, however its
-  // engine measures a line.
-  const pill = page.getByText('10h00 18h00').first();
+  // The immersive window's pill holds its opening and closing hours as one stretch, on one line,
+  // however its engine measures a line.
+  const pill = page.getByText('10h00 – 18h00').first();
   const lines = await pill.evaluate((element) => {
     const range = document.createRange();
     range.selectNodeContents(element);
     return new Set([...range.getClientRects()].map((box) => Math.round(box.top))).size;
   });
-  expect(lines).toBe(2);
+  expect(lines).toBe(1);
 });
 
 it('opens with its intro over an empty strip when nothing is chosen yet', async () => {

@@ -32,7 +32,7 @@ async function tickFirstSession(): Promise<string> {
   }
   await expect.poll(() => boxes.first().isChecked()).toBe(true);
   if ((await module.getByRole('dialog').count()) > 0) await closeMessage();
-  return name.replace(/ \d\dh\d\d( - \d\dh\d\d)?$/, '');
+  return name.replace(/ \d\dh\d\d( – \d\dh\d\d)?$/, '');
 }
 
 it('builds a day alone, from the home screen to its programme: one session a time range, then the day', async () => {

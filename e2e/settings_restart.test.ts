@@ -1,12 +1,15 @@
 import { expect, it } from 'vitest';
 import { texts } from '../park';
 import { saveScreenshot, setUpDevelopmentHost, waitForHomeScreen } from './harness';
+import { moduleTexts } from '../src/ui/module_texts';
 import { openSavedProgramme } from './saved_programme';
+import { settled } from './tour_opening';
 
 const host = setUpDevelopmentHost();
 const fr = texts.fr_FR;
+const names = moduleTexts('fr_FR');
 
-it('restarts from the settings screen: the programme and the saved context are gone, a new plan starts from the home screen', async () => {
+it('restarts from the settings screen once confirmed: the programme and the saved context are gone, a new plan starts from the home screen', async () => {
   const { page, module } = host;
   const phone = page.locator('.dh-phone');
   const log = page.getByRole('log', { name: 'Message log' });
@@ -19,8 +22,20 @@ it('restarts from the settings screen: the programme and the saved context are g
   await log.getByText('Step du tunnel = 9:Paramètres').waitFor();
   await saveScreenshot(phone, 'settings-screen');
 
-  // No confirmation: the tap is the decision.
-  await module.getByRole('button', { name: fr.settings.reset.toUpperCase() }).click();
+  // The restart asks first, saying that the programme will be lost; cancelled, nothing changes.
+  const restart = module.getByRole('button', { name: fr.settings.reset.toUpperCase() });
+  const asked = module.getByRole('alertdialog', { name: names.restartConfirm });
+  await restart.click();
+  await asked.waitFor();
+  await settled(host);
+  await saveScreenshot(phone, 'settings-restart-asked');
+  await asked.getByRole('button', { name: fr.settings['confirm.button.cancel'].toUpperCase() }).click();
+  await asked.waitFor({ state: 'detached' });
+  await expect(savedContext.textContent()).resolves.toMatch(/^computed programme/);
+  await expect(log.getByText('Recommencer programme').count()).resolves.toBe(0);
+
+  await restart.click();
+  await asked.getByRole('button', { name: fr.settings['confirm.button.submit'].toUpperCase() }).click();
   await waitForHomeScreen(module, 'fr_FR');
   await log.getByText('Recommencer programme').first().waitFor();
   await expect.poll(() => savedContext.textContent()).toBe('none');

@@ -35,7 +35,7 @@ const fr: TextSections = {
     'single.day.alert.text':
       'La journée à composer se construit sur un seul jour. Revenez au choix des jours pour n\u2019en garder qu\u2019un.',
     'single.day.alert.button.cancel': 'Changer mes jours',
-    'single.day.alert.button.submit': 'Continuer',
+    'single.day.alert.button.submit': 'Autre parcours',
     intro:
       'Parcourez la journée heure par heure et cochez les séances qui vous tentent. Nous vous prévenons si deux séances se chevauchent.',
     'session.overlap.alert.text':
@@ -202,7 +202,7 @@ const en: TextSections = {
     'single.day.alert.text':
       'You build your own day on a single day. Go back to the choice of days to keep only one.',
     'single.day.alert.button.cancel': 'Change my days',
-    'single.day.alert.button.submit': 'Continue',
+    'single.day.alert.button.submit': 'Another tour',
     intro:
       "Browse the day hour by hour and tick the sessions you like. We'll warn you when two sessions overlap.",
     'session.overlap.alert.text':

@@ -180,16 +180,30 @@ const help = svg(
 /** The help button on a plain dark ground: the mark on a white disc. */
 const helpBackground = svg(50, 50, `<circle cx="25" cy="25" r="21" fill="#fff"/>` + question(night));
 
-/** A white gear, tinted by the view where needed. */
+/** The outline of a gear of eight teeth around (25, 25), from the tips' radius to the roots'. */
+function gearOutline(tips: number, roots: number): string {
+  const point = (radius: number, degrees: number) => {
+    const angle = (degrees * Math.PI) / 180;
+    return `${(25 + radius * Math.sin(angle)).toFixed(2)} ${(25 - radius * Math.cos(angle)).toFixed(2)}`;
+  };
+  const corners = Array.from({ length: 8 }, (_, i) => {
+    const middle = i * 45;
+    return [
+      point(roots, middle - 16),
+      point(tips, middle - 10),
+      point(tips, middle + 10),
+      point(roots, middle + 16),
+    ].join(' L ');
+  });
+  return `M ${corners.join(' L ')} Z`;
+}
+
+/** A white gear drawn in outline, as the help ring beside it; tinted by the view where needed. */
 const settings = svg(
   50,
   50,
-  Array.from(
-    { length: 8 },
-    (_, i) =>
-      `<rect x="21.5" y="5" width="7" height="10" rx="1.5" fill="#fff" transform="rotate(${i * 45} 25 25)"/>`,
-  ).join('') +
-    `<circle cx="25" cy="25" r="13.5" fill="#fff"/><circle cx="25" cy="25" r="5.5" fill="${night}"/>`,
+  `<path d="${gearOutline(18.5, 13.5)}" fill="none" stroke="#fff" stroke-width="2.5" stroke-linejoin="round"/>` +
+    `<circle cx="25" cy="25" r="5.5" fill="none" stroke="#fff" stroke-width="2.5"/>`,
 );
 
 /** A square picture on a round-friendly ground: the views show these in circles. */

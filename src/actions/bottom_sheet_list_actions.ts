@@ -9,7 +9,9 @@ export const BottomSheetListShowAction = defineAction(
     items: ReadonlyMap<string, string>,
     initialItem: BottomSheetListItem | null,
     onSelected: BottomSheetListOnSelected,
-  ) => ({ items, initialItem, onSelected }),
+    /** What the visitor picks, as the sheet's title. */
+    title: string = '',
+  ) => ({ items, initialItem, onSelected, title }),
 );
 
 export const BottomSheetListHideAction = defineAction('BottomSheetListHideAction');

@@ -1,3 +1,4 @@
+import type { Config } from '../models/config';
 import type { VisitResultDay } from '../models/visit_result_day';
 import type { VisitResultStepTravel } from '../models/visit_result_step';
 import type { Settings } from '../states/app_state';
@@ -16,6 +17,15 @@ export const NativeInitializeAction = defineAction('NativeInitializeAction');
 export const NativeInitializeCompleteAction = defineAction(
   'NativeInitializeCompleteAction',
   (settings: Settings) => ({ settings }),
+);
+
+/** The host changed the visitor's language: texts and lists are read again, the plan is kept. */
+export const NativeLanguageChangeAction = defineAction('NativeLanguageChangeAction');
+
+/** The host's settings in the new language, and the request's configuration that follows them. */
+export const NativeLanguageCompleteAction = defineAction(
+  'NativeLanguageCompleteAction',
+  (settings: Settings, config: Config) => ({ settings, config }),
 );
 
 export const NativeGetImageAction = defineAction('NativeGetImageAction', (pid: string) => ({ pid }));

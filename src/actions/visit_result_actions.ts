@@ -24,6 +24,19 @@ export const VisitResultReadyAction = defineAction(
   (visitResult: VisitResult, day: VisitResultDay) => ({ visitResult, day }),
 );
 
+/** The programme shown, computed again (in the visitor's new language): the server's whole answer. */
+export const VisitResultRefreshAction = defineAction('VisitResultRefreshAction');
+
+export const VisitResultRefreshCompleteAction = defineAction(
+  'VisitResultRefreshCompleteAction',
+  (response: ContextMap) => ({ response }),
+);
+
+export const VisitResultRefreshedAction = defineAction(
+  'VisitResultRefreshedAction',
+  (visitResult: VisitResult, day: VisitResultDay) => ({ visitResult, day }),
+);
+
 export const VisitResultDaySwitchAction = defineAction(
   'VisitResultDaySwitchAction',
   (day: VisitResultDay) => ({ day }),

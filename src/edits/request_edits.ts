@@ -1,3 +1,4 @@
+import type { Config } from '../models/config';
 import type { Day } from '../models/day';
 import type { Guide } from '../models/guide';
 import type { Meal } from '../models/meal';
@@ -33,6 +34,13 @@ export function chooseShows(request: Result, shows: Show[]): void {
 
 export function chooseTour(request: Result, tour: Tour | null): void {
   request.tour = tour;
+  EditRevision.advance();
+}
+
+/** The request speaks the visitor's new language, its days' names included. */
+export function speakLanguage(request: Result, config: Config): void {
+  request.config = config;
+  for (const day of request.days) day.local = config.lang;
   EditRevision.advance();
 }
 

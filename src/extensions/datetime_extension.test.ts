@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applied, isSameDay, isToday, roundUp, toReadableHour } from './datetime_extension';
+import { applied, isSameDay, isToday, roundUp } from './datetime_extension';
 
 const quarter = 15 * 60_000;
 
@@ -78,14 +78,5 @@ describe('isSameDay', () => {
     expect(isToday(new Date(2024, 4, 3, 0, 0), now)).toBe(true);
     expect(isToday(new Date(2024, 4, 2, 23, 59), now)).toBe(false);
     expect(isToday(new Date())).toBe(true);
-  });
-});
-
-describe('toReadableHour', () => {
-  it.each([
-    [new Date(2024, 4, 3, 17, 0), '17h00'],
-    [new Date(2024, 4, 3, 9, 5), '09h05'],
-  ])('%s gives %s', (d, expected) => {
-    expect(toReadableHour(d)).toBe(expected);
   });
 });

@@ -1,5 +1,4 @@
 import type { TimeOfDay } from '../models/time_of_day';
-import { formatDate } from './date_format';
 
 /**
  * The next date-time strictly after `d` that is a whole multiple of `duration`
@@ -37,9 +36,4 @@ export function isSameDay(d: Date, other: Date): boolean {
 /** `now` is the caller's clock, so that injected clocks agree with the rest of the module. */
 export function isToday(d: Date, now: Date = new Date()): boolean {
   return isSameDay(d, now);
-}
-
-/** 9:05 gives "09h05". */
-export function toReadableHour(d: Date): string {
-  return formatDate(d, "HH'h'mm");
 }

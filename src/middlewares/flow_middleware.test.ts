@@ -426,34 +426,6 @@ describe('FlowMiddleware: reset', () => {
   });
 });
 
-describe('FlowMiddleware: a language change', () => {
-  it('stops following the forgotten programme: the host hears no more of its walks', async () => {
-    vi.setSystemTime(at(14, 9, 5));
-    const channel = new FakeChannel().answer({
-      retrieveInitData: JSON.stringify({ lang: 'fr_FR', profile: 1 }),
-      retrieveSchedule: null,
-      retrieveContext: null,
-    });
-    const h = harness({ channel });
-    h.store.dispatch(NativeInitializeAction());
-    await settle();
-    h.store.dispatch(VisitResultInitializeAction(answer, false));
-    const progressCalls = () => channel.calls.filter((c) => c.method === 'notifyProgress').length;
-    const followed = progressCalls();
-    vi.advanceTimersByTime(30_000);
-    expect(progressCalls()).toBe(followed + 1);
-
-    await channel.callIn('changeLanguage', null);
-    await settle();
-    const sent = progressCalls();
-    h.reduced.length = 0;
-    vi.advanceTimersByTime(120_000);
-    await settle();
-    expect(progressCalls()).toBe(sent);
-    expect(h.types()).not.toContain('VisitResultTimeChangeAction');
-  });
-});
-
 describe('FlowMiddleware: a self-built programme', () => {
   it('invites no sharing of a day finalized before this start', () => {
     vi.setSystemTime(at(14, 10, 0));

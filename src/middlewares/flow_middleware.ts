@@ -16,6 +16,7 @@ import {
   VisitResultAutonomousReadyAction,
   VisitResultDaySwitchInitAction,
   VisitResultReadyAction,
+  VisitResultRefreshedAction,
   VisitResultShareIncitementShowAction,
   VisitResultTimeChangeAction,
 } from '../actions/visit_result_actions';
@@ -65,6 +66,9 @@ export class FlowMiddleware implements Middleware {
         break;
       case 'VisitReplanAnswerAction':
         this.showReplan(store, action.response, action.outcome);
+        break;
+      case 'VisitResultRefreshCompleteAction':
+        this.showRefreshed(store, action.response);
         break;
       case 'VisitResultDaySwitchAction':
         store.dispatch(VisitResultDaySwitchInitAction(action.day));
@@ -163,6 +167,33 @@ export class FlowMiddleware implements Middleware {
     this.initVisitResultTimer(day, store);
     this.effects.navigatorKey.currentState?.pushNamedAndRemoveAll('VisitResultScreen');
     store.dispatch(VisitFetchCompleteAction());
+  }
+
+  /**
+   * The programme computed again replaces the one shown, on the same day, and is followed from
+   * where the visitor was; an answer that is not a programme leaves the one shown.
+   */
+  private showRefreshed(store: MiddlewareStore, response: ContextMap): void {
+    try {
+      if (statusOf(response) !== 1) throw new UnreadableAnswer(`status ${String(response['status'])}`);
+      const programme = VisitResult.fromJson(response['data'], false);
+      const { visitResultDay: shown, isSimulating, time } = store.state.visitResultState;
+      const day =
+        programme.days.find((d) => shown !== null && isSameDay(d.date, shown.date)) ?? programme.days[0];
+      if (day === undefined) throw new UnreadableAnswer('a programme without any day');
+      store.dispatch(VisitResultRefreshedAction(programme, day));
+      store.dispatch(NativeSaveContextAction({ request: store.state.resultState.request, response }));
+      // The simulation reads the day shown at each tick; the real follow-up follows the new day.
+      if (isSimulating) this.checkVisitResultTime(day, false, store, time ?? this.effects.now());
+      else {
+        this.startTimer(followUpPeriod, () =>
+          this.checkVisitResultTime(day, false, store, this.effects.now()),
+        );
+        this.checkVisitResultTime(day, false, store, this.effects.now());
+      }
+    } catch (error) {
+      this.effects.log(`The programme computed again is not shown, the one shown stays: ${String(error)}`);
+    }
   }
 
   /** The context is the self-built middleware's to save, not ours. */

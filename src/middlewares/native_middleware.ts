@@ -1,18 +1,24 @@
 import type { AppAction } from '../actions/app_action';
-import { DataRetrieveSessionsCompleteAction, DataRetrieveToursCompleteAction } from '../actions/data_actions';
+import {
+  DataRetrieveSessionsCompleteAction,
+  DataRetrieveShowsAction,
+  DataRetrieveToursAction,
+  DataRetrieveToursCompleteAction,
+} from '../actions/data_actions';
 import { GuideCompleteAction } from '../actions/guide_actions';
 import {
   NativeGetChecksCompleteAction,
   NativeGetImageCompleteAction,
-  NativeInitializeAction,
-  NativeSaveContextAction,
+  NativeLanguageChangeAction,
 } from '../actions/native_actions';
 import { ResultCompleteAction } from '../actions/result_actions';
-import { RuleCompleteAction } from '../actions/rule_actions';
-import { StartLocationCompleteAction } from '../actions/start_location_actions';
-import { ThematicCompleteAction } from '../actions/thematic_actions';
-import { VisitDayCompleteAction } from '../actions/visit_day_actions';
+import { DayRestaurantAction } from '../actions/restaurant_actions';
+import { RuleAction, RuleCompleteAction } from '../actions/rule_actions';
+import { StartLocationAction, StartLocationCompleteAction } from '../actions/start_location_actions';
+import { ThematicAction, ThematicCompleteAction } from '../actions/thematic_actions';
+import { VisitDayAction, VisitDayCompleteAction } from '../actions/visit_day_actions';
 import { VisitFetchReadyAction } from '../actions/visit_fetch_actions';
+import { VisitResultRefreshAction } from '../actions/visit_result_actions';
 import { fillRestaurants } from '../edits/request_edits';
 import { Rule } from '../models/rule';
 import { StartLocation } from '../models/start_location';
@@ -25,6 +31,7 @@ import { Commands } from './native/commands';
 import { guides, openDays, readRestaurants, readTour, thematicReader } from './native/reference_lists';
 import { decodeSessions, ScheduleReading } from './native/schedule_reading';
 import { loadShowList, Startup } from './native/startup';
+import { offeredToday } from '../domain/time_left';
 import { walksFrom } from '../domain/visit_position';
 import { prepareSteps, ProgressSteps } from './native/step_maps';
 
@@ -57,12 +64,17 @@ export class NativeMiddleware implements Middleware {
 
   private handle(store: MiddlewareStore, action: AppAction): void {
     const request = () => store.state.resultState.request;
-    // The self-built day is what reads the sessions: a schedule still waiting is read before it goes on.
-    if (action.type.startsWith('AutonomousGenerator')) this.schedule.readNow(store);
+    // The self-built day and the days screen (today is offered while a session can be reached)
+    // read the sessions: a schedule still waiting is read before they go on.
+    if (action.type.startsWith('AutonomousGenerator') || action.type === 'VisitDayAction')
+      this.schedule.readNow(store);
     switch (action.type) {
       case 'NativeInitializeAction':
         this.effects.channel.setMethodCallHandler((method, args) => this.incoming(store, method, args));
         this.background('start-up', this.startup.run(store));
+        return;
+      case 'NativeLanguageChangeAction':
+        this.background('language change', this.changeLanguage(store));
         return;
       case 'VisitDayAction':
         this.load(store, 'retrieveOpenDate', (text) =>
@@ -84,8 +96,15 @@ export class NativeMiddleware implements Middleware {
         });
         return;
       case 'DataRetrieveShowsAction': {
-        const dates = request().days.map((day) => day.date);
-        this.background('retrieveShowList', loadShowList(this.host, store, this.effects.log, dates, request));
+        const { days } = request();
+        // Late on a visit of today, the shows that can no longer be reached are not offered.
+        this.schedule.readNow(store);
+        const offered = offeredToday(days, store.state.dataState.sessions, this.effects.now());
+        const dates = days.map((day) => day.date);
+        this.background(
+          'retrieveShowList',
+          loadShowList(this.host, store, this.effects.log, dates, request, offered),
+        );
         return;
       }
       case 'ThematicAction':
@@ -162,6 +181,32 @@ export class NativeMiddleware implements Middleware {
     }
   }
 
+  /**
+   * After a language change, the lists the module holds are asked again in the new language, and
+   * a programme computed for this visitor is computed again (a scanned or self-built one cannot be).
+   */
+  private async changeLanguage(store: MiddlewareStore): Promise<void> {
+    if (await this.startup.changeLanguage(store)) this.reloadLists(store);
+  }
+
+  private reloadLists(store: MiddlewareStore): void {
+    const { state } = store;
+    const again: AppAction[] = [];
+    if (state.visitDayState.days.length > 0) again.push(VisitDayAction());
+    if (state.ruleState.rules.length > 0) again.push(RuleAction());
+    if (state.dataState.tours.length > 0) again.push(DataRetrieveToursAction());
+    if (state.thematicState.thematics.length > 0) again.push(ThematicAction());
+    if (state.dataState.shows.length > 0) again.push(DataRetrieveShowsAction());
+    if (state.startLocationState.startLocations.length > 0) again.push(StartLocationAction());
+    state.resultState.request.days.forEach((day, index) => {
+      if (day.restaurants.length > 0) again.push(DayRestaurantAction(index, day.date));
+    });
+    const programme = state.visitResultState.visitResult;
+    if (programme !== null && !programme.autonomous && !programme.duplicated)
+      again.push(VisitResultRefreshAction());
+    again.forEach((action) => store.dispatch(action));
+  }
+
   private loadChoices<T>(store: MiddlewareStore, call: ChoiceListCall<T>): void {
     this.background(call.method, loadChoiceList(this.host, store, this.effects.log, call));
   }
@@ -213,9 +258,8 @@ export class NativeMiddleware implements Middleware {
   private async incoming(store: MiddlewareStore, method: string, args: ChannelValue): Promise<ChannelValue> {
     switch (method) {
       case 'changeLanguage':
-        store.dispatch(NativeSaveContextAction(null));
-        store.dispatch(NativeInitializeAction());
-        this.effects.navigatorKey.currentState?.pushNamedAndRemoveAll('HomeScreen');
+        // The host hears its answer first: what the change asks of it comes after.
+        this.effects.timers.setTimeout(() => store.dispatch(NativeLanguageChangeAction()), 0);
         return null;
       case 'updateSchedule':
         if (args === null) return null;

@@ -61,4 +61,19 @@ describe('NativeMiddleware over the real channel', () => {
     expect(host.received).toEqual([{ channel: CHANNEL_NAME, id: 41, result: null }]);
     expect(log).toEqual([]);
   });
+
+  it('answers a language change before it asks anything of the host', async () => {
+    const host = app({ retrieveInitData: JSON.stringify({ lang: 'fr_FR' }), retrieveContext: null });
+    const h = harness({ hostChannel: new TransportHostChannel(host.transport, () => {}) });
+    h.store.dispatch(NativeInitializeAction());
+    await settle();
+    host.received.length = 0;
+
+    host.call(7, 'changeLanguage', null);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
+    expect(
+      host.received.map((m) => (m.method === undefined ? ['reply', m.id, m.result] : [m.method])),
+    ).toEqual([['reply', 7, null], ['retrieveInitData'], ['retrieveSchedule']]);
+  });
 });

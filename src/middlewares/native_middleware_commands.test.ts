@@ -294,17 +294,6 @@ describe('NativeMiddleware: calls from the host', () => {
     return h;
   }
 
-  it('on a language change clears the context, starts again and shows the home screen alone', async () => {
-    const h = initialised();
-    await expect(h.channel.callIn('changeLanguage', null)).resolves.toBeNull();
-    expect(h.types()).toEqual(['NativeSaveContextAction', 'NativeInitializeAction']);
-    expect(h.channel.calls.map((c) => [c.method, c.args])).toEqual([
-      ['saveContext', { context: null }],
-      ['retrieveInitData', {}],
-    ]);
-    expect(h.navigator.pushNamedAndRemoveAll).toHaveBeenCalledWith('HomeScreen');
-  });
-
   it('replaces the sessions on a schedule update, and ignores one without argument', async () => {
     const h = initialised();
     await expect(h.channel.callIn('updateSchedule', JSON.stringify([session]))).resolves.toBeNull();

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataRetrieveShowsAction, DataRetrieveToursAction } from '../actions/data_actions';
+import {
+  DataRetrieveSessionsCompleteAction,
+  DataRetrieveShowsAction,
+  DataRetrieveToursAction,
+} from '../actions/data_actions';
 import { GuideAction } from '../actions/guide_actions';
 import { DayRestaurantAction } from '../actions/restaurant_actions';
 import { ResultAction } from '../actions/result_actions';
@@ -11,6 +15,7 @@ import { Config } from '../models/config';
 import { Day } from '../models/day';
 import { Guide } from '../models/guide';
 import { Result } from '../models/result';
+import { Session } from '../models/session';
 import { Show } from '../models/show';
 import { Thematic } from '../models/thematic';
 import { MissingHostError } from '../platform/host_channel';
@@ -325,5 +330,56 @@ describe('NativeMiddleware: restaurants of a day', () => {
     h.store.dispatch(DayRestaurantAction(1, '2030-05-13'));
     await settle();
     expect(h.store.state.resultState.request.days[1].restaurants.map((r) => r.pid)).toEqual(['']);
+  });
+});
+
+describe('NativeMiddleware: the shows of a visit late today', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2030, 4, 12, 18, 20));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const at = (time: string) => new Date(`2030-05-12T${time}:00`);
+  const session = (pid: string, start: string, end: string) =>
+    new Session({
+      pid,
+      title: pid,
+      number: 1,
+      immersive: false,
+      start: at(start),
+      end: at(end),
+      duration: at(end).getTime() - at(start).getTime(),
+      openingTime: 0,
+      isMainShow: true,
+    });
+  const record = (pid: string) => ({
+    pid,
+    title: pid,
+    duration: '30 min',
+    description: '',
+    type: 'spectacles',
+  });
+
+  it.each([
+    { dates: ['2030-05-12'], offered: ['later', 'unscheduled'] },
+    { dates: ['2030-05-12', '2030-05-13'], offered: ['past', 'later', 'unscheduled'] },
+  ])('on a visit of $dates offers $offered', async ({ dates, offered }) => {
+    const request = new Result({ days: dates.map((date) => Day.fromRecord(open(date))) });
+    const h = withRequest(
+      request,
+      new FakeChannel().answer({
+        retrieveShowList: JSON.stringify([record('past'), record('later'), record('unscheduled')]),
+      }),
+    );
+    h.store.dispatch(
+      DataRetrieveSessionsCompleteAction([
+        session('past', '18:00', '18:30'),
+        session('later', '18:45', '19:00'),
+      ]),
+    );
+    h.store.dispatch(DataRetrieveShowsAction());
+    await settle();
+    expect(h.store.state.dataState.shows.map((show) => show.pid)).toEqual(offered);
   });
 });

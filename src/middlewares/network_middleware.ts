@@ -3,6 +3,7 @@ import { NativeGetChecksAction } from '../actions/native_actions';
 import { VisitFetchUnknownErrorAction } from '../actions/visit_fetch_actions';
 import {
   VisitResultInitializeAction,
+  VisitResultRefreshCompleteAction,
   VisitResultShareSaveErrorAction,
   VisitResultShareSaveSuccessAction,
 } from '../actions/visit_result_actions';
@@ -37,6 +38,8 @@ interface Computation {
  */
 export class NetworkMiddleware implements Middleware {
   private computation: Computation | null = null;
+  /** The programme shown, being computed again; a computation the visitor asks for gives it up. */
+  private refreshing: AbortController | null = null;
 
   constructor(private readonly effects: Effects) {}
 
@@ -58,6 +61,9 @@ export class NetworkMiddleware implements Middleware {
       case 'VisitFetchReadyAction':
         this.startPost(store);
         break;
+      case 'VisitResultRefreshAction':
+        void this.refresh(store);
+        break;
       case 'VisitResultShareSaveAction':
         void this.saveVisit(store);
         break;
@@ -67,6 +73,7 @@ export class NetworkMiddleware implements Middleware {
 
   private compute(store: MiddlewareStore, replan: Computation['replan']): void {
     this.computation?.cancel.abort();
+    this.refreshing?.abort();
     this.computation = { posted: false, cancel: new AbortController(), replan };
     // The already-seen list goes into the request first; its answer brings VisitFetchReadyAction.
     store.dispatch(NativeGetChecksAction());
@@ -167,6 +174,30 @@ export class NetworkMiddleware implements Middleware {
       outcome = VisitReplanErrorAction(null);
     }
     this.finish(store, computation, outcome);
+  }
+
+  /**
+   * The request of the programme shown, sent again as it now is; a good answer replaces the
+   * programme only if it is still the one shown. Any failure keeps the programme, with a log line.
+   */
+  private async refresh(store: MiddlewareStore): Promise<void> {
+    this.refreshing?.abort();
+    const cancel = new AbortController();
+    this.refreshing = cancel;
+    const shown = store.state.visitResultState.visitResult;
+    try {
+      const body = JSON.stringify(store.state.resultState.request);
+      const answer = await this.server(store).post('/visit', body, cancel.signal);
+      if (answer.status !== 200) throw new Error(`status ${answer.status}`);
+      const response = decodeObject(answer.text);
+      if (cancel.signal.aborted || store.state.visitResultState.visitResult !== shown) return;
+      store.dispatch(VisitResultRefreshCompleteAction(response));
+    } catch (error) {
+      if (!cancel.signal.aborted)
+        this.effects.log(`The programme could not be computed again, it stays: ${errorText(error)}`);
+    } finally {
+      if (this.refreshing === cancel) this.refreshing = null;
+    }
   }
 
   private async saveVisit(store: MiddlewareStore): Promise<void> {

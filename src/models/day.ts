@@ -109,6 +109,10 @@ export class Day extends Item {
     return this._local;
   }
 
+  set local(value: string | null) {
+    this._local = value;
+  }
+
   /** Park opening, "HHmm". */
   get opening(): string | null {
     return this._opening;

@@ -27,8 +27,8 @@ export class Restaurant {
     return this._hours[0]?.startHour ?? null;
   }
 
-  /** The bookable quarter-hours, slot after slot; overlapping slots are not merged. */
-  getHours(): Hour[] {
-    return this._hours.flatMap((slot) => Hour.range(slot.startHour, slot.endHour));
+  /** The bookable quarter-hours, slot after slot (only the slots kept); overlapping slots are not merged. */
+  getHours(keep: (slot: RestaurantHour) => boolean = () => true): Hour[] {
+    return this._hours.filter(keep).flatMap((slot) => Hour.range(slot.startHour, slot.endHour));
   }
 }

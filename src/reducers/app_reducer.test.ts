@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { AppAction } from '../actions/app_action';
-import { NativeGetImageCompleteAction, NativeInitializeCompleteAction } from '../actions/native_actions';
+import {
+  NativeGetImageCompleteAction,
+  NativeInitializeCompleteAction,
+  NativeLanguageCompleteAction,
+} from '../actions/native_actions';
+import { Config } from '../models/config';
+import { Day } from '../models/day';
+import { Result } from '../models/result';
+import { ResultState } from '../states/result_state';
 import { VisitFetchInitializeAction } from '../actions/visit_fetch_actions';
 import { AppState } from '../states/app_state';
 import { everyAction } from '../test/every_action';
@@ -56,6 +64,7 @@ const subReducers: [SubStateKey, (state: never, action: AppAction) => unknown, A
       'ResultTourAction',
       'NativeGetChecksCompleteAction',
       'NativeSaveCheckAction',
+      'NativeLanguageCompleteAction',
     ],
   ],
   [
@@ -76,6 +85,7 @@ const subReducers: [SubStateKey, (state: never, action: AppAction) => unknown, A
     visitResultReducer,
     [
       'VisitResultReadyAction',
+      'VisitResultRefreshedAction',
       'VisitResultAutonomousReadyAction',
       'VisitResultDaySwitchInitAction',
       'VisitResultSimulatingResetAction',
@@ -142,6 +152,20 @@ describe('appReducer', () => {
     for (const [key] of subReducers) expect(after[key], key).toBe(before[key]);
   });
 
+  it('on a language change installs the new settings and makes the same request speak the new language', () => {
+    const day = Day.fromRecord({ date: '2030-05-12', open: true, local: 'fr_FR' });
+    const request = new Result({ config: new Config('fr_FR', 1), days: [day], sleepAtHotel: true });
+    const before = withImage().copyWith({ resultState: new ResultState(request) });
+    const settings = { lang: 'en_GB', profile: 1 };
+    const after = appReducer(before, NativeLanguageCompleteAction(settings, new Config('en_GB', 1)));
+    expect(after.settings).toBe(settings);
+    expect(after.resultState.request).toBe(request);
+    expect(request.config?.lang).toBe('en_GB');
+    expect([request.days, request.sleepAtHotel]).toEqual([[day], true]);
+    expect(day.getText()).toBe('Sunday 12 May');
+    for (const [key] of subReducers) if (key !== 'resultState') expect(after[key], key).toBe(before[key]);
+  });
+
   it('stores an image path in the same map, overwriting an earlier one', () => {
     const before = withImage();
     const map = before.images;
@@ -159,7 +183,11 @@ describe('appReducer', () => {
     const before = appReducer(withImage(), NativeInitializeCompleteAction({ lang: 'fr_FR' }));
     const handledAnywhere = new Set(subReducers.flatMap(([, , handled]) => handled));
     for (const action of Object.values(everyAction())) {
-      if (action.type === 'NativeInitializeCompleteAction' || action.type === 'NativeGetImageCompleteAction')
+      if (
+        action.type === 'NativeInitializeCompleteAction' ||
+        action.type === 'NativeGetImageCompleteAction' ||
+        action.type === 'NativeLanguageCompleteAction'
+      )
         continue;
       const after = appReducer(before, action);
       if (!handledAnywhere.has(action.type)) {

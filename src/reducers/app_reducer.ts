@@ -43,6 +43,11 @@ export function appReducer(state: AppState, action: AppAction): AppState {
   switch (action.type) {
     case 'NativeInitializeCompleteAction':
       return state.copyWith({ isInitializing: false, settings: action.settings });
+    case 'NativeLanguageCompleteAction':
+      return state.copyWith({
+        settings: action.settings,
+        resultState: resultReducer(state.resultState, action),
+      });
     case 'NativeGetImageCompleteAction':
       // One images map for the module's life, filled in place: the new state tells the pictures.
       state.images.set(action.pid, action.path);

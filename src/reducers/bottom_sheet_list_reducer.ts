@@ -9,6 +9,7 @@ export function bottomSheetListReducer(state: BottomSheetListState, action: AppA
         items: action.items,
         onSelected: action.onSelected,
         initialItem: action.initialItem,
+        title: action.title,
       });
     case 'BottomSheetListHideAction':
       return state.copyWith(false);

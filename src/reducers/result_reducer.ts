@@ -5,6 +5,7 @@ import {
   noteCheck,
   noteChecks,
   retryAfterComputeError,
+  speakLanguage,
 } from '../edits/request_edits';
 import { Result } from '../models/result';
 import { ResultState } from '../states/result_state';
@@ -29,6 +30,9 @@ export function resultReducer(state: ResultState, action: AppAction): ResultStat
       return new ResultState(request);
     case 'ResultTourAction':
       chooseTour(request, action.tour);
+      return new ResultState(request);
+    case 'NativeLanguageCompleteAction':
+      speakLanguage(request, action.config);
       return new ResultState(request);
     case 'NativeGetChecksCompleteAction':
       noteChecks(request, action.checks);

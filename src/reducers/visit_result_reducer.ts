@@ -30,6 +30,9 @@ export function visitResultReducer(state: VisitResultState, action: AppAction): 
         showCompanion: true,
         checkIns: noCheckIns,
       });
+    case 'VisitResultRefreshedAction':
+      // The follow-up places the visitor again at once, at the time it was at.
+      return state.copyWith(action.day, action.visitResult, { time: state.time });
     case 'VisitResultAutonomousReadyAction':
       return state.copyWith(action.day, action.visitResult, {
         isSimulating: false,

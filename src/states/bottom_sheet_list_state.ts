@@ -18,6 +18,8 @@ export class BottomSheetListState {
     readonly initialItem: BottomSheetListItem | null,
     /** Called with the chosen entry before the picker is hidden. */
     readonly onSelected: BottomSheetListOnSelected | null,
+    /** What the visitor picks; "" for none. */
+    readonly title: string = '',
   ) {}
 
   static initial(): BottomSheetListState {
@@ -34,6 +36,6 @@ export class BottomSheetListState {
     changes: Omit<Changes<BottomSheetListState>, 'isShown'> = {},
   ): BottomSheetListState {
     const next = withChanges<BottomSheetListState>(this, changes);
-    return new BottomSheetListState(isShown, next.items, next.initialItem, next.onSelected);
+    return new BottomSheetListState(isShown, next.items, next.initialItem, next.onSelected, next.title);
   }
 }

@@ -4,11 +4,11 @@ import { moduleTexts, type ModuleTexts } from './module_texts';
 const place = { position: 2, count: 4 };
 
 /** Every text of a table, its sentences said with a sample title and place. */
-function everyText(names: ModuleTexts): string[] {
-  return Object.values(names).flatMap((entry: unknown) => {
+function everyText(names: ModuleTexts | Readonly<Record<string, unknown>>): string[] {
+  return Object.values(names).flatMap((entry: unknown): string[] => {
     if (typeof entry === 'string') return [entry];
     if (typeof entry === 'function') return [entry('Le Bal', place) as string];
-    return Object.values(entry as Record<string, string>);
+    return everyText(entry as Record<string, unknown>);
   });
 }
 

@@ -1,4 +1,5 @@
 import type { ShowType } from '../models/show_type';
+import { isFrench } from './text_format';
 import type { MealKey } from './views/accordion/accordion_choice';
 
 /** A place in an ordered list, counted from 1. */
@@ -62,6 +63,17 @@ export interface ModuleTexts {
   readonly clash: (earlier: ClashSession, main: ClashSession & { readonly doors: string }) => string;
   /** On the card of a show of a self-built day that clashes with another. */
   readonly clashesWith: (title: string) => string;
+  /** Asked before a fresh start gives the programme up. */
+  readonly restartConfirm: string;
+  /** What the days screen still needs before it can go on. */
+  readonly daysMissing: string;
+  readonly hotelMissing: string;
+  /** Today is offered with less than an hour before the park closes at `time` ("HH:mm"). */
+  readonly closingSoon: (time: string) => string;
+  /** Why a tap beyond the most a choice allows changes nothing. */
+  readonly limitReached: Readonly<Record<'days' | 'shows' | 'themes', (count: number) => string>>;
+  /** The title of the picker of a walk-through show's entry time. */
+  readonly entryTime: string;
 }
 
 /** A session of a clash as the alert names it. */
@@ -115,6 +127,16 @@ const english: ModuleTexts = {
   clash: (earlier, main) =>
     `${earlier.title}: ${earlier.start} – ${earlier.end}. ${main.title}: doors at ${main.doors}, show from ${main.start} to ${main.end}.`,
   clashesWith: (title) => `Overlaps ${title}`,
+  restartConfirm: 'Your programme will be lost, and you will plan your visit again from the start. Continue?',
+  daysMissing: 'Choose one or two days to go on.',
+  hotelMissing: 'Say whether you sleep at the park’s hotel to go on.',
+  closingSoon: (time) => `Today the park closes at ${time}: less than an hour is left.`,
+  limitReached: {
+    days: (count) => `You can choose up to ${count} days: remove one to choose another.`,
+    shows: (count) => `You can choose up to ${count} must-see shows: remove one to choose another.`,
+    themes: (count) => `You can choose up to ${count} themes: remove one to choose another.`,
+  },
+  entryTime: 'Entry time',
 };
 
 // A narrow no-break space before a colon, as French typography wants, so it never starts a line.
@@ -163,14 +185,23 @@ const french: ModuleTexts = {
   clash: (earlier, main) =>
     `${earlier.title}\u202f: ${earlier.start} – ${earlier.end}. ${main.title}\u202f: portes à ${main.doors}, spectacle de ${main.start} à ${main.end}.`,
   clashesWith: (title) => `Chevauche ${title}`,
+  restartConfirm:
+    'Votre programme sera perdu et vous préparerez de nouveau votre visite depuis le début. Continuer\u202f?',
+  daysMissing: 'Choisissez un ou deux jours pour continuer.',
+  hotelMissing: 'Dites si vous dormez à l’hôtel du parc pour continuer.',
+  closingSoon: (time) => `Aujourd’hui, le parc ferme à ${time}\u202f: il reste moins d’une heure.`,
+  limitReached: {
+    days: (count) =>
+      `Vous pouvez choisir ${count} jours au plus\u202f: retirez-en un pour en choisir un autre.`,
+    shows: (count) =>
+      `Vous pouvez choisir ${count} immanquables au plus\u202f: retirez-en un pour en choisir un autre.`,
+    themes: (count) =>
+      `Vous pouvez choisir ${count} thèmes au plus\u202f: retirez-en un pour en choisir un autre.`,
+  },
+  entryTime: 'Heure d’entrée',
 };
 
-/** A French locale: "fr", "fr_FR", "fr-CA". */
-export function isFrench(locale: string): boolean {
-  return /^fr(?:[-_]|$)/i.test(locale);
-}
-
-/** French for a French locale, English for any other or none. */
+/** French for a French locale ("fr", "fr_FR", "fr-CA"), English for any other or none. */
 export function moduleTexts(locale: string): ModuleTexts {
   return isFrench(locale) ? french : english;
 }

@@ -1,6 +1,6 @@
 import { useAppSelector } from '../store/hooks';
 import type { Settings } from '../states/app_state';
-import { isFrench } from './module_texts';
+import { isFrench } from './text_format';
 import { SettingsService } from './services/settings_service';
 import { visitorLanguage } from './use_module_texts';
 

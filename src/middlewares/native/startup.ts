@@ -1,6 +1,6 @@
 import { AutonomousGeneratorInitializeAction } from '../../actions/autonomous_generator_actions';
 import { DataRetrieveShowsCompleteAction } from '../../actions/data_actions';
-import { NativeInitializeCompleteAction } from '../../actions/native_actions';
+import { NativeInitializeCompleteAction, NativeLanguageCompleteAction } from '../../actions/native_actions';
 import { ResultAction, ResultInitializeAction } from '../../actions/result_actions';
 import { VisitResultInitializeAction } from '../../actions/visit_result_actions';
 import { formatDate, parseIsoDateTime } from '../../extensions/date_format';
@@ -38,22 +38,40 @@ export class Startup {
   ) {}
 
   async run(store: MiddlewareStore): Promise<void> {
-    const initData = await this.host.retrieveData('retrieveInitData');
+    const settings = await this.readSettings('Start-up stopped');
     // Without settings the module cannot go on; it stays initialising.
-    if (initData === null) return;
-    let settings: Settings;
-    try {
-      settings = decodeObject(initData);
-    } catch {
-      // No error text: a JSON parse message quotes the text around the fault, credentials included.
-      this.effects.log('Start-up stopped, the init data is not a JSON object');
-      return;
-    }
+    if (settings === null) return;
     await this.loadSchedule();
     const context = await this.readContext();
     if (context === null || !(await this.restored(store, context, settings)))
       this.startFresh(store, settings);
     this.schedule.readWhenIdle(store);
+  }
+
+  /**
+   * After a language change: the settings and the schedule in the new language, and the request
+   * made to speak it. The plan in the state is kept. False when the new settings cannot be read,
+   * which keeps the old ones.
+   */
+  async changeLanguage(store: MiddlewareStore): Promise<boolean> {
+    const settings = await this.readSettings('The language stays');
+    if (settings === null) return false;
+    await this.loadSchedule();
+    store.dispatch(NativeLanguageCompleteAction(settings, this.settingsConfig(settings)));
+    this.schedule.readWhenIdle(store);
+    return true;
+  }
+
+  private async readSettings(stopped: string): Promise<Settings | null> {
+    const initData = await this.host.retrieveData('retrieveInitData');
+    if (initData === null) return null;
+    try {
+      return decodeObject(initData);
+    } catch {
+      // No error text: a JSON parse message quotes the text around the fault, credentials included.
+      this.effects.log(`${stopped}, the init data is not a JSON object`);
+      return null;
+    }
   }
 
   /** A schedule that is missing or refused is skipped: start-up goes on without sessions. */
@@ -170,19 +188,23 @@ export class Startup {
   }
 }
 
-/** Asks for the shows of these dates and, when the host has a list, marks those the request holds then. */
+/**
+ * Asks for the shows of these dates and, when the host has a list, marks those the request holds
+ * then; only the shows `offered` keeps are listed.
+ */
 export function loadShowList(
   host: HostCalls,
   store: MiddlewareStore,
   log: (line: string) => void,
   dates: string[],
   requestOf: () => Result,
+  offered: (pid: string) => boolean = () => true,
 ): Promise<void> {
   return loadChoiceList(host, store, log, {
     list: 'shows',
     method: 'retrieveShowList',
     args: { dates },
     read: (record) => showReader(requestOf())(record),
-    complete: DataRetrieveShowsCompleteAction,
+    complete: (shows) => DataRetrieveShowsCompleteAction(shows.filter((show) => offered(show.pid))),
   });
 }

@@ -44,6 +44,27 @@ describe('BottomSheetListComponent', () => {
     expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual([...hours.values()]);
   });
 
+  it('titles its sheet with what the visitor picks, as a dropdown names it', async () => {
+    const { store } = renderScreen(
+      <>
+        <DropdownComponent
+          items={[{ pid: 'p1', name: 'Porte de Valdorne' }]}
+          width={226}
+          height={40}
+          currentValue={() => 'p1'}
+          onSelected={() => {}}
+          label="Point de départ"
+        />
+        <BottomSheetListComponent />
+      </>,
+      { state: settingsState({ lang: 'fr_FR', other: { selector: 'Valider' } }) },
+    );
+    await userEvent.click(screen.getByRole('button', { name: /^Point de départ/ }));
+    expect(screen.getByRole('dialog', { name: 'Point de départ' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Point de départ' })).toBeVisible();
+    expect(store.getState().bottomSheetListState.title).toBe('Point de départ');
+  });
+
   it.each([
     { lang: 'fr_FR', dialog: 'Choisir dans la liste', list: 'Choix' },
     { lang: 'en_US', dialog: 'Choose from the list', list: 'Choices' },

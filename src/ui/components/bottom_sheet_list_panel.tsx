@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import { FixedExtentScrollController, ListWheelScrollView } from '../widgets/list_wheel_scroll_view';
 import { useModuleTexts } from '../use_module_texts';
@@ -14,7 +14,8 @@ interface BottomSheetListPanelProps {
 
 /** A backdrop and a sheet sliding up from the bottom, with a wheel of entries and a confirm button. */
 export function BottomSheetListPanel({ viewModel, buttonLabel }: BottomSheetListPanelProps) {
-  const { visible, entries, initialIndex } = viewModel;
+  const { visible, title, entries, initialIndex } = viewModel;
+  const titleId = useId();
   const [controller] = useState(() => new FixedExtentScrollController());
   const layer = useRef<HTMLDivElement>(null);
   const sheet = useRef<HTMLDivElement>(null);
@@ -59,8 +60,14 @@ export function BottomSheetListPanel({ viewModel, buttonLabel }: BottomSheetList
         className={styles.sheet}
         role="dialog"
         aria-modal="true"
-        aria-label={names.pickerDialog}
+        aria-label={title === '' ? names.pickerDialog : undefined}
+        aria-labelledby={title === '' ? undefined : titleId}
       >
+        {title !== '' && (
+          <h2 id={titleId} className={styles.title}>
+            {title}
+          </h2>
+        )}
         <div className={styles.wheel}>
           <ListWheelScrollView key={wheelKey} controller={controller} label={names.pickerList}>
             {entries.map((entry) => (

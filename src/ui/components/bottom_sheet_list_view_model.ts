@@ -11,6 +11,8 @@ export function entriesOf(items: ReadonlyMap<string, string>): BottomSheetListIt
 export class BottomSheetListViewModel {
   constructor(
     readonly visible: boolean,
+    /** What the visitor picks; "" for none. */
+    readonly title: string,
     readonly entries: readonly BottomSheetListItem[],
     /** Where the wheel starts: -1 when the requested entry is not in the list, null when none was requested. */
     readonly initialIndex: number | null,
@@ -24,7 +26,7 @@ export class BottomSheetListViewModel {
     store: ViewStore,
     entries: readonly BottomSheetListItem[],
   ): BottomSheetListViewModel {
-    const { isShown, initialItem, onSelected } = state.bottomSheetListState;
+    const { isShown, initialItem, onSelected, title } = state.bottomSheetListState;
     const close = () => store.dispatch(BottomSheetListHideAction());
     const select = (index: number | null) => {
       const entry = index === null ? undefined : entries[index];
@@ -37,6 +39,6 @@ export class BottomSheetListViewModel {
     };
     const initialIndex =
       initialItem === null ? null : entries.findIndex((entry) => entry.key === initialItem.key);
-    return new BottomSheetListViewModel(isShown, entries, initialIndex, select, close);
+    return new BottomSheetListViewModel(isShown, title, entries, initialIndex, select, close);
   }
 }

@@ -13,16 +13,23 @@ interface CheckboxComponentProps<T extends Item> {
   maxSelection: number;
   /** Names the list for assistive technology. */
   label?: string;
+  /** Told when a tap is refused because `maxSelection` are chosen already. */
+  onLimit?: () => void;
 }
 
 /** A column of pills, several of which can be chosen, up to `maxSelection`; the choice is on the records. */
 export function CheckboxComponent<T extends Item>({
   onChanged,
   maxSelection,
+  onLimit,
   ...list
 }: CheckboxComponentProps<T>) {
   const tap = (item: T) => {
-    if (!isActive(item) || !toggleWithin(list.items, item, maxSelection)) return;
+    if (!isActive(item)) return;
+    if (!toggleWithin(list.items, item, maxSelection)) {
+      onLimit?.();
+      return;
+    }
     const selected = selectedOf(list.items);
     onChanged(selected.length > 0, selected);
   };

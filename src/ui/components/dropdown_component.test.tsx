@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { actionsOfType, renderScreen } from '../../test/render_screen';
-import { DropdownComponent, truncateWithEllipsis } from './dropdown_component';
+import { DropdownComponent } from './dropdown_component';
 
 const places = [
   { pid: 'p1', name: 'Entrée principale' },
@@ -23,17 +23,6 @@ function renderDropdown(current: string | null, width = 226) {
   return { ...view, onSelected };
 }
 
-describe('truncateWithEllipsis', () => {
-  it.each([
-    { n: 5, text: 'abcde', shown: 'abcde' },
-    { n: 6, text: 'abcde', shown: 'abcde' },
-    { n: 4, text: 'abcde', shown: 'abcd...' },
-    { n: 0, text: '', shown: '' },
-  ])('keeps $n characters of "$text"', ({ n, text, shown }) => {
-    expect(truncateWithEllipsis(n, text)).toBe(shown);
-  });
-});
-
 describe('DropdownComponent', () => {
   it('opens the shared picker with its entries and current choice, and takes the confirmed entry back', async () => {
     const { actions, onSelected } = renderDropdown('p1');
@@ -49,8 +38,8 @@ describe('DropdownComponent', () => {
 
     act(() => show.onSelected({ key: 'p2', label: 'Le Grand Carrousel des Chevaliers' }));
     expect(onSelected).toHaveBeenCalledWith('p2');
-    // 226 wide allows 25 characters.
-    expect(button).toHaveTextContent(/^LE GRAND CARROUSEL DES CH\.\.\.$/);
+    // Whole, however long: the pill takes more lines.
+    expect(button).toHaveTextContent(/^LE GRAND CARROUSEL DES CHEVALIERS$/);
 
     await userEvent.click(button);
     expect(actionsOfType(actions, 'BottomSheetListShowAction')[1].initialItem).toEqual({

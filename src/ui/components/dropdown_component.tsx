@@ -22,12 +22,6 @@ interface DropdownComponentProps<T extends DropdownRecord> {
   label?: string;
 }
 
-/** The text itself when it has at most `n` characters, else its first `n` and "...". */
-export function truncateWithEllipsis(n: number, text: string): string {
-  const characters = Array.from(text);
-  return n >= characters.length ? text : `${characters.slice(0, n).join('')}...`;
-}
-
 /**
  * A pill showing the current choice; a tap opens the shared bottom-sheet picker.
  * Its entries are read once: give it a new key when the records change.
@@ -50,11 +44,16 @@ export function DropdownComponent<T extends DropdownRecord>({
 
   const tap = () =>
     dispatch(
-      BottomSheetListShowAction(listItems, selectedEntry, (entry: BottomSheetListItem | null) => {
-        if (!entry) return;
-        setSelectedEntry(entry);
-        onSelected(entry.key);
-      }),
+      BottomSheetListShowAction(
+        listItems,
+        selectedEntry,
+        (entry: BottomSheetListItem | null) => {
+          if (!entry) return;
+          setSelectedEntry(entry);
+          onSelected(entry.key);
+        },
+        label,
+      ),
     );
 
   const text = selectedEntry?.label ?? '';
@@ -67,7 +66,8 @@ export function DropdownComponent<T extends DropdownRecord>({
       style={{ width, minHeight: height }}
       onClick={tap}
     >
-      <span className={styles.text}>{truncateWithEllipsis(Math.round(width / 9), text).toUpperCase()}</span>
+      {/* Whole: a long name takes more lines in the pill rather than being cut. */}
+      <span className={styles.text}>{text.toUpperCase()}</span>
       <svg className={styles.chevron} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
         <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill="currentColor" />
       </svg>

@@ -23,6 +23,8 @@ interface NavigatingButtonComponentProps {
   withBottomMargin?: boolean;
   /** Worn on the button's top corner (a count), and moving with it however the buttons wrap. */
   badge?: ReactNode;
+  /** The id of a text that says more of the button, such as what it still waits for. */
+  describedBy?: string;
   ref?: Ref<NavigatingButtonHandle>;
 }
 
@@ -36,6 +38,7 @@ export function NavigatingButtonComponent({
   minWidth = 158,
   withBottomMargin = false,
   badge,
+  describedBy,
   ref,
 }: NavigatingButtonComponentProps) {
   const context = useBuildContext();
@@ -58,19 +61,23 @@ export function NavigatingButtonComponent({
   if (withBottomMargin) rowClasses.push(styles.withBottomMargin);
   return (
     <div className={rowClasses.join(' ')}>
-      <button
-        type="button"
-        className={styles.button}
-        style={{
-          visibility: hidden ? 'hidden' : undefined,
-          minWidth: `calc(var(--w) * ${minWidth})`,
-        }}
-        aria-disabled={disabled || undefined}
-        onClick={press}
-      >
-        {label.toUpperCase()}
-      </button>
-      {badge}
+      {/* The badge's corner is the button's own, wherever the row puts it. */}
+      <span className={styles.anchor}>
+        <button
+          type="button"
+          className={styles.button}
+          style={{
+            visibility: hidden ? 'hidden' : undefined,
+            minWidth: `calc(var(--w) * ${minWidth})`,
+          }}
+          aria-disabled={disabled || undefined}
+          aria-describedby={describedBy}
+          onClick={press}
+        >
+          {label.toUpperCase()}
+        </button>
+        {badge}
+      </span>
     </div>
   );
 }

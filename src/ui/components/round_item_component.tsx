@@ -14,6 +14,8 @@ interface RoundItemComponentProps<T extends RoundItem> {
   onChanged?: OnSelectionChanged<T>;
   /** 1 for a single choice. */
   maxSelection: number;
+  /** Told when a tap is refused because `maxSelection` are chosen already. */
+  onLimit?: () => void;
 }
 
 /** A round picture with its name, chosen alone (`maxSelection` 1) or among several. */
@@ -22,6 +24,7 @@ export function RoundItemComponent<T extends RoundItem>({
   item,
   onChanged,
   maxSelection,
+  onLimit,
 }: RoundItemComponentProps<T>) {
   // A choice made on one item can change the others of the list.
   useEditRevision();
@@ -41,6 +44,7 @@ export function RoundItemComponent<T extends RoundItem>({
 
   const multipleSelection = () => {
     if (toggleWithin(items, item, maxSelection, { withOpacity: true })) report();
+    else onLimit?.();
   };
 
   return (

@@ -17,6 +17,8 @@ interface ShowComponentProps {
   maxSelection?: number;
   /** Given, a tap only hands the show over: the caller keeps the choice. */
   onTap?: (show: Show) => void;
+  /** Told when a tap is refused because `maxSelection` are chosen already. */
+  onLimit?: () => void;
 }
 
 /** A show card: picture, title, duration and description, framed in white while chosen. */
@@ -26,6 +28,7 @@ export function ShowComponent({
   onChanged,
   maxSelection = shows.length,
   onTap,
+  onLimit,
 }: ShowComponentProps) {
   const seenTag = useAppSelector((state) =>
     SettingsService.string(state.settings, 'visit', 'companion.check'),
@@ -41,7 +44,10 @@ export function ShowComponent({
       onTap(show);
       return;
     }
-    if (!toggleWithin(shows, show, maxSelection)) return;
+    if (!toggleWithin(shows, show, maxSelection)) {
+      onLimit?.();
+      return;
+    }
     onChanged?.(selectedOf(shows));
   };
 

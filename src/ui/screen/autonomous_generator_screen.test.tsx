@@ -112,24 +112,24 @@ describe('AutonomousGeneratorScreen', () => {
     await closeMessage();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('MARDI 14 JUILLET');
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
-      'Matin(9h - 13h)',
-      'Après-midi(13h - 17h)',
-      'Soirée(17h - 23h)',
+      'Matin(9h – 13h)',
+      'Après-midi(13h – 17h)',
+      'Soirée(17h – 23h)',
     ]);
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Matin');
     expect(screen.getAllByRole('heading', { level: 3 }).map((band) => band.textContent)).toEqual([
-      '9h - 10h',
-      '10h - 11h',
-      '11h - 12h',
-      '12h - 13h',
+      '9h – 10h',
+      '10h – 11h',
+      '11h – 12h',
+      '12h – 13h',
     ]);
     expect(
-      within(screen.getByRole('region', { name: '9h - 10h' })).getByText('Aucune séance.'),
+      within(screen.getByRole('region', { name: '9h – 10h' })).getByText('Aucune séance.'),
     ).toBeVisible();
-    const ten = within(screen.getByRole('region', { name: '10h - 11h' }));
+    const ten = within(screen.getByRole('region', { name: '10h – 11h' }));
     expect(ten.getByRole('checkbox', { name: 'Le Bal 10h00' })).not.toBeChecked();
     // An immersive window gives when it opens and when it closes.
-    expect(ten.getByRole('checkbox', { name: 'La Forêt 10h00 - 18h00' })).not.toBeChecked();
+    expect(ten.getByRole('checkbox', { name: 'La Forêt 10h00 – 18h00' })).not.toBeChecked();
   });
 
   it('greets a visitor with no chosen session once, and not one who already has some', async () => {
@@ -198,11 +198,13 @@ describe('AutonomousGeneratorScreen', () => {
   it('asks for the entry time of an immersive show with several, and toggles the seance chosen', async () => {
     vi.setSystemTime(new Date(2026, 6, 14, 8, 12, 40));
     const { actions } = render(selfBuilt({ sessions: [bal] }));
-    await userEvent.click(screen.getByRole('checkbox', { name: 'La Forêt 10h00 - 18h00' }));
+    await userEvent.click(screen.getByRole('checkbox', { name: 'La Forêt 10h00 – 18h00' }));
     const [show] = actionsOfType(actions, 'BottomSheetListShowAction');
     // The 10:00 hour, less the chosen show from 10:00 to 10:30.
     expect([...show.items.values()]).toEqual(['10h30', '10h35', '10h40', '10h45', '10h50', '10h55']);
     expect(show.initialItem?.label).toBe('08h12');
+    expect(show.title).toBe('Heure d’entrée\u202f: La Forêt');
+    expect(screen.getByRole('heading', { name: /^Heure d’entrée.: La Forêt$/ })).toBeVisible();
     expect(actionsOfType(actions, 'AutonomousGeneratorSessionToggleAction')).toHaveLength(0);
 
     // The second entry turned to the middle of the wheel, then confirmed.
@@ -217,7 +219,7 @@ describe('AutonomousGeneratorScreen', () => {
 
   it('toggles nothing when the entry time picker is closed', async () => {
     const { actions } = render(selfBuilt({ sessions: [bal] }));
-    await userEvent.click(screen.getByRole('checkbox', { name: 'La Forêt 10h00 - 18h00' }));
+    await userEvent.click(screen.getByRole('checkbox', { name: 'La Forêt 10h00 – 18h00' }));
     expect(screen.getByRole('listbox')).toHaveFocus();
     await userEvent.keyboard('{Escape}');
     expect(screen.queryByRole('listbox')).toBeNull();
@@ -226,7 +228,7 @@ describe('AutonomousGeneratorScreen', () => {
 
   it('toggles the only entry time of an immersive show at once', async () => {
     const { actions } = render(selfBuilt({ sessions: [bal] }));
-    await userEvent.click(screen.getByRole('checkbox', { name: 'La Grotte 10h55 - 12h00' }));
+    await userEvent.click(screen.getByRole('checkbox', { name: 'La Grotte 10h55 – 12h00' }));
     const [toggle] = actionsOfType(actions, 'AutonomousGeneratorSessionToggleAction');
     expect(toggle.session.equals(Session.immersiveSeance(grotto, at(10, 55)))).toBe(true);
     expect(actionsOfType(actions, 'BottomSheetListShowAction')).toHaveLength(0);
@@ -244,7 +246,7 @@ describe('AutonomousGeneratorScreen', () => {
     const row = (name: string) => screen.getByRole('checkbox', { name }).closest('li');
     expect(row('Le Bal 10h00')).toHaveStyle({ opacity: '0.5' });
     // The window stays open until 18:00, but its 10:00 hour is over.
-    expect(row('La Forêt 10h00 - 18h00')).toHaveStyle({ opacity: '0.5' });
+    expect(row('La Forêt 10h00 – 18h00')).toHaveStyle({ opacity: '0.5' });
     expect(row('La Parade 16h00')).not.toHaveStyle({ opacity: '0.5' });
 
     const strip = within(screen.getByRole('region', { name: 'Mes spectacles' }));
@@ -346,7 +348,7 @@ describe('AutonomousGeneratorScreen', () => {
 
   it('opens another time range at the top of its hours', async () => {
     const { store } = render(selfBuilt({ sessions: [bal] }));
-    const list = () => screen.getByRole('region', { name: '10h - 11h' }).parentElement as HTMLElement;
+    const list = () => screen.getByRole('region', { name: '10h – 11h' }).parentElement as HTMLElement;
     const morning = list();
     morning.scrollTop = 300;
     const [, afternoon] = AutonomousGeneratorTimeRange.values;
@@ -357,8 +359,8 @@ describe('AutonomousGeneratorScreen', () => {
       );
     });
     const bands = screen.getAllByRole('heading', { level: 3 }).map((band) => band.textContent);
-    expect(bands).toEqual(['13h - 14h', '14h - 15h', '15h - 16h', '16h - 17h']);
-    const afternoonList = screen.getByRole('region', { name: '13h - 14h' }).parentElement as HTMLElement;
+    expect(bands).toEqual(['13h – 14h', '14h – 15h', '15h – 16h', '16h – 17h']);
+    const afternoonList = screen.getByRole('region', { name: '13h – 14h' }).parentElement as HTMLElement;
     expect(afternoonList).not.toBe(morning);
     expect(afternoonList.scrollTop).toBe(0);
   });
@@ -375,22 +377,22 @@ describe('AutonomousGeneratorScreen', () => {
 
   it('scrolls the list to the hour it is positioned on', () => {
     vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.getAttribute('aria-label') === '11h - 12h' ? 240 : 0;
+      return this.getAttribute('aria-label') === '11h – 12h' ? 240 : 0;
     });
     render(selfBuilt({ sessions: [bal], positionHourRange: AutonomousGeneratorHourRange.fromStartHour(11) }));
-    const band = screen.getByRole('region', { name: '11h - 12h' });
+    const band = screen.getByRole('region', { name: '11h – 12h' });
     expect(band.parentElement?.scrollTop).toBe(240);
   });
 
   it('keeps the visitor’s place in the list after a tick, a new offer or a new position', async () => {
     vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.getAttribute('aria-label') === '11h - 12h' ? 240 : 0;
+      return this.getAttribute('aria-label') === '11h – 12h' ? 240 : 0;
     });
     const { store, actions } = render(
       selfBuilt({ positionHourRange: AutonomousGeneratorHourRange.fromStartHour(11) }),
     );
     await closeMessage();
-    const list = screen.getByRole('region', { name: '11h - 12h' }).parentElement as HTMLElement;
+    const list = screen.getByRole('region', { name: '11h – 12h' }).parentElement as HTMLElement;
     list.scrollTop = 90;
 
     await userEvent.click(screen.getByRole('checkbox', { name: /^Le Bal/ }));

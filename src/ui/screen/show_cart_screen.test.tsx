@@ -61,7 +61,9 @@ async function open(chosenPids: string[], fetch: VisitFetchState = VisitFetchSta
 }
 
 const rows = () => screen.getAllByRole('listitem');
-const order = () => rows().map((row) => row.textContent);
+/** Each row's rank, then its title. */
+const ranked = () => rows().map((row) => /^(\d+)(.*)$/.exec(row.textContent ?? '')?.slice(1));
+const order = () => ranked().map((row) => row?.[1]);
 const removeButton = (title: string) => screen.getByRole('button', { name: `Retirer ${title}` });
 const continueButton = () => screen.getByRole('button', { name: 'VALIDER' });
 
@@ -74,7 +76,11 @@ describe('ShowCartScreen', () => {
 
   it('lists the request shows in their order and logs its step', async () => {
     const { actions } = await open(['dragon', 'bal', 'etang']);
-    expect(order()).toEqual(['LE DRAGON', 'LE BAL', "L'ÉTANG"]);
+    expect(ranked()).toEqual([
+      ['1', 'LE DRAGON'],
+      ['2', 'LE BAL'],
+      ['3', "L'ÉTANG"],
+    ]);
     expect(actions.filter((action) => action.type === 'NativeLogAnalyticsEventStepAction')).toEqual([
       {
         type: 'NativeLogAnalyticsEventStepAction',

@@ -55,7 +55,21 @@ function DeleteForeverIcon() {
   );
 }
 
+/** Six dots: the row is held here to be moved. */
+function GripIcon() {
+  return (
+    <svg className={styles.grip} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d="M9 5.5a1.5 1.5 0 1 1-3 0 1.5 1.5 0 0 1 3 0zm9 0a1.5 1.5 0 1 1-3 0 1.5 1.5 0 0 1 3 0zM9 12a1.5 1.5 0 1 1-3 0 1.5 1.5 0 0 1 3 0zm9 0a1.5 1.5 0 1 1-3 0 1.5 1.5 0 0 1 3 0zM9 18.5a1.5 1.5 0 1 1-3 0 1.5 1.5 0 0 1 3 0zm9 0a1.5 1.5 0 1 1-3 0 1.5 1.5 0 0 1 3 0z"
+        fill="currentColor"
+      />
+    </svg>
+  );
+}
+
 interface CartRowProps {
+  /** Its place in the visitor's order, from 1. */
+  rank: number;
   show: Show;
   /** The park's record of the same show, for its title. */
   known: Show;
@@ -63,7 +77,7 @@ interface CartRowProps {
 }
 
 /** One entry of the cart: held and dragged to change its place, or thrown away with the bin. */
-function CartRow({ show, known, onDelete }: CartRowProps) {
+function CartRow({ rank, show, known, onDelete }: CartRowProps) {
   const names = useModuleTexts();
   const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
     useSortable({ id: show.pid, attributes: { roleDescription: names.cartEntry } });
@@ -74,6 +88,10 @@ function CartRow({ show, known, onDelete }: CartRowProps) {
       className={`${styles.row} ${isDragging ? styles.dragging : ''}`}
       style={{ transform: CSS.Translate.toString(transform), transition }}
     >
+      {/* The list itself tells its places to assistive technology. */}
+      <span className={styles.rank} aria-hidden="true">
+        {rank}
+      </span>
       <div
         ref={setActivatorNodeRef}
         className={styles.handle}
@@ -87,6 +105,7 @@ function CartRow({ show, known, onDelete }: CartRowProps) {
         <span id={titleId} className={styles.title}>
           {known.title.toUpperCase()}
         </span>
+        <GripIcon />
       </div>
       <button
         type="button"
@@ -211,9 +230,10 @@ export function ShowCartScreen() {
                 strategy={verticalListSortingStrategy}
               >
                 <ol className={styles.list}>
-                  {selectedShows.map((show) => (
+                  {selectedShows.map((show, index) => (
                     <CartRow
                       key={show.pid}
+                      rank={index + 1}
                       show={show}
                       known={knownShow(show, parkShows)}
                       onDelete={remove}

@@ -86,6 +86,13 @@ describe('UnmissableShowsScreen', () => {
 
     await userEvent.click(card(titles[0]));
     expect(counter()).toHaveTextContent('3 / 3');
+    // A fourth is refused, and the screen says why.
+    await userEvent.click(card(titles[2]));
+    expect(card(titles[2])).not.toBeChecked();
+    expect(screen.getByRole('status')).toHaveTextContent(
+      'Vous pouvez choisir 3 immanquables au plus\u202f: retirez-en un pour en choisir un autre.',
+      { normalizeWhitespace: false },
+    );
     await act(async () => {
       store.dispatch(NativeGetImageCompleteAction('s0', '/files/s0.jpg'));
     });

@@ -13,6 +13,7 @@ import { ChoiceListErrorComponent } from '../components/choice_list_error_compon
 import { ShowComponent } from '../components/show_component';
 import { SettingsService } from '../services/settings_service';
 import { useEditRevision } from '../use_edit_revision';
+import { useModuleTexts } from '../use_module_texts';
 import { CountedChoiceScreen } from './common/counted_choice_screen';
 import { ShowSelectionTitle } from './show_selection_frame';
 import { useRequestOnce } from '../use_request_once';
@@ -35,6 +36,7 @@ export function UnmissableShowsScreen() {
   useEditRevision();
   const selectedShows = selectedOf(shows);
   const selectedCount = selectedShows.length;
+  const names = useModuleTexts();
 
   useRequestOnce(() => {
     dispatch(DataRetrieveShowsAction());
@@ -64,12 +66,21 @@ export function UnmissableShowsScreen() {
       contentClassName={styles.content}
       route={isUpdate ? 'result' : 'thematic'}
       onPressed={dispatchStoreResult}
+      limitText={names.limitReached.shows(maxCount)}
     >
-      <ChoiceListErrorComponent list="shows" retry={DataRetrieveShowsAction}>
-        {shows.map((show) => (
-          <ShowComponent key={show.pid} shows={shows} show={show} maxSelection={maxCount} />
-        ))}
-      </ChoiceListErrorComponent>
+      {(onLimit) => (
+        <ChoiceListErrorComponent list="shows" retry={DataRetrieveShowsAction}>
+          {shows.map((show) => (
+            <ShowComponent
+              key={show.pid}
+              shows={shows}
+              show={show}
+              maxSelection={maxCount}
+              onLimit={onLimit}
+            />
+          ))}
+        </ChoiceListErrorComponent>
+      )}
     </CountedChoiceScreen>
   );
 }

@@ -3,6 +3,7 @@ import type { WizardRouteName } from '../../../platform/navigator_routes';
 import type { Settings } from '../../../states/app_state';
 import { AbstractScreen, ScreenPositioned } from '../../components/abstract_screen';
 import { BackgroundRowComponent } from '../../components/background_row_component';
+import { LimitNotice, useLimitNotice } from '../../components/limit_notice';
 import { NavigatingButtonComponent } from '../../components/navigating_button_component';
 import { SettingsService } from '../../services/settings_service';
 import { RoundChoiceLayout } from './round_choice_layout';
@@ -18,7 +19,10 @@ interface CountedChoiceScreenProps {
   contentClassName?: string;
   route: WizardRouteName;
   onPressed: () => void;
-  children: ReactNode;
+  /** Why a choice beyond `maxCount` is refused. */
+  limitText: string;
+  /** The choices, given what they call on a refusal at `maxCount`. */
+  children: (onLimit: () => void) => ReactNode;
 }
 
 /** A description, the count of choices made out of the most allowed, the choices and a button on. */
@@ -31,8 +35,10 @@ export function CountedChoiceScreen({
   contentClassName,
   route,
   onPressed,
+  limitText,
   children,
 }: CountedChoiceScreenProps) {
+  const { hit, onLimit } = useLimitNotice(count);
   const text = (settings: Settings, key: string) => SettingsService.string(settings, section, key);
   return (
     <AbstractScreen
@@ -45,10 +51,15 @@ export function CountedChoiceScreen({
         <>
           <RoundChoiceLayout
             description={text(settings, 'description')}
-            band={<BackgroundRowComponent text={`${count} / ${maxCount}`} />}
+            band={
+              <>
+                <BackgroundRowComponent text={`${count} / ${maxCount}`} />
+                <LimitNotice text={hit ? limitText : ''} />
+              </>
+            }
             contentClassName={contentClassName}
           >
-            {children}
+            {children(onLimit)}
           </RoundChoiceLayout>
           <ScreenPositioned>
             <NavigatingButtonComponent

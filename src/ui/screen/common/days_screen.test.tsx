@@ -4,8 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../../models/config';
 import { Day } from '../../../models/day';
 import { Result } from '../../../models/result';
+import { Session } from '../../../models/session';
 import { Show } from '../../../models/show';
 import { Tour } from '../../../models/tour';
+import { DataState } from '../../../states/data_state';
 import { ResultState } from '../../../states/result_state';
 import { VisitDayState } from '../../../states/visit_day_state';
 import { actionsOfType, renderScreen, settingsState } from '../../../test/render_screen';
@@ -29,12 +31,17 @@ function openDay(date: string, open = true): Day {
 }
 
 /** The park's open days, marked as the loader marks those the request holds. */
-function render(request = new Result(), dates = ['2030-06-01', '2030-06-02', '2030-06-03']) {
+function render(
+  request = new Result(),
+  dates = ['2030-06-01', '2030-06-02', '2030-06-03'],
+  sessions: Session[] = [],
+) {
   const days = dates.map((date) => openDay(date));
   for (const day of days) day.selected = request.days.some((held) => held.date === day.date);
   const state = settingsState(texts).copyWith({
     visitDayState: new VisitDayState(days),
     resultState: new ResultState(request),
+    dataState: new DataState(sessions, [], []),
   });
   return {
     ...renderScreen(<DaysScreen />, { state, screens: { RulesScreen: () => <p>rules screen</p> } }),
@@ -75,11 +82,41 @@ describe('DaysScreen', () => {
     expect(isEnabled()).toBe(false);
   });
 
-  it('lets no more than two days be chosen', async () => {
+  it('says what its disabled button waits for, until nothing is missing', async () => {
+    render();
+    expect(continueButton()).toHaveAccessibleDescription('Choose one or two days to go on.');
+    expect(screen.getByText('Choose one or two days to go on.')).toBeVisible();
+    await userEvent.click(dayPill(/samedi 01 juin/i));
+    expect(continueButton()).toHaveAccessibleDescription(
+      'Say whether you sleep at the park’s hotel to go on.',
+    );
+    await userEvent.click(answer('NON'));
+    expect(continueButton()).toHaveAccessibleDescription('');
+    expect(screen.queryByText(/to go on\.$/)).toBeNull();
+  });
+
+  it('brings the hotel question into sight once a day is picked', async () => {
+    const scrolled: Element[] = [];
+    // The test page draws nothing, so it has no scrolling of its own.
+    Element.prototype.scrollIntoView = function (this: Element) {
+      scrolled.push(this);
+    };
+    render();
+    await userEvent.click(dayPill(/samedi 01 juin/i));
+    expect(scrolled).toHaveLength(1);
+    expect(scrolled[0]).toContainElement(screen.getByRole('radio', { name: 'NON' }));
+    Reflect.deleteProperty(Element.prototype, 'scrollIntoView');
+  });
+
+  it('lets no more than two days be chosen, and says why a third is refused', async () => {
     render();
     for (const name of [/samedi/i, /dimanche/i, /lundi/i]) await userEvent.click(dayPill(name));
     expect(dayPill(/lundi/i)).not.toBeChecked();
     expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(2);
+    const why = 'You can choose up to 2 days: remove one to choose another.';
+    expect(screen.getByRole('status')).toHaveTextContent(why);
+    await userEvent.click(dayPill(/samedi/i));
+    expect(screen.getByRole('status')).toHaveTextContent('');
   });
 
   it('shows a stored choice again and keeps the same request when the days are not touched', async () => {
@@ -213,6 +250,50 @@ describe('DaysScreen', () => {
       const [stored] = actionsOfType(actions, 'ResultAction');
       expect(stored.request.days.map((day) => day.date)).toEqual(['2030-06-02']);
       expect(stored.request.tour).toBeNull();
+    });
+
+    /** A session on 1 June 2030 from `start` to `end` ("HH:mm"), a show unless `immersive`. */
+    function session(start: string, end: string, immersive = false): Session {
+      const at = (time: string) => new Date(`2030-06-01T${time}:00`);
+      const duration = immersive ? 20 * 60_000 : at(end).getTime() - at(start).getTime();
+      return new Session({
+        pid: 'SP01',
+        title: 'Show',
+        number: 1,
+        immersive,
+        start: at(start),
+        end: at(end),
+        duration,
+        openingTime: 0,
+        isMainShow: false,
+      });
+    }
+
+    it.each([
+      { at: [18, 32], sessions: [session('17:30', '18:00')], offered: false },
+      { at: [18, 32], sessions: [session('17:30', '18:00'), session('18:45', '19:00')], offered: true },
+      // A visit of 20 minutes still fits from the arrival at 18:30, not from 18:45.
+      { at: [18, 20], sessions: [session('10:00', '18:50', true)], offered: true },
+      { at: [18, 32], sessions: [session('10:00', '18:50', true)], offered: false },
+      // Without the day's sessions, its hours alone decide.
+      { at: [18, 32], sessions: [], offered: true },
+    ])(
+      'at $at offers today: $offered, while one of its sessions can still be reached',
+      ({ at: [hour, minute], sessions, offered }) => {
+        setClock(hour, minute);
+        render(new Result(), undefined, sessions);
+        expect(screen.queryByRole('checkbox', { name: /samedi 01 juin/i }) !== null).toBe(offered);
+      },
+    );
+
+    it.each([
+      { at: [18, 5], note: 'Today the park closes at 19:00: less than an hour is left.' },
+      { at: [17, 40], note: null },
+    ])('at $at says so when less than an hour is left today', ({ at: [hour, minute], note }) => {
+      setClock(hour, minute);
+      render();
+      if (note === null) expect(screen.queryByText(/less than an hour/)).toBeNull();
+      else expect(screen.getByText(note)).toBeVisible();
     });
 
     it('cannot go on when the held day was the only one', async () => {

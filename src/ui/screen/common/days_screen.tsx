@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
 import { ResultAction } from '../../../actions/result_actions';
 import { RuleAction } from '../../../actions/rule_actions';
@@ -6,7 +6,9 @@ import { VisitDayAction } from '../../../actions/visit_day_actions';
 import { chooseDays } from '../../../edits/request_edits';
 import { mark } from '../../../edits/selection_edits';
 import { Answer } from '../../../models/answer';
+import { canStillPlan, closingWithinTheHour } from '../../../domain/time_left';
 import type { Day } from '../../../models/day';
+import type { Session } from '../../../models/session';
 import { Result } from '../../../models/result';
 import { PlatformExtension } from '../../../extensions/platform_extension';
 import { useDeviceMetrics } from '../../../platform/device_metrics';
@@ -14,6 +16,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hook
 import type { AppState, Settings } from '../../../states/app_state';
 import { AbstractScreen } from '../../components/abstract_screen';
 import { CheckboxComponent } from '../../components/checkbox_component';
+import { LimitNotice, useLimitNotice } from '../../components/limit_notice';
 import {
   NavigatingButtonComponent,
   type NavigatingButtonHandle,
@@ -21,8 +24,13 @@ import {
 import { RadioComponent } from '../../components/radio_component';
 import { CalculateService } from '../../services/calculate_service';
 import { SettingsService } from '../../services/settings_service';
+import type { ModuleTexts } from '../../module_texts';
+import { useModuleTexts } from '../../use_module_texts';
 import { useRequestOnce } from '../../use_request_once';
 import styles from './days_screen.module.css';
+
+/** A visit lasts one or two days. */
+const maxDays = 2;
 
 interface DaysChoice {
   daysChosen: boolean;
@@ -33,19 +41,31 @@ interface DaysChoice {
   daysChanged: boolean;
 }
 
-/** The days a visitor can still plan: today drops out once there is no time left before closing. */
-function plannable(days: readonly Day[], now: Date): Day[] {
-  return days.filter((day) => day.hasTimeLeft(now));
+/** The days a visitor can still plan: today drops out once nothing of it can be reached. */
+function plannable(days: readonly Day[], sessions: readonly Session[], now: Date): Day[] {
+  return days.filter((day) => canStillPlan(day, sessions, now));
+}
+
+/** What a disabled continue button waits for, or null when nothing is missing. */
+function missing(choice: DaysChoice, names: ModuleTexts): string | null {
+  if (!choice.daysChosen) return names.daysMissing;
+  return choice.hotelChosen ? null : names.hotelMissing;
+}
+
+/** Moves the hotel question into sight, gently unless the visitor asks for reduced motion. */
+function bringIntoView(element: HTMLElement | null): void {
+  const reduced = globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? true;
+  element?.scrollIntoView?.({ block: 'nearest', behavior: reduced ? 'auto' : 'smooth' });
 }
 
 /**
  * The hotel answers, and the choice the request already holds, so that a return shows it. A held
  * day that can no longer be planned is dropped, and the plan built on it with it.
  */
-function prepare({ settings, resultState: { request } }: AppState, now: Date) {
+function prepare({ settings, resultState: { request }, dataState: { sessions } }: AppState, now: Date) {
   const yes = new Answer(SettingsService.string(settings, 'days', 'yes'), 'true');
   const no = new Answer(SettingsService.string(settings, 'days', 'no'), 'false');
-  const selectedDays = plannable(request.days, now);
+  const selectedDays = plannable(request.days, sessions, now);
   const choice: DaysChoice = {
     daysChosen: selectedDays.length > 0,
     hotelChosen: request.sleepAtHotel !== null,
@@ -69,9 +89,15 @@ export function DaysScreen() {
   // The clock when the screen opened decides which days are still offered.
   const [openedAt] = useState(() => new Date());
   const parkDays = useAppSelector((state) => state.visitDayState.days);
-  const days = useMemo(() => plannable(parkDays, openedAt), [parkDays, openedAt]);
+  const sessions = useAppSelector((state) => state.dataState.sessions);
+  const days = useMemo(() => plannable(parkDays, sessions, openedAt), [parkDays, sessions, openedAt]);
+  const closing = days.map((day) => closingWithinTheHour(day, openedAt)).find((time) => time !== null);
+  const names = useModuleTexts();
+  const hintId = useId();
+  const hotelQuestion = useRef<HTMLDivElement>(null);
   const [{ hotelAnswers, choice: prepared }] = useState(() => prepare(store.getState(), openedAt));
   const [choice, setChoice] = useState(prepared);
+  const limit = useLimitNotice(choice.selectedDays.length);
   const button = useRef<NavigatingButtonHandle>(null);
 
   // The rules are for the next screen, loaded now so they are there when it opens.
@@ -82,13 +108,17 @@ export function DaysScreen() {
 
   useLayoutEffect(() => button.current?.toggleButton(choice.daysChosen && choice.hotelChosen));
 
-  const isDaysChoicesOk = (anySelected: boolean, selected: Day[]) =>
+  const isDaysChoicesOk = (anySelected: boolean, selected: Day[]) => {
+    // The question that follows may sit below the fold: it comes into sight once a day is picked.
+    if (anySelected && !choice.hotelChosen) bringIntoView(hotelQuestion.current);
     setChoice((current) => ({
       ...current,
       daysChosen: anySelected,
       selectedDays: selected,
       daysChanged: true,
     }));
+  };
+  const waitingFor = missing(choice, names);
 
   const isHostelChoiceOk = (anySelected: boolean, answers: Answer[]) =>
     setChoice((current) => ({ ...current, hotelChosen: anySelected, hotelValue: answers[0]?.value ?? '' }));
@@ -128,30 +158,43 @@ export function DaysScreen() {
             items={days}
             itemWidth={width(226)}
             itemMargin={`0 0 ${height(15)}px`}
-            maxSelection={2}
+            maxSelection={maxDays}
             onChanged={isDaysChoicesOk}
+            onLimit={limit.onLimit}
             label={text('question_1')}
           />
-          <h2 className={`title-style ${styles.question} ${styles.second}`}>
-            {text('question_2').toUpperCase()}
-          </h2>
-          <RadioComponent
-            items={hotelAnswers}
-            itemWidth={width(72)}
-            itemMargin={`${height(15)}px ${width(20.5)}px`}
-            onChanged={isHostelChoiceOk}
-            label={text('question_2')}
-          />
+          <LimitNotice text={limit.hit ? names.limitReached.days(maxDays) : ''} />
+          {closing !== undefined && (
+            <p className={styles.note}>{names.closingSoon(`${closing.slice(0, 2)}:${closing.slice(2)}`)}</p>
+          )}
+          <div ref={hotelQuestion} className={styles.hotel}>
+            <h2 className={`title-style ${styles.question} ${styles.second}`}>
+              {text('question_2').toUpperCase()}
+            </h2>
+            <RadioComponent
+              items={hotelAnswers}
+              itemWidth={width(72)}
+              itemMargin={`${height(15)}px ${width(20.5)}px`}
+              onChanged={isHostelChoiceOk}
+              label={text('question_2')}
+            />
+          </div>
           <div className={styles.space} />
         </div>
         {/* However long the list of days, the button stays in reach, the list scrolling above it. */}
         <div className={styles.pinned}>
+          {waitingFor !== null && (
+            <p id={hintId} className={styles.hint}>
+              {waitingFor}
+            </p>
+          )}
           <NavigatingButtonComponent
             ref={button}
             label={text('button')}
             route="rules"
             onPressed={dispatchStoreResult}
             initiallyDisabled
+            describedBy={waitingFor === null ? undefined : hintId}
           />
         </div>
       </div>

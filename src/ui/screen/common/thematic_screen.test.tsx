@@ -41,18 +41,23 @@ describe('ThematicScreen', () => {
     ]);
   });
 
-  it('counts up to four themes, refuses a fifth and lets one go again', async () => {
+  it('counts up to four themes, refuses a fifth saying why, and lets one go again', async () => {
     setUp();
+    const why = 'You can choose up to 4 themes: remove one to choose another.';
     for (const name of names.slice(0, 4)) await userEvent.click(theme(name));
     expect(counter()).toHaveTextContent('4 / 4');
+    expect(screen.getByRole('status')).toHaveTextContent('');
 
     await userEvent.click(theme('Légendes'));
     expect(theme('Légendes')).not.toBeChecked();
     expect(counter()).toHaveTextContent('4 / 4');
+    expect(screen.getByRole('status')).toHaveTextContent(why);
+    expect(screen.getByText(why)).toBeVisible();
 
     await userEvent.click(theme('Famille'));
     expect(theme('Famille')).not.toBeChecked();
     expect(counter()).toHaveTextContent('3 / 4');
+    expect(screen.getByRole('status')).toHaveTextContent('');
     await userEvent.click(theme('Légendes'));
     expect(theme('Légendes')).toBeChecked();
   });

@@ -9,6 +9,7 @@ import { ChoiceListErrorComponent } from '../../components/choice_list_error_com
 import { RoundItemComponent } from '../../components/round_item_component';
 import { SettingsService } from '../../services/settings_service';
 import { useEditRevision } from '../../use_edit_revision';
+import { useModuleTexts } from '../../use_module_texts';
 import { CountedChoiceScreen } from './counted_choice_screen';
 import { RoundChoiceTitle } from './round_choice_layout';
 
@@ -22,6 +23,7 @@ export function ThematicScreen() {
   // The choice lives on the records: the count follows their edits.
   useEditRevision();
   const selectedThemes = selectedOf(thematics);
+  const names = useModuleTexts();
 
   const dispatchStoreResult = () => {
     const request = store.getState().resultState.request;
@@ -44,12 +46,21 @@ export function ThematicScreen() {
       maxCount={maxCount}
       route="resume"
       onPressed={dispatchStoreResult}
+      limitText={names.limitReached.themes(maxCount)}
     >
-      <ChoiceListErrorComponent list="thematics" retry={ThematicAction}>
-        {thematics.map((theme) => (
-          <RoundItemComponent key={theme.tag} items={thematics} item={theme} maxSelection={maxCount} />
-        ))}
-      </ChoiceListErrorComponent>
+      {(onLimit) => (
+        <ChoiceListErrorComponent list="thematics" retry={ThematicAction}>
+          {thematics.map((theme) => (
+            <RoundItemComponent
+              key={theme.tag}
+              items={thematics}
+              item={theme}
+              maxSelection={maxCount}
+              onLimit={onLimit}
+            />
+          ))}
+        </ChoiceListErrorComponent>
+      )}
     </CountedChoiceScreen>
   );
 }

@@ -19,7 +19,7 @@ const texts = {
   tour_3: {
     'single.day.alert.text': 'Un seul jour, s’il vous plaît.',
     'single.day.alert.button.cancel': 'Changer mes jours',
-    'single.day.alert.button.submit': 'Continuer',
+    'single.day.alert.button.submit': 'Autre parcours',
   },
 };
 
@@ -164,7 +164,7 @@ describe('TourScreen', () => {
         within(dialog)
           .getAllByRole('button')
           .map((button) => button.textContent),
-      ).toEqual(['CHANGER MES JOURS', 'CONTINUER']);
+      ).toEqual(['CHANGER MES JOURS', 'AUTRE PARCOURS']);
       expect(actions).toEqual([]);
     });
 
@@ -175,9 +175,9 @@ describe('TourScreen', () => {
       expect(screen.getByRole('button', { name: 'days 1' })).toBeInTheDocument();
     });
 
-    it('submit only closes the dialog', async () => {
+    it('"another tour" closes the dialog, back on the tours', async () => {
       const { navigator } = await openDialog('days');
-      await userEvent.click(screen.getByRole('button', { name: 'CONTINUER' }));
+      await userEvent.click(screen.getByRole('button', { name: 'AUTRE PARCOURS' }));
       expect(navigator.pages.map((page) => page.name)).toEqual(['/', 'days', 'tour']);
       expect(screen.queryByRole('alertdialog')).toBeNull();
     });

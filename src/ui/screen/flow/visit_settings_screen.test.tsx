@@ -164,11 +164,23 @@ describe('VisitSettingsScreen', () => {
     ]);
   });
 
-  it('restarts at once, without a confirmation', async () => {
-    const { actions } = openSettings();
+  it('asks first, saying the programme will be lost, and restarts only once confirmed', async () => {
+    const { actions, navigator } = openSettings();
+    const before = navigator.pages.map((page) => page.id);
     actions.length = 0;
     await userEvent.click(screen.getByRole('button', { name: 'RECOMMENCER' }));
+    // The module writes this question itself, here in the phone’s language.
+    const asked = /Your programme will be lost/;
+    expect(within(screen.getByRole('alertdialog', { name: asked })).getByText(asked)).toBeVisible();
+    expect(actionsOfType(actions, 'VisitResultResetAction')).toEqual([]);
+
+    await userEvent.click(screen.getByRole('button', { name: 'ANNULER' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(navigator.pages.map((page) => page.id)).toEqual(before);
+    expect(actions.filter((action) => action.type !== 'NativeLogAnalyticsEventStepAction')).toEqual([]);
+
+    await userEvent.click(screen.getByRole('button', { name: 'RECOMMENCER' }));
+    await userEvent.click(screen.getByRole('button', { name: 'CONTINUER' }));
     expect(actions.filter((action) => action.type !== 'NativeLogAnalyticsEventStepAction')).toEqual([
       { type: 'VisitResultResetAction' },
       { type: 'NativeLogAnalyticsEventAction', name: 'Recommencer programme', value: '' },

@@ -7,8 +7,12 @@ import type { VisitResult } from '../../../models/visit_result';
 import { useStepAnalytics } from '../../components/step_analytics';
 import { SettingsService } from '../../services/settings_service';
 import { showChoiceScreen } from '../../views/visit_result/show_choice_screen';
-import { showVisitUpdateConfirmDialog } from '../../views/visit_result/visit_update_confirm_dialog';
+import {
+  showRestartConfirmDialog,
+  showVisitUpdateConfirmDialog,
+} from '../../views/visit_result/visit_update_confirm_dialog';
 import type { VisitUpdateRoute } from '../../views/visit_result/visit_update_confirm_dialog';
+import { useModuleTexts } from '../../use_module_texts';
 import { VisitFlowFrame } from './visit_flow_frame';
 import styles from './visit_settings_screen.module.css';
 
@@ -73,6 +77,7 @@ export function VisitSettingsScreen() {
   const programme = useAppSelector((state) => state.visitResultState.visitResult);
   const request = useAppSelector((state) => state.resultState.request);
   const menu = changeMenu(programme, request);
+  const names = useModuleTexts();
   useStepAnalytics('9:Paramètres');
   const text = (key: string) => SettingsService.string(settings, 'settings', key).toUpperCase();
 
@@ -81,10 +86,11 @@ export function VisitSettingsScreen() {
     else void showVisitUpdateConfirmDialog(navigator, settings, row.route);
     dispatch(NativeLogAnalyticsEventAction(row.eventName, ''));
   };
-  const reset = () => {
-    dispatch(VisitResultResetAction());
-    dispatch(NativeLogAnalyticsEventAction('Recommencer programme', ''));
-  };
+  const reset = () =>
+    void showRestartConfirmDialog(navigator, settings, names.restartConfirm, () => {
+      dispatch(VisitResultResetAction());
+      dispatch(NativeLogAnalyticsEventAction('Recommencer programme', ''));
+    });
   const share = () => {
     dispatch(NativeLogAnalyticsEventAction('Partager programme', ''));
     navigator.replaceNamed('VisitShareScreen');

@@ -5,6 +5,7 @@ import type { Day } from '../../../models/day';
 import type { Hour } from '../../../models/hour';
 import type { Meal } from '../../../models/meal';
 import type { Restaurant } from '../../../models/restaurant';
+import type { RestaurantHour } from '../../../models/restaurant_hour';
 import type { StartLocation } from '../../../models/start_location';
 
 /** A lunch or dinner row of a day: shown or not, the restaurant chosen in it ("" for none) and its time. */
@@ -98,46 +99,56 @@ export function restaurantOf(row: RestaurantRow, restaurants: readonly Restauran
 
 export type MealKey = 'lunch' | 'diner';
 
-/** Dinners are served from the evening on. */
-const eveningStart = '1800';
+/** An opening slot that starts from the afternoon on serves dinner; an earlier one serves lunch. */
+const dinnerFrom = '1600';
 
-/** The slot a meal proposes: lunch the first of the day, dinner the first from the evening, else the last. */
-function mealSlot(meal: MealKey, slots: readonly Hour[]): string | null {
-  if (meal === 'lunch') return slots[0]?.pid ?? null;
-  return (slots.find((slot) => slot.pid >= eveningStart) ?? slots.slice(-1)[0])?.pid ?? null;
+function servesMeal(meal: MealKey, slot: RestaurantHour): boolean {
+  return slot.startHour >= dinnerFrom === (meal === 'diner');
+}
+
+/** The times a restaurant can be booked for a meal: that meal's slots only, and on the day itself only those to come. */
+export function mealHours(meal: MealKey, restaurant: Restaurant, day: Day, now: Date): Hour[] {
+  const hours = restaurant.getHours((slot) => servesMeal(meal, slot));
+  const next = nextQuarterHour(now);
+  if (day.date !== isoDate(next)) return hours;
+  const from = hhmm(next);
+  return hours.filter((hour) => hour.pid >= from);
+}
+
+/** The entry for none, then the restaurants that can still be booked for the meal. */
+export function mealRestaurants(
+  meal: MealKey,
+  restaurants: readonly Restaurant[],
+  day: Day,
+  now: Date,
+): readonly Restaurant[] {
+  return restaurants.filter(
+    (restaurant) => restaurant.pid === '' || mealHours(meal, restaurant, day, now).length > 0,
+  );
 }
 
 /**
- * The row's time, or the one proposed for it: on the day itself the next quarter-hour when the
- * restaurant serves that meal then, else the meal's slot; another day, lunch at the start of the
- * restaurant's first opening and dinner at the meal's slot.
+ * The row as it books: a restaurant of the day's list that cannot be booked for the meal is
+ * dropped, and a time that is not one of the meal's gives way to its first. A restaurant the list
+ * does not name (not loaded yet, or no longer offered) is left as it was held.
  */
-export function rowHourOf(
+export function bookedRow(
   meal: MealKey,
   row: RestaurantRow,
-  restaurant: Restaurant,
+  restaurants: readonly Restaurant[],
   day: Day,
   now: Date,
-): string {
-  if (row.hour !== '') return row.hour;
-  const slots = restaurant.getHours();
-  if (day.date === isoDate(now)) {
-    const key = hhmm(nextQuarterHour(now));
-    const served = slots.some((slot) => slot.pid === key) && (meal === 'lunch' || key >= eveningStart);
-    return served ? key : (mealSlot(meal, slots) ?? '');
-  }
-  const start = meal === 'lunch' ? restaurant.startHour : null;
-  return start ?? mealSlot(meal, slots) ?? '';
+): RestaurantRow {
+  const restaurant = restaurants.find((each) => each.pid === row.pid);
+  if (restaurant === undefined || row.pid === '') return row;
+  const hours = mealHours(meal, restaurant, day, now);
+  if (hours.length === 0) return { ...row, pid: '', hour: '' };
+  return hours.some((hour) => hour.pid === row.hour) ? row : { ...row, hour: hours[0]?.pid ?? '' };
 }
 
-/** A restaurant chosen in a row brings the meal's slot as the time. */
-export function withRestaurant(
-  meal: MealKey,
-  row: RestaurantRow,
-  restaurant: Restaurant | null,
-): RestaurantRow {
-  const slot = restaurant === null ? null : mealSlot(meal, restaurant.getHours());
-  return { ...row, pid: restaurant?.pid ?? '', hour: slot ?? row.hour };
+/** A restaurant chosen in a row brings its own first time for the meal. */
+export function withRestaurant(row: RestaurantRow, pid: string): RestaurantRow {
+  return { ...row, pid, hour: '' };
 }
 
 /** The "+" shows lunch first, then dinner beside whichever is there. */
@@ -148,6 +159,8 @@ export function afterAddRestaurant(choice: AccordionChoice): Pick<AccordionChoic
 }
 
 /** A row shown with a restaurant in it books the meal, at its time once one is known. */
-export function bookingOf(row: RestaurantRow, hour: string): MealBooking | null {
-  return row.shown && row.pid !== '' ? { restaurant: row.pid, hour: hour === '' ? null : hour } : null;
+export function bookingOf(row: RestaurantRow): MealBooking | null {
+  return row.shown && row.pid !== ''
+    ? { restaurant: row.pid, hour: row.hour === '' ? null : row.hour }
+    : null;
 }

@@ -247,35 +247,80 @@ describe('AccordionComponent restaurants', () => {
   });
 
   it('gives a new restaurant its own first time, in a fresh time choice', async () => {
-    const day = dayWithRestaurants();
+    const day = parkDay(otherDay);
+    day.restaurants = [placeholder, brasserie, inn];
     const { store, actions } = renderAccordion(day);
     await addRestaurant();
-    await choose(store, actions, /^Déjeuner:/, 'tavern');
-    await choose(store, actions, /^Heure du déjeuner/, '1215');
-    await choose(store, actions, /^Déjeuner:/, 'inn');
-    expect(button(/^Heure du déjeuner/)).toHaveTextContent('19:15');
-    expect(await offered(store, actions, /^Heure du déjeuner/)).toEqual(['1915', '1930', '1945', '2000']);
-    expect(day.lunch.toJson()).toEqual(meal(true, 'inn', '1915'));
+    await addRestaurant();
+    await choose(store, actions, /^Dîner:/, 'brasserie');
+    await choose(store, actions, /^Heure du dîner/, '1900');
+    await choose(store, actions, /^Dîner:/, 'inn');
+    expect(button(/^Heure du dîner/)).toHaveTextContent('19:15');
+    expect(await offered(store, actions, /^Heure du dîner/)).toEqual(['1915', '1930', '1945', '2000']);
+    expect(day.diner.toJson()).toEqual(meal(true, 'inn', '1915'));
 
-    await choose(store, actions, /^Déjeuner:/, '');
-    expect(screen.queryByRole('button', { name: /^Heure du déjeuner/ })).toBeNull();
-    expect(day.lunch.toJson()).toEqual(meal(false, null, null));
+    await choose(store, actions, /^Dîner:/, '');
+    expect(screen.queryByRole('button', { name: /^Heure du dîner/ })).toBeNull();
+    expect(day.diner.toJson()).toEqual(meal(false, null, null));
   });
 
   it('opens on the bookings the day already holds', () => {
-    const day = dayWithRestaurants();
-    day.diner = new Meal(true, 'tavern', '1215');
+    const day = parkDay(otherDay);
+    day.restaurants = [placeholder, brasserie];
+    day.diner = new Meal(true, 'brasserie', '1900');
     renderAccordion(day);
-    expect(button(/^Dîner:/)).toHaveTextContent('LA TAVERNE');
-    expect(button(/^Heure du dîner/)).toHaveTextContent('12:15');
+    expect(button(/^Dîner:/)).toHaveTextContent('LA BRASSERIE');
+    expect(button(/^Heure du dîner/)).toHaveTextContent('19:00');
     expect(screen.queryByRole('button', { name: /^Déjeuner|^Heure du déjeuner/ })).toBeNull();
-    expect(day.diner.toJson()).toEqual(meal(true, 'tavern', '1215'));
+    expect(day.diner.toJson()).toEqual(meal(true, 'brasserie', '1900'));
+  });
+
+  it('offers each meal only the restaurants that serve it, at that meal’s times', async () => {
+    const day = parkDay(otherDay);
+    day.restaurants = [placeholder, tavern, brasserie, inn];
+    const { store, actions } = renderAccordion(day);
+    await addRestaurant();
+    await addRestaurant();
+    expect(await offered(store, actions, /^Déjeuner:/)).toEqual(['', 'tavern', 'brasserie']);
+    expect(await offered(store, actions, /^Dîner:/)).toEqual(['', 'brasserie', 'inn']);
+
+    await choose(store, actions, /^Déjeuner:/, 'brasserie');
+    await choose(store, actions, /^Dîner:/, 'brasserie');
+    expect([day.lunch.hour, day.diner.hour]).toEqual(['1130', '1830']);
+    const keys = (start: string, end: string) => Hour.range(start, end).map((hour) => hour.pid);
+    expect(await offered(store, actions, /^Heure du déjeuner/)).toEqual(keys('1130', '1400'));
+    expect(await offered(store, actions, /^Heure du dîner/)).toEqual(keys('1830', '2100'));
+  });
+
+  it.each([
+    {
+      held: new Meal(true, 'tavern', '1215'),
+      name: 'a restaurant open at lunch only',
+      booked: meal(false, null, null),
+    },
+    {
+      held: new Meal(true, 'brasserie', '1230'),
+      name: 'a lunch time',
+      booked: meal(true, 'brasserie', '1830'),
+    },
+  ])('does not keep a dinner held at $name', ({ held, booked }) => {
+    const day = parkDay(otherDay);
+    day.restaurants = [placeholder, tavern, brasserie];
+    day.diner = held;
+    renderAccordion(day);
+    expect(day.diner.toJson()).toEqual(booked);
+  });
+
+  it('keeps a held booking while the day’s restaurants are not loaded yet', () => {
+    const day = parkDay(otherDay);
+    day.diner = new Meal(true, 'brasserie', '1900');
+    renderAccordion(day);
+    expect(day.diner.toJson()).toEqual(meal(true, 'brasserie', '1900'));
   });
 
   it.each([
     { date: otherDay, at: null, proposed: '1130' },
     { date: '2026-07-14', at: '11:50', proposed: '1200' },
-    { date: '2026-07-14', at: '14:00', proposed: '1130' },
   ])('proposes $proposed for a booking without a time on $date at $at', ({ date, at, proposed }) => {
     if (at !== null) setClock(at);
     const day = parkDay(date);
@@ -301,28 +346,10 @@ describe('AccordionComponent restaurants', () => {
   });
 
   it.each([
-    { restaurant: brasserie, lunch: '1130', diner: '1830' },
-    // Served at lunch only: dinner as late as it goes.
-    { restaurant: tavern, lunch: '1130', diner: '1230' },
-  ])(
-    'proposes lunch at $lunch and dinner at $diner at $restaurant.name',
-    async ({ restaurant, lunch, diner }) => {
-      const day = parkDay(otherDay);
-      day.restaurants = [placeholder, restaurant];
-      const { store, actions } = renderAccordion(day);
-      await addRestaurant();
-      await addRestaurant();
-      await choose(store, actions, /^Déjeuner:/, restaurant.pid);
-      await choose(store, actions, /^Dîner:/, restaurant.pid);
-      expect([day.lunch.hour, day.diner.hour]).toEqual([lunch, diner]);
-      expect(button(/^Heure du dîner/)).toHaveTextContent(`${diner.slice(0, 2)}:${diner.slice(2)}`);
-    },
-  );
-
-  it.each([
     { date: otherDay, at: null, lunch: '1130', diner: '1830' },
     { date: '2026-07-14', at: '11:50', lunch: '1200', diner: '1830' },
-    { date: '2026-07-14', at: '18:50', lunch: '1900', diner: '1900' },
+    { date: '2026-07-14', at: '12:20', lunch: '1230', diner: '1830' },
+    { date: '2026-07-14', at: '18:50', lunch: null, diner: '1900' },
   ])(
     'proposes lunch at $lunch and dinner at $diner for bookings without a time on $date at $at',
     ({ date, at, lunch, diner }) => {
@@ -335,6 +362,23 @@ describe('AccordionComponent restaurants', () => {
       expect([day.lunch.hour, day.diner.hour]).toEqual([lunch, diner]);
     },
   );
+
+  it('on the day itself offers only the times to come, and no restaurant whose meal is over', async () => {
+    setClock('12:20');
+    const day = parkDay('2026-07-14');
+    day.restaurants = [placeholder, tavern, inn];
+    day.lunch = new Meal(true, 'tavern', '1145');
+    const { store, actions } = renderAccordion(day);
+    expect(day.lunch.toJson()).toEqual(meal(true, 'tavern', '1230'));
+    expect(await offered(store, actions, /^Heure du déjeuner/)).toEqual(['1230']);
+
+    setClock('12:40');
+    const later = parkDay('2026-07-14');
+    later.restaurants = [placeholder, tavern, inn];
+    later.lunch = new Meal(true, 'tavern', '1145');
+    renderAccordion(later);
+    expect(later.lunch.toJson()).toEqual(meal(false, null, null));
+  });
 
   it.each([
     { restaurants: [], name: 'no list' },

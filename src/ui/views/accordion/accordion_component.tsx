@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useState } from 'react';
+import { useId, useLayoutEffect, useMemo, useState } from 'react';
 import { writeDayChoice } from '../../../edits/request_edits';
 import type { Day } from '../../../models/day';
 import type { Hour } from '../../../models/hour';
@@ -12,14 +12,16 @@ import { useModuleTexts } from '../../use_module_texts';
 import {
   type AccordionChoice,
   afterAddRestaurant,
+  bookedRow,
   bookingOf,
   departuresAfter,
   endAfter,
   initialChoice,
   type MealKey,
+  mealHours,
+  mealRestaurants,
   restaurantOf,
   type RestaurantRow,
-  rowHourOf,
   startLocationOf,
   withRestaurant,
 } from './accordion_choice';
@@ -66,19 +68,19 @@ export function AccordionComponent({
 
   const startLocation = startLocationOf(choice, day, startLocations, sleepAtHotel);
   const restaurants = day.restaurants;
-  const rowRestaurant = (row: RestaurantRow) => restaurantOf(row, restaurants);
-  const rowHour = (meal: MealKey) => {
-    const row = choice[meal];
-    const restaurant = rowRestaurant(row);
-    return restaurant === null || restaurant.pid === ''
-      ? row.hour
-      : rowHourOf(meal, row, restaurant, day, openedAt);
-  };
-  const lunchHour = rowHour('lunch');
-  const dinerHour = rowHour('diner');
+  // A row as it books, kept while what it follows stays: the day is written when it changes.
+  const lunch = useMemo(
+    () => bookedRow('lunch', choice.lunch, restaurants, day, openedAt),
+    [choice.lunch, restaurants, day, openedAt],
+  );
+  const diner = useMemo(
+    () => bookedRow('diner', choice.diner, restaurants, day, openedAt),
+    [choice.diner, restaurants, day, openedAt],
+  );
+  const booked = { lunch, diner };
 
   // The day holds what the panel shows, proposed times included, so the request is complete at any moment.
-  const { startHour, endHour, passEmotion, lunch, diner } = choice;
+  const { startHour, endHour, passEmotion } = choice;
   useLayoutEffect(
     () =>
       writeDayChoice(day, {
@@ -86,10 +88,10 @@ export function AccordionComponent({
         startHour,
         endHour,
         passEmotion,
-        lunch: bookingOf(lunch, lunchHour),
-        diner: bookingOf(diner, dinerHour),
+        lunch: bookingOf(lunch),
+        diner: bookingOf(diner),
       }),
-    [day, startLocation, startHour, endHour, passEmotion, lunch, lunchHour, diner, dinerHour],
+    [day, startLocation, startHour, endHour, passEmotion, lunch, diner],
   );
 
   const change = (update: Partial<AccordionChoice>) => setChoice((current) => ({ ...current, ...update }));
@@ -115,24 +117,22 @@ export function AccordionComponent({
     />
   );
 
-  // Rows need a restaurant beside the entry that stands for none.
-  const rowsBuilt = restaurants.length >= 2;
   const row = (meal: MealKey) => {
-    const current = choice[meal];
-    if (!current.shown || !rowsBuilt) return null;
+    const offered = mealRestaurants(meal, restaurants, day, openedAt);
+    // A row needs a restaurant beside the entry that stands for none.
+    if (!choice[meal].shown || offered.length < 2) return null;
+    const current = booked[meal];
+    const restaurant = restaurantOf(current, offered);
     return (
       <AccordionRestaurantRow
         meal={meal}
         title={text(meal) === '' ? names.meals[meal] : text(meal)}
-        restaurants={restaurants}
-        restaurant={rowRestaurant(current)}
+        restaurants={offered}
+        restaurant={restaurant}
+        hours={restaurant === null ? [] : mealHours(meal, restaurant, day, openedAt)}
         pid={current.pid}
-        hour={meal === 'lunch' ? lunchHour : dinerHour}
-        onRestaurant={(pid) =>
-          changeRow(meal, (r) =>
-            withRestaurant(meal, r, restaurants.find((each) => each.pid === pid) ?? null),
-          )
-        }
+        hour={current.hour}
+        onRestaurant={(pid) => changeRow(meal, (r) => withRestaurant(r, pid))}
         onHour={(hour) => changeRow(meal, (r) => ({ ...r, hour }))}
         onDelete={() => changeRow(meal, (r) => ({ ...r, shown: false }))}
       />

@@ -1,3 +1,4 @@
+import type { Hour } from '../../../models/hour';
 import type { Restaurant } from '../../../models/restaurant';
 import { useDeviceMetrics } from '../../../platform/device_metrics';
 import { DropdownComponent } from '../../components/dropdown_component';
@@ -14,6 +15,8 @@ interface AccordionRestaurantRowProps {
   restaurants: readonly Restaurant[];
   /** The entry chosen in the row, null when it names none of the list. */
   restaurant: Restaurant | null;
+  /** The times the restaurant can be booked for the meal. */
+  hours: readonly Hour[];
   pid: string;
   hour: string;
   onRestaurant: (pid: string) => void;
@@ -32,6 +35,7 @@ export function AccordionRestaurantRow({
   title,
   restaurants,
   restaurant,
+  hours,
   pid,
   hour,
   onRestaurant,
@@ -59,7 +63,7 @@ export function AccordionRestaurantRow({
           <DropdownComponent
             key={restaurant.pid}
             label={names.mealTime[meal]}
-            items={restaurant.getHours()}
+            items={hours}
             width={CalculateService.getWidth(metrics, 84)}
             height={height}
             currentValue={() => hour}

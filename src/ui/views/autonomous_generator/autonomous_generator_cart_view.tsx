@@ -1,12 +1,19 @@
-import { toReadableHour } from '../../../extensions/datetime_extension';
 import type { Session } from '../../../models/session';
+import { SettingsService } from '../../services/settings_service';
+import { clockTime } from '../../text_format';
 import { useAppSelector, useAppStore } from '../../../store/hooks';
 import { useScrollToIndex } from './autonomous_generator_scroll';
 import { AutonomousGeneratorCartViewModel } from './autonomous_generator_view_models';
 import styles from './autonomous_generator_cart_view.module.css';
 
-function SessionTile({ session, onDetail }: { session: Session; onDetail: (session: Session) => void }) {
-  const hour = toReadableHour(session.start);
+interface SessionTileProps {
+  session: Session;
+  onDetail: (session: Session) => void;
+  locale: string;
+}
+
+function SessionTile({ session, onDetail, locale }: SessionTileProps) {
+  const hour = clockTime(session.start, locale);
   return (
     <li className={styles.tile} style={session.start < new Date() ? { opacity: 0.5 } : undefined}>
       {/* Named by its show, then by what it shows; spaces the column does not draw part number and hour. */}
@@ -43,6 +50,7 @@ export function AutonomousGeneratorCartView() {
               key={`${session.pid}-${session.start.getTime()}`}
               session={session}
               onDetail={onDetail}
+              locale={SettingsService.language(settings)}
             />
           ))}
           <li className={styles.tile} data-testid="cart-empty-tile">

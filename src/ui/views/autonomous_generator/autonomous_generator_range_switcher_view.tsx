@@ -1,6 +1,8 @@
 import type { AutonomousGeneratorTimeRange } from '../../../models/autonomous_generator_time_range';
 import { useAppSelector, useAppStore } from '../../../store/hooks';
 import type { Settings } from '../../../states/app_state';
+import { SettingsService } from '../../services/settings_service';
+import { hourSpan } from '../../text_format';
 import { SwitcherTabsView } from '../show_list/switcher_tabs_view';
 import { AutonomousGeneratorRangeSwitcherViewModel, tour3Text } from './autonomous_generator_view_models';
 import styles from './autonomous_generator_range_switcher_view.module.css';
@@ -27,7 +29,9 @@ export function AutonomousGeneratorRangeSwitcherView() {
       label={(range) => (
         <>
           <span className={styles.title}>{rangeTitle(viewModel.settings, range)}</span>
-          <span className={styles.hours}>{`(${range.start.hour}h - ${range.end.hour}h)`}</span>
+          <span
+            className={styles.hours}
+          >{`(${hourSpan(range.start.hour, range.end.hour, SettingsService.language(viewModel.settings))})`}</span>
         </>
       )}
       onSelect={viewModel.onSelect}

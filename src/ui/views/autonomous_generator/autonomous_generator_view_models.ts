@@ -6,13 +6,16 @@ import {
 import { BottomSheetListShowAction } from '../../../actions/bottom_sheet_list_actions';
 import { NativeShowDetailAction } from '../../../actions/native_actions';
 import { formatDate, parseIsoDateTime } from '../../../extensions/date_format';
-import { applied, toReadableHour } from '../../../extensions/datetime_extension';
+import { applied } from '../../../extensions/datetime_extension';
 import { getImmersiveSessionSlots } from '../../../domain/session_offers';
 import type { AutonomousGeneratorHourRange } from '../../../models/autonomous_generator_hour_range';
 import { AutonomousGeneratorTimeRange } from '../../../models/autonomous_generator_time_range';
 import { Session } from '../../../models/session';
 import type { AppState, Settings } from '../../../states/app_state';
+import { moduleTexts } from '../../module_texts';
+import { clockTime, labelled } from '../../text_format';
 import type { ViewStore } from '../../view_store';
+import { SettingsService } from '../../services/settings_service';
 
 /** What the self-built views read from the store. */
 export type SelfBuiltState = Pick<AppState, 'autonomousGeneratorState' | 'settings'>;
@@ -76,6 +79,7 @@ export class AutonomousGeneratorListViewModel {
     now: () => Date = () => new Date(),
   ): AutonomousGeneratorListViewModel {
     const { date, sessions, timeRange, hourRanges, positionHourRange } = state.autonomousGeneratorState;
+    const locale = SettingsService.language(state.settings);
     const positionIndex =
       positionHourRange === null ? -1 : hourRanges.findIndex((range) => range.equals(positionHourRange));
 
@@ -96,16 +100,20 @@ export class AutonomousGeneratorListViewModel {
       if (slots.length === 1)
         store.dispatch(AutonomousGeneratorSessionToggleAction(Session.immersiveSeance(session, slots[0])));
       if (slots.length <= 1) return;
-      const items = new Map(slots.map((slot) => [slotKey(slot), toReadableHour(slot)]));
+      const items = new Map(slots.map((slot) => [slotKey(slot), clockTime(slot, locale)]));
       const present = new Date(now());
       present.setSeconds(0, 0);
       store.dispatch(
-        BottomSheetListShowAction(items, { key: slotKey(present), label: toReadableHour(present) }, (item) =>
-          store.dispatch(
-            AutonomousGeneratorSessionToggleAction(
-              Session.immersiveSeance(session, parseIsoDateTime(item.key)),
+        BottomSheetListShowAction(
+          items,
+          { key: slotKey(present), label: clockTime(present, locale) },
+          (item) =>
+            store.dispatch(
+              AutonomousGeneratorSessionToggleAction(
+                Session.immersiveSeance(session, parseIsoDateTime(item.key)),
+              ),
             ),
-          ),
+          labelled(moduleTexts(locale).entryTime, session.title, locale),
         ),
       );
     };

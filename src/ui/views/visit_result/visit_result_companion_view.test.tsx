@@ -95,8 +95,8 @@ function expectShown(shown: boolean) {
 describe('VisitResultCompanionView while walking', () => {
   it.each([
     ['a step of the day', toFinal, 'Prochaine étape\u202f: Le Grand Final'],
-    ['no step of the day', toNowhere, 'Prochaine étape\u202f: '],
-    ['a place it does not name', toUnknown, 'Prochaine étape\u202f: '],
+    ['no step of the day', toNowhere, 'Prochaine étape\u202f:'],
+    ['a place it does not name', toUnknown, 'Prochaine étape\u202f:'],
   ])('names the walk’s destination when it leads to %s', (_, travelStep, sentence) => {
     renderCompanion({ travelStep });
     expectShown(true);
@@ -160,7 +160,7 @@ describe('VisitResultCompanionView while walking', () => {
     renderCompanion({ travelStep: toFinal, currentStep: grandFinal, time: new Date('2025-06-14T09:20:00') });
     expect(screen.getByRole('button', { name: 'VU' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: "J'Y VAIS" })).toBeNull();
-    expect(panel()).toHaveTextContent('Vous êtes attendu à Le Grand Final');
+    expect(panel()).toHaveTextContent('Vous êtes attendu au Grand Final');
   });
 
   it('never shows for a self-built programme', () => {
@@ -178,6 +178,22 @@ describe('VisitResultCompanionView at an activity', () => {
   ])('at $at the panel is shown: $shown', ({ currentStep, showCompanion, shown }) => {
     renderCompanion({ currentStep, showCompanion });
     expectShown(shown);
+  });
+
+  it.each([
+    {
+      at: 'a show whose title starts with "Le"',
+      currentStep: grandFinal,
+      said: 'Vous êtes attendu au Grand Final',
+    },
+    {
+      at: 'a restaurant whose name starts with "La"',
+      currentStep: taverne,
+      said: 'Vous êtes attendu à La Taverne',
+    },
+  ])('at $at says "$said"', ({ currentStep, said }) => {
+    renderCompanion({ currentStep });
+    expect(panel()).toHaveAccessibleName(said);
   });
 
   it('slides in when the follow-up shows the companion again', async () => {

@@ -5,6 +5,7 @@ import { useAppSelector, useAppViewModel } from '../../../store/hooks';
 import { SettingsService } from '../../services/settings_service';
 import { useModuleTexts } from '../../use_module_texts';
 import { useReplanTexts } from '../../replan_texts';
+import { followedBy } from '../../text_format';
 import { VisitResultCompanionViewModel } from './visit_result_companion_view_model';
 import styles from './visit_result_companion_view.module.css';
 
@@ -43,7 +44,11 @@ export const VisitResultCompanionView = memo(function VisitResultCompanionView()
   const text = (key: string) => SettingsService.string(settings, 'visit', `companion.${key}`);
   const { isVisible, config, textKey, destinationTitle, onMiss, onReplan, checkedInAt } = viewModel;
   const replanLabel = useReplanTexts()('offer');
-  const sentence = `${textKey === null ? '' : text(textKey).trimEnd()} ${destinationTitle ?? ''}`;
+  const sentence = followedBy(
+    textKey === null ? '' : text(textKey),
+    destinationTitle ?? '',
+    SettingsService.language(settings),
+  );
   // Once checked in, the panel slides away: what it did is told instead.
   const told = isVisible
     ? sentence.trim()

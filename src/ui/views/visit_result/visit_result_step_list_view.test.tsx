@@ -260,6 +260,13 @@ describe('VisitResultStepListView taps', () => {
     );
   });
 
+  it('covers the restaurant’s card with its picture, keeping the picture’s shape', () => {
+    renderList();
+    // The picture's own element carries no text: it is found by the card it fills.
+    const picture = card(6).querySelector('img:not([src*="restaurant.png"])');
+    expect(picture).toHaveStyle({ objectFit: 'cover', width: '100%', height: '100%' });
+  });
+
   it('opens a restaurant’s page without analytics, and does nothing for a step without id', async () => {
     const { actions } = renderList();
     actions.length = 0;

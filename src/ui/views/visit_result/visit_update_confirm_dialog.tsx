@@ -14,27 +14,39 @@ export interface VisitUpdateRoute {
 interface DialogProps {
   navigator: NavigatorController;
   settings: Settings;
-  route: VisitUpdateRoute;
+  /** What the visitor is asked. */
+  text: string;
+  onSubmit: () => void;
 }
 
-function VisitUpdateConfirmDialog({ navigator, settings, route }: DialogProps) {
-  const text = (key: string) => SettingsService.string(settings, 'settings', key);
+function ConfirmDialog({ navigator, settings, text, onSubmit }: DialogProps) {
+  const button = (key: string) => SettingsService.string(settings, 'settings', key).toUpperCase();
   return (
     <div className={styles.dialog}>
-      <p className={styles.text}>{text('confirm.text')}</p>
+      <p className={styles.text}>{text}</p>
       <div className={styles.buttons}>
         <button type="button" className={styles.cancel} onClick={() => navigator.pop(false)}>
-          {text('confirm.button.cancel').toUpperCase()}
+          {button('confirm.button.cancel')}
         </button>
-        <button
-          type="button"
-          className={styles.submit}
-          onClick={() => void navigator.pushScreenAboveFirst(route.screen, { name: route.name })}
-        >
-          {text('confirm.button.submit').toUpperCase()}
+        <button type="button" className={styles.submit} onClick={onSubmit}>
+          {button('confirm.button.submit')}
         </button>
       </div>
     </div>
+  );
+}
+
+/** Asks `text`: cancel closes the dialog with false, submit runs `onSubmit`. Resolves when the dialog goes. */
+function showConfirmDialog(
+  navigator: NavigatorController,
+  settings: Settings,
+  text: string,
+  onSubmit: () => void,
+): Promise<unknown> {
+  return showDialog(
+    navigator,
+    <ConfirmDialog navigator={navigator} settings={settings} text={text} onSubmit={onSubmit} />,
+    { label: text },
   );
 }
 
@@ -48,11 +60,23 @@ export function showVisitUpdateConfirmDialog(
   settings: Settings,
   route: VisitUpdateRoute,
 ): Promise<unknown> {
-  return showDialog(
+  return showConfirmDialog(
     navigator,
-    <VisitUpdateConfirmDialog navigator={navigator} settings={settings} route={route} />,
-    {
-      label: SettingsService.string(settings, 'settings', 'confirm.text'),
-    },
+    settings,
+    SettingsService.string(settings, 'settings', 'confirm.text'),
+    () => void navigator.pushScreenAboveFirst(route.screen, { name: route.name }),
   );
+}
+
+/**
+ * Asks before the programme is given up for a fresh start, saying that it will be lost: submit
+ * runs `onRestart`, which leaves for the home screen, the dialog among the pages that go.
+ */
+export function showRestartConfirmDialog(
+  navigator: NavigatorController,
+  settings: Settings,
+  text: string,
+  onRestart: () => void,
+): Promise<unknown> {
+  return showConfirmDialog(navigator, settings, text, onRestart);
 }

@@ -12,8 +12,9 @@ export const VisitStepRestaurantView = memo(function VisitStepRestaurantView(pro
   const title = (step.title ?? '').toUpperCase();
   return (
     <StepCard props={props} className={styles.restaurant}>
+      {/* Covering the whole card: a picture that keeps its own shape leaves no band at its sides. */}
       <div className={styles.restaurantImage}>
-        <NodeImageComponent pid={step.id} fit="fill" />
+        <NodeImageComponent pid={step.id} fit="cover" />
       </div>
       <div className={styles.restaurantBox}>
         <div className={styles.restaurantFrame}>

@@ -1,6 +1,6 @@
 import { connect, type Socket } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { worstCases } from './testing/worst_cases';
+import { bigCart, worstCases } from './testing/worst_cases';
 import { startPlanningService, type PlanningServiceOptions, type RunningPlanningService } from './server';
 import { basic, call } from './service_client';
 import type { Limits } from './settings';
@@ -82,6 +82,40 @@ describe('computations', { timeout: 30_000 }, () => {
     const refused = answers.find((answer) => answer.status === 503);
     expect(refused?.headers.get('retry-after')).toBe('1');
     expect(refused?.json).toEqual({ status: -1, message: expect.any(String) });
+  });
+});
+
+describe('the widest carts the request allows', { timeout: 60_000 }, () => {
+  /** The highest resident memory of this process, sampled while `work` runs, above what it was. */
+  async function peakGrowth<T>(work: Promise<T>): Promise<{ result: T; growthMb: number }> {
+    const base = process.memoryUsage().rss;
+    let peak = base;
+    const sampling = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 10);
+    try {
+      const result = await work;
+      return { result, growthMb: (Math.max(peak, process.memoryUsage().rss) - base) / 2 ** 20 };
+    } finally {
+      clearInterval(sampling);
+    }
+  }
+
+  const workerMemoryMb = 256;
+  /** What a fresh worker itself takes, the planner's code and the park loaded. */
+  const workerStartMb = 200;
+
+  it.each([
+    ['30 activities: 28 items, lunch and dinner', bigCart(28)],
+    ['31 activities: 29 items, lunch and dinner', bigCart(29)],
+    ['32 activities: 30 items, lunch and dinner', bigCart(30)],
+    ['33 activities, the most a day can hold: every item, lunch and dinner', bigCart(31)],
+    ['every item over five days, each with its meals', bigCart(31, 5)],
+  ])('are answered within the memory of a worker: %s', async (_, request) => {
+    const { send } = await serve({ workers: 1, workerMemoryMb });
+    const { result: answer, growthMb } = await peakGrowth(send('POST', '/visit', request));
+    expect(answer.status).toBe(200);
+    expect([1, -5, -1]).toContain(answer.json.status);
+    if (answer.json.status === 1) expect(checkAnswer(request, answer.json, testToday)).toEqual([]);
+    expect(growthMb).toBeLessThan(workerMemoryMb + workerStartMb);
   });
 });
 

@@ -3,7 +3,7 @@ import { Piscina } from 'piscina';
 import type { PlanAnswer } from './engine/planner';
 import type { PlanTask, WorkerSettings } from './planning_worker';
 import type { VisitRequestBody } from './schemas';
-import type { Limits } from './settings';
+import { defaultLimits, type Limits } from './settings';
 
 type PoolAnswer = PlanAnswer | { readonly kind: 'busy' };
 
@@ -15,7 +15,8 @@ export interface PlanningPool {
   close(): Promise<void>;
 }
 
-export interface PlanningPoolOptions extends Pick<Limits, 'workers' | 'timeBudgetMs' | 'queueLength'> {
+export interface PlanningPoolOptions
+  extends Pick<Limits, 'workers' | 'timeBudgetMs' | 'queueLength'>, Partial<Pick<Limits, 'workerMemoryMb'>> {
   readonly today: string | null;
   readonly worker?: URL;
 }
@@ -28,13 +29,29 @@ const outOfTime = {
   message: 'No plan was found in the time allowed; choose fewer shows or fewer days',
 } as const;
 
+/** Share of a worker's memory given to its heap; the rest is for the tables of its searches. */
+const heapShare = 0.5;
+
+const mebibyte = 1024 * 1024;
+
+/** A worker stopped for its heap: the request was too large to plan, which the visitor can fix. */
+const isOutOfMemory = (error: unknown) =>
+  error instanceof Error && (error as NodeJS.ErrnoException).code === 'ERR_WORKER_OUT_OF_MEMORY';
+
 export function createPlanningPool(options: PlanningPoolOptions): PlanningPool {
-  const workerData: WorkerSettings = { today: options.today, timeBudgetMs: options.timeBudgetMs };
+  const { workerMemoryMb = defaultLimits().workerMemoryMb } = options;
+  const heapMb = Math.floor(workerMemoryMb * heapShare);
+  const workerData: WorkerSettings = {
+    today: options.today,
+    timeBudgetMs: options.timeBudgetMs,
+    tableBytes: (workerMemoryMb - heapMb) * mebibyte,
+  };
   const pool = new Piscina({
     filename: (options.worker ?? new URL('./planning_worker.mjs', import.meta.url)).href,
     workerData,
     minThreads: 1,
     maxThreads: options.workers,
+    resourceLimits: { maxOldGenerationSizeMb: heapMb },
     // Threads started for a burst stay a while, so the next burst does not pay for their start.
     idleTimeout: 5 * 60_000,
   });
@@ -62,6 +79,7 @@ export function createPlanningPool(options: PlanningPoolOptions): PlanningPool {
         return (await run(request)) as PlanAnswer;
       } catch (error) {
         if (error instanceof Error && error.name === 'AbortError') return outOfTime;
+        if (isOutOfMemory(error)) return outOfTime;
         throw error;
       }
     },

@@ -21,6 +21,8 @@ export interface Limits {
   readonly workers: number;
   /** Time a computation may take before it answers with the best plan it has, or fails. */
   readonly timeBudgetMs: number;
+  /** Memory of one worker, in MiB: half for its heap, half for the tables of its searches. */
+  readonly workerMemoryMb: number;
   /** Computations waiting for a worker beyond which new ones are refused with 503. */
   readonly queueLength: number;
   /** Requests per minute of one client address. */
@@ -54,6 +56,7 @@ export function defaultLimits(workers = defaultWorkers): Limits {
   return {
     workers,
     timeBudgetMs: 2000,
+    workerMemoryMb: 512,
     queueLength: 4 * workers,
     rateLimit: 1200,
     requestTimeoutMs: 10_000,
@@ -88,6 +91,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): PlanningServ
     limits: {
       workers,
       timeBudgetMs: wholeNumber(env, 'PLANNING_SERVICE_TIME_BUDGET_MS', defaults.timeBudgetMs),
+      workerMemoryMb: wholeNumber(env, 'PLANNING_SERVICE_WORKER_MEMORY_MB', defaults.workerMemoryMb, 64),
       queueLength: wholeNumber(env, 'PLANNING_SERVICE_QUEUE_LENGTH', defaults.queueLength),
       rateLimit: wholeNumber(env, 'PLANNING_SERVICE_RATE_LIMIT', defaults.rateLimit),
       requestTimeoutMs: wholeNumber(env, 'PLANNING_SERVICE_REQUEST_TIMEOUT_MS', defaults.requestTimeoutMs),

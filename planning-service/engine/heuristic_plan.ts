@@ -1,5 +1,5 @@
 import { scheduleDay } from './day_schedule';
-import { daySearchWork, searchDay } from './day_search';
+import { daySearchBytes, daySearchWork, searchDay, tableShare } from './day_search';
 import { exactPlan } from './exact_plan';
 import type { Activity, PlanningDay } from './model';
 import { activityOn, type PlanSearchInput, type Planned } from './plan';
@@ -116,7 +116,10 @@ function dayPlanner(input: PlanSearchInput, meter: WorkMeter) {
     const key = keyOf(pids);
     const cached = known[d].get(key);
     const day = days[d];
-    const exact = daySearchWork(pids.length + day.meals.length) <= work;
+    const activities = pids.length + day.meals.length;
+    const exact =
+      daySearchWork(activities) <= work &&
+      daySearchBytes(pids.length, activities) <= meter.tableBytes * tableShare;
     if (cached?.found === 'exact' || (cached?.found === 'moved' && !exact)) return cached.plan;
     if (exact) {
       const search = searchDay(

@@ -1,6 +1,6 @@
 import { scheduleDay } from './day_schedule';
-import { fitsDay } from './day_search';
-import { exactPlan, exactWork } from './exact_plan';
+import { fitsDay, tableShare } from './day_search';
+import { exactBytes, exactPlan, exactWork } from './exact_plan';
 import { heuristicPlan } from './heuristic_plan';
 import { activityOn, type PlanSearch, type PlanSearchInput, type Planned } from './plan';
 import { unspread } from './spread';
@@ -32,9 +32,10 @@ export function searchPlan(input: PlanSearchInput, meter: WorkMeter): PlanOutcom
   const search = { ...input, items: possible };
 
   const work = exactWork(search);
+  const fits = work <= exactWorkLimit && exactBytes(search) <= meter.tableBytes * tableShare;
   const exact = (limit: number) => {
     try {
-      return work <= exactWorkLimit ? exactPlan(search, meter, limit) : null;
+      return fits ? exactPlan(search, meter, limit) : null;
     } catch (error) {
       if (error instanceof OutOfWork) return null;
       throw error;

@@ -1,3 +1,4 @@
+import { readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { parseArgs } from 'node:util';
 import fc from 'fast-check';
@@ -20,6 +21,10 @@ const { values } = parseArgs({
     reference: { type: 'string', default: '8000' },
     requests: { type: 'string', default: '150' },
     threads: { type: 'string', default: String(Math.max(1, Math.min(8, availableParallelism() - 2))) },
+    // The budget run's outcomes, written to a file, or read from one written by another version
+    // of the search, so that its plans are compared with the reference of this one.
+    write: { type: 'string' },
+    compare: { type: 'string' },
   },
 });
 const budgetMs = Number(values.budget);
@@ -102,12 +107,18 @@ async function withPool<T>(timeBudgetMs: number, measure: (pool: PlanningPool) =
 }
 
 const started = performance.now();
-const answers = await withPool(budgetMs, (pool) => planAll(pool, bigCarts));
+const answers = values.compare
+  ? (JSON.parse(readFileSync(values.compare, 'utf8'), (_, v: unknown) =>
+      v === null ? Infinity : v,
+    ) as Outcome[])
+  : await withPool(budgetMs, (pool) => planAll(pool, bigCarts));
+if (values.write) writeFileSync(values.write, JSON.stringify(answers));
 const references = await withPool(referenceMs, (pool) => planAll(pool, bigCarts));
 const q = qualityFigures(answers, references, budgetMs);
 const percent = (gap: number) => `${(gap * 100).toFixed(2)} %`;
 console.log(
-  `\nBig carts: ${q.requests} requests of 18-30 items, budget ${budgetMs} ms against ${referenceMs} ms, ${threads} threads`,
+  `\nBig carts: ${q.requests} requests of 18-30 items, budget ${budgetMs} ms against ${referenceMs} ms, ${threads} threads` +
+    (values.compare ? ` (answers of ${values.compare})` : ''),
 );
 console.log(`  extra walking over the best known, same items (${q.compared} programmes):`);
 console.log(`    median ${percent(q.medianGap)}   p95 ${percent(q.p95Gap)}   worst ${percent(q.worstGap)}`);

@@ -40,6 +40,8 @@ export interface PlanningServiceSettings extends StoreSettings {
   /** Addresses of the proxies whose X-Forwarded-For names the client, or null to trust none. */
   readonly trustProxy: string | null;
   readonly allowedOrigins: readonly string[];
+  /** Port of /health and /metrics without credentials, for a load balancer; null keeps them on the API's. */
+  readonly healthPort: number | null;
 }
 
 const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -104,5 +106,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): PlanningServ
     },
     trustProxy: env.PLANNING_SERVICE_TRUST_PROXY || null,
     allowedOrigins: parseAllowedOrigins(env.PLANNING_SERVICE_ALLOWED_ORIGINS),
+    healthPort: env.PLANNING_SERVICE_HEALTH_PORT
+      ? wholeNumber(env, 'PLANNING_SERVICE_HEALTH_PORT', 0, 0)
+      : null,
   };
 }

@@ -78,7 +78,8 @@ async function planAll(pool: PlanningPool, requests: readonly VisitRequestBody[]
       const items = [...new Set(requests[i].shows)];
       try {
         const answer = await pool.plan(requests[i]);
-        if (answer.kind === 'busy') throw new Error('The bench overfilled the pool');
+        if (answer.kind === 'busy' || answer.kind === 'stale')
+          throw new Error('The bench overfilled the pool');
         outcomes[i] = outcomeOf(answer, items, performance.now() - start);
       } catch (error) {
         // A fault of the service (a 500): counted apart, as status 0.

@@ -2,6 +2,8 @@ import { scheduleDay } from './day_schedule';
 import { fitsDay, tableShare } from './day_search';
 import { exactBytes, exactPlan, exactWork } from './exact_plan';
 import { heuristicPlan } from './heuristic_plan';
+import { improvePlan } from './anytime_search';
+import { cannotAllFit } from './capacity_bound';
 import { activityOn, type PlanSearch, type PlanSearchInput, type Planned } from './plan';
 import { unspread } from './spread';
 import { OutOfWork, spent, type WorkMeter } from './work_meter';
@@ -30,6 +32,7 @@ export function searchPlan(input: PlanSearchInput, meter: WorkMeter): PlanOutcom
   const possible = input.items.filter((pid) => days.some((day) => fitsDay(day, activityOn(day, pid))));
   if (possible.length < input.items.length && !truncate) return { kind: 'itemsDoNotFit' };
   const search = { ...input, items: possible };
+  if (!truncate && cannotAllFit(search)) return { kind: 'itemsDoNotFit' };
 
   const work = exactWork(search);
   const fits = work <= exactWorkLimit && exactBytes(search) <= meter.tableBytes * tableShare;
@@ -49,5 +52,10 @@ export function searchPlan(input: PlanSearchInput, meter: WorkMeter): PlanOutcom
     return exact(boundOf(first)) ?? first ?? { kind: 'outOfTime' };
   }
   const found = heuristicPlan(search, meter);
-  return exact(boundOf(found)) ?? found ?? { kind: 'outOfTime' };
+  if (fits) return exact(boundOf(found)) ?? found ?? { kind: 'outOfTime' };
+  // Past the exact search, the plan found (or, when none was, the most wanted items that fit
+  // together) is improved until the budget ends.
+  const start = found ?? heuristicPlan({ ...search, truncate: true }, meter);
+  const best = start && improvePlan(search, start, meter);
+  return best && (truncate || best.kept.length === possible.length) ? best : { kind: 'outOfTime' };
 }

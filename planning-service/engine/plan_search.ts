@@ -12,10 +12,15 @@ export type PlanOutcome = PlanSearch | { readonly kind: 'outOfTime' };
 
 /**
  * Up to this much work the exact search runs at once, under the limit of a plan by insertion
- * alone; beyond, the quick search first improves that plan for as long as the budget allows.
+ * alone: at most about 100 ms (a day of 15 activities), less than improving the plan first
+ * would cost. Beyond, the quick search first improves that plan for as long as the budget allows.
  */
 const quickWork = 1 << 24;
-/** Beyond this much work the exact search would not end in any budget, nor fit in memory. */
+/**
+ * Beyond this much work the exact search would not end within the default budget (a day of 19
+ * activities takes one to two seconds on the development machine), so the searches past it run
+ * instead; its tables are bounded by the memory of a worker on their own.
+ */
 const exactWorkLimit = 1 << 28;
 
 const isSpread = (plan: Planned) =>

@@ -23,6 +23,10 @@ export interface WorkMeter {
   readonly tableBytes: number;
 }
 
+/**
+ * Units of work between two readings of the clock: about 0.1 ms of search, so a budget is kept
+ * to well under a millisecond while a reading costs a hundredth of the work it follows.
+ */
 const unitsBetweenReadings = 4096;
 
 export function workMeter(budgetMs: number, clock: () => number, tableBytes = defaultTableBytes): WorkMeter {

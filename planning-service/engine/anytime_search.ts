@@ -14,9 +14,16 @@ const mostRuined = 10;
 /** At most this share of the plan's items is taken out, so that most of a good plan stays. */
 const ruinedShare = 1 / 3;
 /**
+ * Chance that putting an item back passes over a day, so that items also go to days other than
+ * the cheapest one at the moment, which moves several items between days over a few rounds.
+ */
+const skippedDay = 0.15;
+/** Items that may be taken out of any plan, whatever its size: two swap days together. */
+const leastRuined = 2;
+/**
  * A plan walking up to this much more than the best one found may still be taken as the one to
- * work from, so that the search leaves a local optimum; chosen on the bench's big carts, where
- * 1 % found better plans than 0 % (pure descent) or 3 %.
+ * work from, so that the search leaves a local optimum: about one short detour in a day of
+ * several kilometres, small enough that it never drifts far from the best.
  */
 const acceptedExcess = 0.01;
 /**
@@ -90,7 +97,7 @@ export function improvePlan(input: PlanSearchInput, start: Planned, meter: WorkM
   const ruin = (from: Candidate): { orders: Activity[][]; out: number[] } => {
     const placed = items.flatMap((_, i) => (from.kept[i] ? [i] : []));
     if (placed.length === 0) return { orders: from.orders.map((order) => [...order]), out: [] };
-    const count = Math.max(1, Math.min(mostRuined, Math.ceil(placed.length * ruinedShare)));
+    const count = Math.max(leastRuined, Math.min(mostRuined, Math.ceil(placed.length * ruinedShare)));
     const size = 1 + Math.floor(random() * count);
     const seed = placed[Math.floor(random() * placed.length)];
     const place = (i: number) => activities.find((day) => day[i].opportunities.length > 0)?.[i].place ?? '';
@@ -109,20 +116,28 @@ export function improvePlan(input: PlanSearchInput, start: Planned, meter: WorkM
     };
   };
 
-  /** Each item put back at its cheapest place on any day, when it fits somewhere. */
+  /** Each item put back where it keeps the plan closest to spread and adds least walking. */
   const recreate = (orders: Activity[][], out: readonly number[]): Candidate | null => {
     const left = items.flatMap((_, i) => (orders.some((o) => o.some((a) => a.pid === items[i])) ? [] : [i]));
     const order = random() < 0.5 ? left : [...left].sort(() => random() - 0.5);
     for (const i of order) {
-      meter.spend(orders.reduce((sum, o) => sum + o.length, 0));
+      // A schedule of the day for each place of the item on each day.
+      meter.spend(orders.reduce((sum, o) => sum + (o.length + 1) ** 2, 0));
       let bestDay = -1;
       let bestGain = Infinity;
+      let bestSpread = Infinity;
       let bestOrder: readonly Activity[] = [];
       const walked = orders.map((o, d) => scheduleDay(days[d], o, walks)?.distance ?? Infinity);
+      const counts = orders.map((o) => o.filter((a) => a.kind !== 'restaurant').length);
       for (let d = 0; d < days.length; d++) {
+        if (days.length > 1 && random() < skippedDay) continue;
         const inserted = cheapestInsertion(days[d], orders[d], activities[d][i], walks);
-        if (inserted && inserted.distance - walked[d] < bestGain) {
-          bestGain = inserted.distance - walked[d];
+        if (inserted === null) continue;
+        const spread = unspread(counts.map((count, e) => (e === d ? count + 1 : count)));
+        const gain = inserted.distance - walked[d];
+        if (spread < bestSpread || (spread === bestSpread && gain < bestGain)) {
+          bestSpread = spread;
+          bestGain = gain;
           bestDay = d;
           bestOrder = inserted.order;
         }

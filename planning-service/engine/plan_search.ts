@@ -23,6 +23,13 @@ const quickWork = 1 << 24;
  */
 const exactWorkLimit = 1 << 28;
 
+/**
+ * Share of the budget the first plan may take before ruin and recreate improves it: the first
+ * plan's moves and exact day searches find less per millisecond on big carts, where they took
+ * the whole budget on some of the bench's requests and left the better search nothing.
+ */
+const firstPlanShare = 0.25;
+
 const isSpread = (plan: Planned) =>
   unspread(plan.orders.map((order) => order.filter((a) => a.kind !== 'restaurant').length)) === 0;
 
@@ -56,11 +63,14 @@ export function searchPlan(input: PlanSearchInput, meter: WorkMeter): PlanOutcom
     const first = heuristicPlan(search, spent);
     return exact(boundOf(first)) ?? first ?? { kind: 'outOfTime' };
   }
-  const found = heuristicPlan(search, meter);
-  if (fits) return exact(boundOf(found)) ?? found ?? { kind: 'outOfTime' };
-  // Past the exact search, the plan found (or, when none was, the most wanted items that fit
+  if (fits) {
+    const found = heuristicPlan(search, meter);
+    return exact(boundOf(found)) ?? found ?? { kind: 'outOfTime' };
+  }
+  // Past the exact search, a first plan (or, when none is found, the most wanted items that fit
   // together) is improved until the budget ends.
-  const start = found ?? heuristicPlan({ ...search, truncate: true }, meter);
+  const first = meter.part(firstPlanShare);
+  const start = heuristicPlan(search, first) ?? heuristicPlan({ ...search, truncate: true }, first);
   const best = start && improvePlan(search, start, meter);
   return best && (truncate || best.kept.length === possible.length) ? best : { kind: 'outOfTime' };
 }

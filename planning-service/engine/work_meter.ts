@@ -21,11 +21,13 @@ export interface WorkMeter {
   spend(units: number): void;
   /** Bytes of tables the search may hold at once; it checks its estimate before allocating any. */
   readonly tableBytes: number;
+  /** A meter for a first part of the search: it runs out once `share` of the time left is spent. */
+  part(share: number): WorkMeter;
 }
 
 /**
- * Units of work between two readings of the clock: about 0.1 ms of search, so a budget is kept
- * to well under a millisecond while a reading costs a hundredth of the work it follows.
+ * Units of work between two readings of the clock: about 0.1 ms of exact search on the
+ * development machine, so a budget is kept to a fraction of a millisecond with few readings.
  */
 const unitsBetweenReadings = 4096;
 
@@ -35,6 +37,9 @@ export function workMeter(budgetMs: number, clock: () => number, tableBytes = de
   let spent = false;
   return {
     tableBytes,
+    part(share) {
+      return workMeter(Math.max(0, deadline - clock()) * share, clock, tableBytes);
+    },
     spend(units) {
       sinceReading += units;
       if (sinceReading >= unitsBetweenReadings) {
@@ -47,11 +52,16 @@ export function workMeter(budgetMs: number, clock: () => number, tableBytes = de
 }
 
 /** A meter that never runs out, for searches bounded by their own size. */
-export const unmetered: WorkMeter = { spend() {}, tableBytes: defaultTableBytes };
+export const unmetered: WorkMeter = {
+  spend() {},
+  tableBytes: defaultTableBytes,
+  part: () => unmetered,
+};
 
 /** A meter already spent: a search given it keeps only what it finds before its first count. */
 export const spent: WorkMeter = {
   tableBytes: defaultTableBytes,
+  part: () => spent,
   spend() {
     throw new OutOfWork();
   },

@@ -2,7 +2,7 @@ import { Counter, Gauge, Histogram, Registry } from 'prom-client';
 import type { PoolObserver } from './planning_pool';
 
 /** Outcomes of `POST /visit` once its body has the request's form. */
-export type ComputationOutcome = 'programme' | 'computeError' | 'invalid' | 'outOfTime' | 'busy' | 'stale';
+type ComputationOutcome = 'programme' | 'computeError' | 'invalid' | 'outOfTime' | 'busy' | 'stale';
 
 export interface ServiceMetrics {
   readonly observer: PoolObserver;

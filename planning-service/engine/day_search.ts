@@ -33,7 +33,7 @@ export interface DaySearchOptions {
  * Widest set a search holds in one mask: bitwise operators work on 32-bit integers, so a
  * wider set would wrap (and its tables would not fit any memory cap anyway).
  */
-export const maskBits = 30;
+const maskBits = 30;
 /** Bytes of one label: finish time, distance, previous label, last activity, next in its list. */
 const labelBytes = 4 + 8 + 4 + 4 + 4;
 /** Labels grow by doubling, the old arrays alive while the new ones fill: half again at most. */

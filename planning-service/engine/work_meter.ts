@@ -10,7 +10,7 @@ export class OutOfWork extends Error {
  * told otherwise: the exact search of 19 activities, the largest its work allows, needs about
  * a fifth of it.
  */
-export const defaultTableBytes = 256 * 1024 * 1024;
+const defaultTableBytes = 256 * 1024 * 1024;
 
 /**
  * Counts the work of a search and stops it once its time budget is spent. The clock is read

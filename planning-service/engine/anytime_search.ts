@@ -1,9 +1,9 @@
 import { scheduleDay } from './day_schedule';
 import { daySearchBytes, daySearchWork, searchDay, tableShare } from './day_search';
-import { cheapestInsertion } from './heuristic_plan';
-import type { Activity } from './model';
+import { earliestVisit, type Activity, type PlanningDay } from './model';
 import { activityOn, type PlanSearchInput, type Planned } from './plan';
 import { unspread } from './spread';
+import type { WalkNetwork } from './walks';
 import { OutOfWork, type WorkMeter } from './work_meter';
 
 /**
@@ -18,6 +18,11 @@ const ruinedShare = 1 / 3;
  * the cheapest one at the moment, which moves several items between days over a few rounds.
  */
 const skippedDay = 0.15;
+/**
+ * Chance that an item left out of the plan is tried again when others are put back: each try
+ * costs as much as putting an item back, and on big carts most such items fit nowhere.
+ */
+const leftOutTried = 0.25;
 /** Items that may be taken out of any plan, whatever its size: two swap days together. */
 const leastRuined = 2;
 /**
@@ -31,6 +36,60 @@ const acceptedExcess = 0.01;
  * search finds a better plan: a few milliseconds each, a small part of the budget.
  */
 const polishedDayWork = 1 << 20;
+
+/**
+ * The cheapest feasible place of `activity` in a day's `order`, or null when it fits nowhere.
+ * Each place is tried from the schedule before it, and only until the day is back on its old
+ * schedule: from an activity that ends as it did, the rest of the day is unchanged.
+ */
+function cheapestPlace(
+  day: PlanningDay,
+  order: readonly Activity[],
+  activity: Activity,
+  walks: WalkNetwork,
+): { order: Activity[]; distance: number } | null {
+  const n = order.length;
+  const places = [day.startPlace.pid];
+  const times = [day.start];
+  const walked = [0];
+  for (let k = 0; k < n; k++) {
+    const a = order[k];
+    const visit = earliestVisit(a, times[k] + walks.minutes(places[k], a.place));
+    if (visit === null || visit.end > day.end) return null;
+    places.push(a.place);
+    times.push(visit.end);
+    walked.push(walked[k] + walks.distance(places[k], a.place));
+  }
+  /** Metres of the day with the activity put before `order[at]`, or Infinity when it does not fit. */
+  const withActivityAt = (at: number): number => {
+    const visit = earliestVisit(activity, times[at] + walks.minutes(places[at], activity.place));
+    if (visit === null || visit.end > day.end) return Infinity;
+    let distance = walked[at] + walks.distance(places[at], activity.place);
+    let place = activity.place;
+    let time = visit.end;
+    for (let k = at; k < n; k++) {
+      const a = order[k];
+      const next = earliestVisit(a, time + walks.minutes(place, a.place));
+      if (next === null || next.end > day.end) return Infinity;
+      distance += walks.distance(place, a.place);
+      if (next.end === times[k + 1]) return distance + walked[n] - walked[k + 1];
+      place = a.place;
+      time = next.end;
+    }
+    return distance;
+  };
+  let best = Infinity;
+  let bestAt = -1;
+  for (let at = 0; at <= n; at++) {
+    const distance = withActivityAt(at);
+    if (distance < best) {
+      best = distance;
+      bestAt = at;
+    }
+  }
+  if (bestAt < 0) return null;
+  return { order: [...order.slice(0, bestAt), activity, ...order.slice(bestAt)], distance: best };
+}
 
 /** A plan as the search changes it: each day's activities in order, meals included. */
 interface Candidate {
@@ -118,7 +177,12 @@ export function improvePlan(input: PlanSearchInput, start: Planned, meter: WorkM
 
   /** Each item put back where it keeps the plan closest to spread and adds least walking. */
   const recreate = (orders: Activity[][], out: readonly number[]): Candidate | null => {
-    const left = items.flatMap((_, i) => (orders.some((o) => o.some((a) => a.pid === items[i])) ? [] : [i]));
+    // Items left out before the ruin are tried now and then only: most of them fit nowhere.
+    const left = items.flatMap((_, i) =>
+      orders.some((o) => o.some((a) => a.pid === items[i])) || (!out.includes(i) && random() >= leftOutTried)
+        ? []
+        : [i],
+    );
     const order = random() < 0.5 ? left : [...left].sort(() => random() - 0.5);
     for (const i of order) {
       // A schedule of the day for each place of the item on each day.
@@ -131,7 +195,7 @@ export function improvePlan(input: PlanSearchInput, start: Planned, meter: WorkM
       const counts = orders.map((o) => o.filter((a) => a.kind !== 'restaurant').length);
       for (let d = 0; d < days.length; d++) {
         if (days.length > 1 && random() < skippedDay) continue;
-        const inserted = cheapestInsertion(days[d], orders[d], activities[d][i], walks);
+        const inserted = cheapestPlace(days[d], orders[d], activities[d][i], walks);
         if (inserted === null) continue;
         const spread = unspread(counts.map((count, e) => (e === d ? count + 1 : count)));
         const gain = inserted.distance - walked[d];

@@ -30,10 +30,15 @@ const posts = (bodies: readonly VisitRequestBody[]): Request[] =>
   bodies.map((body) => ({ method: 'POST', path: '/visit', body: JSON.stringify(body) }));
 
 interface Run {
+  /** Answers per second, refusals (503, 429) apart. */
   readonly perSecond: number;
+  /** Refusals per second: a refused request costs the service little and plans nothing. */
+  readonly refusedPerSecond: number;
+  /** Latencies of the answers, refusals apart. */
   readonly latencies: number[];
+  /** Answers other than 200, refusals apart, and transport errors. */
   readonly failures: number;
-  /** How many answers carried each status of the envelope (1, -5, -12, -1). */
+  /** How many answers, refusals apart, carried each status of the envelope (1, -5, -12, -1). */
   readonly statuses: Map<number, number>;
 }
 
@@ -41,10 +46,12 @@ interface Run {
 async function drive(requests: Request[], connections: number, seconds = duration): Promise<Run> {
   const latencies: number[] = [];
   let failures = 0;
+  let refused = 0;
   const statuses = new Map<number, number>();
   const counted = requests.map((request) => ({
     ...request,
-    onResponse: (_status: number, body: string) => {
+    onResponse: (httpStatus: number, body: string) => {
+      if (httpStatus === 503 || httpStatus === 429) return;
       const { status } = JSON.parse(body) as { status: number };
       statuses.set(status, (statuses.get(status) ?? 0) + 1);
     },
@@ -55,13 +62,19 @@ async function drive(requests: Request[], connections: number, seconds = duratio
       (error: Error | null, done) => (error ? reject(error) : resolve(done)),
     );
     instance.on('response', (_client, statusCode, _bytes, responseTime) => {
+      if (statusCode === 503 || statusCode === 429) {
+        refused++;
+        return;
+      }
       latencies.push(responseTime);
       if (statusCode !== 200) failures++;
     });
   });
   latencies.sort((a, b) => a - b);
+  const elapsed = result.duration || seconds;
   return {
-    perSecond: latencies.length / (result.duration || seconds),
+    perSecond: latencies.length / elapsed,
+    refusedPerSecond: refused / elapsed,
     latencies,
     failures: failures + result.errors,
     statuses,
@@ -73,6 +86,7 @@ function figures(run: Run, seconds = duration): string {
   const cells = [run.perSecond, ...[50, 95, 99].map((p) => percentile(run.latencies, p))];
   return (
     cells.map((cell) => cell.toFixed(1).padStart(8)).join('') +
+    `   refused/s ${run.refusedPerSecond.toFixed(1)}` +
     `   status ${[...run.statuses].map(([status, count]) => `${status}: ${count}`).join(', ')}` +
     (run.failures ? `   (${run.failures} failed)` : '')
   );
@@ -81,7 +95,7 @@ function figures(run: Run, seconds = duration): string {
 function header(title: string) {
   console.log(`\n${title}`);
   console.log(
-    `${'mix'.padEnd(46)}${'conn'.padStart(5)}${'req/s'.padStart(8)}${'p50 ms'.padStart(8)}${'p95 ms'.padStart(8)}${'p99 ms'.padStart(8)}`,
+    `${'mix'.padEnd(46)}${'conn'.padStart(5)}${'ans/s'.padStart(8)}${'p50 ms'.padStart(8)}${'p95 ms'.padStart(8)}${'p99 ms'.padStart(8)}`,
   );
 }
 

@@ -1,6 +1,6 @@
 import { connect, type Socket } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { worstCases } from './testing/worst_cases';
+import { bigCart, worstCases } from './testing/worst_cases';
 import { startPlanningService, type PlanningServiceOptions, type RunningPlanningService } from './server';
 import { basic, call } from './service_client';
 import type { Limits } from './settings';
@@ -70,35 +70,87 @@ describe('computations', { timeout: 30_000 }, () => {
     expect((await send('GET', '/health')).status).toBe(200);
   });
 
-  it('beyond those running and the queue are refused with 503 and a Retry-After; /health answers meanwhile', async () => {
+  it('beyond those running and the queue, or waiting past the budget, are refused with 503 and a Retry-After', async () => {
     const { send } = await serve({ workers: 1, queueLength: 1, timeBudgetMs: 100 }, { worker: stalling });
-    const sent = Promise.all([1, 2, 3].map(() => send('POST', '/visit', smallRequest)));
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    // The workers are at work: /health does not wait behind them.
+    const first = send('POST', '/visit', smallRequest);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The second waits in the queue past the budget; the third finds the queue full.
+    const [late, full] = await Promise.all([
+      send('POST', '/visit', smallRequest),
+      send('POST', '/visit', smallRequest),
+    ]);
+    expect(await settled(first)).toBe(false);
+    // The worker is at work: /health does not wait behind it.
     expect((await send('GET', '/health')).status).toBe(200);
-    expect(await settled(sent)).toBe(false);
-    const answers = await sent;
-    expect(answers.map((answer) => answer.status).sort()).toEqual([200, 200, 503]);
-    const refused = answers.find((answer) => answer.status === 503);
-    expect(refused?.headers.get('retry-after')).toBe('1');
-    expect(refused?.json).toEqual({ status: -1, message: expect.any(String) });
+    for (const refused of [late, full]) {
+      expect(refused.status).toBe(503);
+      expect(refused.headers.get('retry-after')).toBe('1');
+      expect(refused.json).toEqual({ status: -1, message: expect.stringMatching(/busy/) });
+    }
+    expect((await first).json.status).toBe(-1);
+  });
+});
+
+describe('the widest carts the request allows', { timeout: 60_000 }, () => {
+  /** The highest resident memory of this process, sampled while `work` runs, above what it was. */
+  async function peakGrowth<T>(work: Promise<T>): Promise<{ result: T; growthMb: number }> {
+    const base = process.memoryUsage().rss;
+    let peak = base;
+    const sampling = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 10);
+    try {
+      const result = await work;
+      return { result, growthMb: (Math.max(peak, process.memoryUsage().rss) - base) / 2 ** 20 };
+    } finally {
+      clearInterval(sampling);
+    }
+  }
+
+  const workerMemoryMb = 256;
+  /** What a fresh worker itself takes, the planner's code and the park loaded. */
+  const workerStartMb = 200;
+
+  it.each([
+    ['30 activities: 28 items, lunch and dinner', bigCart(28)],
+    ['31 activities: 29 items, lunch and dinner', bigCart(29)],
+    ['32 activities: 30 items, lunch and dinner', bigCart(30)],
+    ['33 activities, the most a day can hold: every item, lunch and dinner', bigCart(31)],
+    ['every item over five days, each with its meals', bigCart(31, 5)],
+  ])('are answered within the memory of a worker: %s', async (_, request) => {
+    const { send } = await serve({ workers: 1, workerMemoryMb });
+    const { result: answer, growthMb } = await peakGrowth(send('POST', '/visit', request));
+    expect(answer.status).toBe(200);
+    expect([1, -5, -1]).toContain(answer.json.status);
+    if (answer.json.status === 1) expect(checkAnswer(request, answer.json, testToday)).toEqual([]);
+    expect(growthMb).toBeLessThan(workerMemoryMb + workerStartMb);
   });
 });
 
 describe('the rate limit', () => {
-  it('refuses a client past its requests of the minute with 429, with or without credentials, but not /health', async () => {
-    const { send } = await serve({ rateLimit: 3 });
+  it('refuses a client past its requests of the minute with 429, with or without credentials, /health too', async () => {
+    const { send } = await serve({ rateLimit: 4 });
     const answers = [
       await send('GET', '/share/visit?id=AAAAAAAAAAAAAAAAAAAAAA'),
       await send('GET', '/share/visit', undefined, {}),
       await send('POST', '/visit', smallRequest),
+      await send('GET', '/health', undefined, {}),
       await send('GET', '/share/visit?id=AAAAAAAAAAAAAAAAAAAAAA'),
       await send('GET', '/share/visit', undefined, {}),
+      await send('GET', '/health', undefined, {}),
     ];
-    expect(answers.map((answer) => answer.status)).toEqual([404, 401, 200, 429, 429]);
-    expect(answers[3].headers.get('retry-after')).toMatch(/^\d+$/);
-    expect(answers[3].json).toEqual({ status: -1, message: expect.stringMatching(/Too many requests/) });
-    for (let i = 0; i < 5; i++) expect((await send('GET', '/health', undefined, {})).status).toBe(200);
+    expect(answers.map((answer) => answer.status)).toEqual([404, 401, 200, 200, 429, 429, 429]);
+    expect(answers[4].headers.get('retry-after')).toMatch(/^\d+$/);
+    expect(answers[4].json).toEqual({ status: -1, message: expect.stringMatching(/Too many requests/) });
+  });
+
+  it('leaves the health port to the load balancer: /health and /metrics there, without credentials or limit', async () => {
+    const { service, send } = await serve({ rateLimit: 2 }, { healthPort: 0 });
+    const watch = (route: string) => call(service.watchAddress ?? '', 'GET', route, undefined, {});
+    for (let i = 0; i < 5; i++) expect((await watch('/health')).json).toEqual({ status: 1 });
+    expect((await fetch(`${service.watchAddress}/metrics`)).status).toBe(200);
+    expect((await watch('/visit')).status).toBe(404);
+    // Moved: the API's port no longer answers them.
+    expect((await send('GET', '/health', undefined, {})).status).toBe(401);
+    expect((await send('GET', '/metrics')).status).toBe(404);
   });
 
   it('refuses with the CORS headers an allowed page needs to read the refusal', async () => {

@@ -30,6 +30,7 @@ const service = await startPlanningService({ ...settings, port, host: values.hos
   },
 );
 console.log(`Planning service listening on ${service.address}`);
+if (service.watchAddress) console.log(`Health and metrics on ${service.watchAddress}`);
 
 // Stops taking requests, answers those in flight, then exits.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -7,6 +7,8 @@ export interface WorkerSettings {
   /** The park's date for every computation, or null for the real one. */
   readonly today: string | null;
   readonly timeBudgetMs: number;
+  /** Bytes of search tables a computation may hold, outside the worker's heap. */
+  readonly tableBytes: number;
 }
 
 export interface PlanTask {
@@ -16,8 +18,8 @@ export interface PlanTask {
   readonly started: MessagePort;
 }
 
-const { today, timeBudgetMs } = workerData as WorkerSettings;
-const planner = createPlanner({ today: today === null ? undefined : () => today, timeBudgetMs });
+const { today, timeBudgetMs, tableBytes } = workerData as WorkerSettings;
+const planner = createPlanner({ today: today === null ? undefined : () => today, timeBudgetMs, tableBytes });
 
 export default function plan({ request, started }: PlanTask): PlanAnswer | null {
   started.postMessage('started');

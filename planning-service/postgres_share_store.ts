@@ -52,9 +52,7 @@ export class PostgresShareStore implements ShareStore {
       'SELECT body FROM shared_programme WHERE id = $1 AND expires_at > $2',
       [id, now],
     );
-    if (found.rows.length > 0) return found.rows[0].body;
-    await this.pool.query('DELETE FROM shared_programme WHERE id = $1 AND expires_at <= $2', [id, now]);
-    return null;
+    return found.rows.length > 0 ? found.rows[0].body : null;
   }
 
   async purge(now: number): Promise<void> {

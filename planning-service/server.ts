@@ -6,7 +6,9 @@ import { registerCors } from './cors';
 import { maxJsonDepth, nestsDeeperThan } from './json_depth';
 import { createPlanningPool } from './planning_pool';
 import { describeIssues, sharedProgrammeSchema, visitRequestSchema } from './schemas';
-import { readableProgramme, shareExpiry } from './shared_programme';
+import { readableProgramme, shareLife } from './shared_programme';
+import { watchHealth } from './health_watch';
+import { createMetrics } from './service_metrics';
 import { openShareStore } from './open_share_store';
 import { defaultLimits, defaultShareDaysKept, type Credentials, type Limits } from './settings';
 
@@ -28,6 +30,10 @@ export interface PlanningServiceOptions {
   readonly worker?: URL;
   /** The clock that ends shares, in ms since the epoch. */
   readonly now?: () => number;
+  /** A port of its own for /health and /metrics, without credentials; absent or null keeps them here. */
+  readonly healthPort?: number | null;
+  /** Time between the checks of the workers and the store that /health answers from. */
+  readonly healthIntervalMs?: number;
   readonly logger?: boolean;
 }
 
@@ -40,6 +46,19 @@ const realm = 'Basic realm="Valdorne planning", charset="UTF-8"';
 
 const hourMs = 60 * 60 * 1000;
 
+/** Checks of the workers and the store: a load balancer polls every few seconds too. */
+const defaultHealthIntervalMs = 5000;
+
+/** Seconds after which a client may try a store that failed again: a restart or fail-over. */
+const storeRetryAfterSeconds = 5;
+
+/** A call to the share store failed: the service answers 503 rather than a fault of its own. */
+class StoreUnavailable extends Error {
+  constructor(cause: unknown) {
+    super('The share store cannot be reached', { cause });
+  }
+}
+
 function refuse(reply: FastifyReply, httpStatus: number, message: string) {
   return reply.code(httpStatus).send({ status: -1, message });
 }
@@ -50,8 +69,14 @@ async function noStore(_request: unknown, reply: FastifyReply, payload: unknown)
   return payload;
 }
 
+/** The planning API and, with a health port, the app of its own for /health and /metrics. */
+interface Servers {
+  readonly app: FastifyInstance;
+  readonly watch: FastifyInstance | null;
+}
+
 /** The planning API, ready to listen or to be injected into; close it to stop its workers. */
-async function buildServer(options: PlanningServiceOptions): Promise<FastifyInstance> {
+async function buildServer(options: PlanningServiceOptions): Promise<Servers> {
   const limits: Limits = { ...defaultLimits(options.limits?.workers), ...options.limits };
   const daysKept = options.shareDaysKept ?? defaultShareDaysKept;
   const now = options.now ?? Date.now;
@@ -79,13 +104,20 @@ async function buildServer(options: PlanningServiceOptions): Promise<FastifyInst
     (body) => {
       try {
         const parsed = sharedProgrammeSchema.safeParse(JSON.parse(body));
-        return parsed.success ? shareExpiry(parsed.data, daysKept) : 0;
+        const life = parsed.success ? shareLife(parsed.data, daysKept, now()) : null;
+        return life?.kind === 'kept' ? life.expiresAt : 0;
       } catch {
         return 0;
       }
     },
   );
-  const pool = createPlanningPool({ ...limits, today: options.today ?? null, worker: options.worker });
+  const metrics = createMetrics(limits.timeBudgetMs, () => pool.queueSize);
+  const pool = createPlanningPool({
+    ...limits,
+    today: options.today ?? null,
+    worker: options.worker,
+    observer: metrics.observer,
+  });
   try {
     await Promise.all([pool.check(), store.purge(now())]);
   } catch (error) {
@@ -93,13 +125,35 @@ async function buildServer(options: PlanningServiceOptions): Promise<FastifyInst
     throw error;
   }
   const purging = setInterval(
-    () => void store.purge(now()).catch((error: unknown) => app.log.error(error)),
+    () =>
+      void store.purge(now()).catch((error: unknown) => {
+        metrics.storeError();
+        app.log.error(error);
+      }),
     hourMs,
   ).unref();
+  const health = watchHealth(
+    () => Promise.all([pool.check(), store.check()]).then(() => undefined),
+    options.healthIntervalMs ?? defaultHealthIntervalMs,
+    (error) => app.log.error(error),
+  );
+  const watch = options.healthPort == null ? null : Fastify({ logger: false });
   app.addHook('onClose', async () => {
     clearInterval(purging);
+    health.stop();
+    await watch?.close();
     await Promise.all([pool.close(), store.close()]);
   });
+
+  /** The store's answer, or StoreUnavailable, counted. */
+  async function fromStore<T>(call: () => Promise<T>): Promise<T> {
+    try {
+      return await call();
+    } catch (error) {
+      metrics.storeError();
+      throw new StoreUnavailable(error);
+    }
+  }
 
   addBodyDeadline(app, limits.requestTimeoutMs);
 
@@ -135,11 +189,11 @@ async function buildServer(options: PlanningServiceOptions): Promise<FastifyInst
       message: `Too many requests; try again in ${context.after}`,
     }),
   });
-  // Every request counts, unknown paths and wrong credentials included, since the credentials
-  // ship inside every app install; /health is left to load balancers and supervisors.
+  // Every request counts, unknown paths, /health and wrong credentials included, since the
+  // credentials ship inside every app install; a load balancer polls the health port instead.
   const limitRate = app.rateLimit();
   app.addHook('onRequest', async (request, reply) => {
-    if (request.routeOptions.url !== '/health') await limitRate.call(app, request, reply);
+    await limitRate.call(app, request, reply);
   });
 
   app.addHook('onRequest', async (request, reply) => {
@@ -158,6 +212,11 @@ async function buildServer(options: PlanningServiceOptions): Promise<FastifyInst
     if (error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY')
       return refuse(reply, 400, 'The body is empty; JSON is expected');
     if (error.statusCode === 429) return refuse(reply, 429, error.message);
+    if (error instanceof StoreUnavailable) {
+      request.log.error(error.cause);
+      reply.header('retry-after', String(storeRetryAfterSeconds));
+      return refuse(reply, 503, 'The shared programmes cannot be reached; try again shortly');
+    }
     // Text that is not JSON, or JSON with prototype keys, which the service never reads.
     if (error.statusCode === 400) return refuse(reply, 400, 'The body is not valid JSON');
     request.log.error(error);
@@ -166,23 +225,29 @@ async function buildServer(options: PlanningServiceOptions): Promise<FastifyInst
 
   app.setNotFoundHandler((_request, reply) => refuse(reply, 404, 'Not found'));
 
-  // For load balancers and supervisors: no credentials, no rate limit.
-  app.get('/health', async (request, reply) => {
-    try {
-      await Promise.all([pool.check(), store.check()]);
-      return { status: 1 };
-    } catch (error) {
-      request.log.error(error);
-      return refuse(reply, 503, 'The service cannot compute or reach its store');
-    }
+  // For load balancers and supervisors: no credentials, and an answer kept fresh in the
+  // background, so that polling it costs no computation nor store query.
+  const watchRoutes = watch ?? app;
+  watchRoutes.get('/health', async (_request, reply) => {
+    if (health.healthy) return { status: 1 };
+    reply.header('retry-after', String(storeRetryAfterSeconds));
+    return refuse(reply, 503, 'The service cannot compute or reach its store');
   });
+  // On the API's port behind its credentials; on the health port, for the monitoring alone.
+  watchRoutes.get('/metrics', async (_request, reply) => {
+    const { text, contentType } = await metrics.render();
+    return reply.type(contentType).send(text);
+  });
+  watch?.setNotFoundHandler((_request, reply) => refuse(reply, 404, 'Not found'));
 
   app.post('/visit', async (request, reply) => {
     const parsed = visitRequestSchema.safeParse(request.body);
     if (!parsed.success) return refuse(reply, 400, `Invalid visit request: ${describeIssues(parsed.error)}`);
     const answer = await pool.plan(parsed.data);
+    metrics.computation(answer.kind);
     switch (answer.kind) {
       case 'busy':
+      case 'stale':
         // A worker is free again within one budget.
         reply.header('retry-after', String(Math.ceil(limits.timeBudgetMs / 1000)));
         return refuse(reply, 503, 'Every planner is busy; try again shortly');
@@ -202,11 +267,15 @@ async function buildServer(options: PlanningServiceOptions): Promise<FastifyInst
   app.post('/share/visit', { onSend: noStore }, async (request, reply) => {
     const parsed = sharedProgrammeSchema.safeParse(request.body);
     if (!parsed.success) return refuse(reply, 400, `Invalid programme: ${describeIssues(parsed.error)}`);
-    const expiresAt = shareExpiry(parsed.data, daysKept);
+    const life = shareLife(parsed.data, daysKept, now());
     // Its link would be dead at once.
-    if (expiresAt <= now())
+    if (life.kind === 'ended')
       return refuse(reply, 400, `The programme ended more than ${daysKept} days ago; it is no longer shared`);
-    const id = await store.save(JSON.stringify(readableProgramme(parsed.data)), expiresAt);
+    if (life.kind === 'tooFarAhead')
+      return refuse(reply, 400, 'The programme ends more than a year ahead; it is not shared');
+    const body = JSON.stringify(readableProgramme(parsed.data));
+    const id = await fromStore(() => store.save(body, life.expiresAt));
+    metrics.shareWritten();
     return { status: 1, data: { id } };
   });
 
@@ -214,12 +283,13 @@ async function buildServer(options: PlanningServiceOptions): Promise<FastifyInst
     const { id } = request.query as { id?: unknown };
     if (typeof id !== 'string' || id === '')
       return refuse(reply, 400, 'The query needs the "id" of a programme');
-    const body = await store.load(id, now());
+    const body = await fromStore(() => store.load(id, now()));
+    metrics.shareRead(body !== null);
     if (body === null) return refuse(reply, 404, 'No shared programme has this id');
     return { status: 1, data: { ...readableProgramme(sharedProgrammeSchema.parse(JSON.parse(body))), id } };
   });
 
-  return app;
+  return { app, watch };
 }
 
 export interface StartOptions extends PlanningServiceOptions {
@@ -231,20 +301,31 @@ export interface RunningPlanningService {
   /** Base URL, for example http://127.0.0.1:8787 */
   readonly address: string;
   readonly port: number;
+  /** Base URL of /health and /metrics when they have a port of their own. */
+  readonly watchAddress: string | null;
   /** Stops taking requests, finishes those in flight, then stops the workers and the store. */
   close(): Promise<void>;
 }
 
 export async function startPlanningService(options: StartOptions): Promise<RunningPlanningService> {
-  const app = await buildServer(options);
+  const { app, watch } = await buildServer(options);
   const host = options.host ?? '127.0.0.1';
   try {
     await app.listen({ port: options.port, host });
+    if (watch) await watch.listen({ port: options.healthPort ?? 0, host });
   } catch (error) {
     await app.close();
     throw error;
   }
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : options.port;
-  return { address: `http://${host}:${port}`, port, close: () => app.close() };
+  const portOf = (server: FastifyInstance, given: number) => {
+    const address = server.server.address();
+    return typeof address === 'object' && address ? address.port : given;
+  };
+  const port = portOf(app, options.port);
+  return {
+    address: `http://${host}:${port}`,
+    port,
+    watchAddress: watch ? `http://${host}:${portOf(watch, options.healthPort ?? 0)}` : null,
+    close: () => app.close(),
+  };
 }

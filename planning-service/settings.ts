@@ -21,6 +21,8 @@ export interface Limits {
   readonly workers: number;
   /** Time a computation may take before it answers with the best plan it has, or fails. */
   readonly timeBudgetMs: number;
+  /** Memory of one worker, in MiB: half for its heap, half for the tables of its searches. */
+  readonly workerMemoryMb: number;
   /** Computations waiting for a worker beyond which new ones are refused with 503. */
   readonly queueLength: number;
   /** Requests per minute of one client address. */
@@ -38,6 +40,8 @@ export interface PlanningServiceSettings extends StoreSettings {
   /** Addresses of the proxies whose X-Forwarded-For names the client, or null to trust none. */
   readonly trustProxy: string | null;
   readonly allowedOrigins: readonly string[];
+  /** Port of /health and /metrics without credentials, for a load balancer; null keeps them on the API's. */
+  readonly healthPort: number | null;
 }
 
 const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -54,6 +58,7 @@ export function defaultLimits(workers = defaultWorkers): Limits {
   return {
     workers,
     timeBudgetMs: 2000,
+    workerMemoryMb: 512,
     queueLength: 4 * workers,
     rateLimit: 1200,
     requestTimeoutMs: 10_000,
@@ -88,6 +93,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): PlanningServ
     limits: {
       workers,
       timeBudgetMs: wholeNumber(env, 'PLANNING_SERVICE_TIME_BUDGET_MS', defaults.timeBudgetMs),
+      workerMemoryMb: wholeNumber(env, 'PLANNING_SERVICE_WORKER_MEMORY_MB', defaults.workerMemoryMb, 64),
       queueLength: wholeNumber(env, 'PLANNING_SERVICE_QUEUE_LENGTH', defaults.queueLength),
       rateLimit: wholeNumber(env, 'PLANNING_SERVICE_RATE_LIMIT', defaults.rateLimit),
       requestTimeoutMs: wholeNumber(env, 'PLANNING_SERVICE_REQUEST_TIMEOUT_MS', defaults.requestTimeoutMs),
@@ -100,5 +106,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): PlanningServ
     },
     trustProxy: env.PLANNING_SERVICE_TRUST_PROXY || null,
     allowedOrigins: parseAllowedOrigins(env.PLANNING_SERVICE_ALLOWED_ORIGINS),
+    healthPort: env.PLANNING_SERVICE_HEALTH_PORT
+      ? wholeNumber(env, 'PLANNING_SERVICE_HEALTH_PORT', 0, 0)
+      : null,
   };
 }

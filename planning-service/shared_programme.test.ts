@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sharedProgrammeSchema } from './schemas';
-import { readableProgramme, shareExpiry } from './shared_programme';
+import { readableProgramme, shareLife } from './shared_programme';
 
 const walk = (position: number, time = 300) => ({
   position,
@@ -91,14 +91,25 @@ describe('a shared programme loaded back', () => {
 });
 
 describe('the end of a share', () => {
+  const today = Date.parse('2025-06-02T08:00:00Z');
   it.each([
-    ['one day', ['2025-06-02'], 30, '2025-07-03'],
-    ['days in any order', ['2025-06-05', '2025-06-02'], 30, '2025-07-06'],
-    ['no day kept after it', ['2025-06-02'], 0, '2025-06-03'],
-  ])('comes the given days after the last day of a programme of %s', (_, dates, daysKept, end) => {
+    ['a programme of one day', ['2025-06-02'], 30, { kind: 'kept', end: '2025-07-03' }],
+    ['days in any order', ['2025-06-05', '2025-06-02'], 30, { kind: 'kept', end: '2025-07-06' }],
+    ['no day kept after the last', ['2025-06-02'], 0, { kind: 'kept', end: '2025-06-03' }],
+    ['a programme of last week, counted from today', ['2025-05-26'], 30, { kind: 'kept', end: '2025-07-03' }],
+    ['a programme a year ahead', ['2026-06-03'], 30, { kind: 'kept', end: '2026-07-04' }],
+    ['a programme more than a year ahead', ['2026-06-04'], 30, { kind: 'tooFarAhead' }],
+    ['a programme of the year 9999', ['9999-12-31'], 30, { kind: 'tooFarAhead' }],
+    ['a programme ended more than the days kept ago', ['2025-05-01'], 30, { kind: 'ended' }],
+  ] as const)('for %s', (_, dates, daysKept, expected) => {
     const shared = sharedProgrammeSchema.parse({
       steps: Object.fromEntries(dates.map((date) => [date, [plain(1, 1, '1000', '1000')]])),
     });
-    expect(new Date(shareExpiry(shared, daysKept)).toISOString()).toBe(`${end}T00:00:00.000Z`);
+    const life = shareLife(shared, daysKept, today);
+    expect(
+      life.kind === 'kept'
+        ? { kind: 'kept', end: new Date(life.expiresAt).toISOString().slice(0, 10) }
+        : life,
+    ).toEqual(expected);
   });
 });

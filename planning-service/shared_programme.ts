@@ -62,8 +62,30 @@ export function readableProgramme(shared: SharedProgramme): StoredProgramme {
 
 const dayMs = 24 * 60 * 60 * 1000;
 
-/** When a share ends: `daysKept` whole days after the last day of its programme. */
-export function shareExpiry(shared: SharedProgramme, daysKept: number): number {
-  const lastDay = Object.keys(shared.steps).sort().reverse()[0];
-  return Date.parse(`${lastDay}T00:00:00Z`) + (daysKept + 1) * dayMs;
+/** Days ahead a programme may end: a park sells its visits at most a year ahead. */
+const furthestDaysAhead = 366;
+
+/** Midnight (UTC) of the last day of a programme. */
+function lastDayOf(shared: SharedProgramme): number {
+  return Date.parse(`${Object.keys(shared.steps).sort().reverse()[0]}T00:00:00Z`);
+}
+
+/** What keeping a programme shared at `now` would be: its end, or why it is refused. */
+export type ShareLife =
+  | { readonly kind: 'kept'; readonly expiresAt: number }
+  | { readonly kind: 'ended' }
+  | { readonly kind: 'tooFarAhead' };
+
+/**
+ * A share ends `daysKept` whole days after the later of its programme's last day and today, so
+ * that no date sent, however far, keeps it longer; a programme that has already ended that long
+ * ago, or that ends more than a year ahead, is not kept.
+ */
+export function shareLife(shared: SharedProgramme, daysKept: number, now: number): ShareLife {
+  const lastDay = lastDayOf(shared);
+  const today = Math.floor(now / dayMs) * dayMs;
+  const kept = (daysKept + 1) * dayMs;
+  if (lastDay + kept <= now) return { kind: 'ended' };
+  if (lastDay > today + furthestDaysAhead * dayMs) return { kind: 'tooFarAhead' };
+  return { kind: 'kept', expiresAt: Math.max(lastDay, today) + kept };
 }

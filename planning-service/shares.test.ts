@@ -39,6 +39,7 @@ const start = (store: Pick<PlanningServiceOptions, 'dbPath' | 'databaseUrl'>) =>
     today: testToday,
     now: () => clock,
     limits: { workers: 1 },
+    healthIntervalMs: 100,
     port: 0,
   });
 
@@ -107,7 +108,7 @@ describe.each(stores)('shared programmes in %s', (_, store) => {
     expect(loaded.json.data).toEqual({ id: saved.json.data.id, infos: {}, steps: onDay(arrival).steps });
   });
 
-  it('ends a share 30 days after its last day: it answers 404 and is gone, even for an earlier clock', async () => {
+  it('ends a share 30 days after its last day with 404, a miss writing nothing: the purge removes it', async () => {
     const saved = await send('POST', '/share/visit', onDay(arrival));
     const route = `/share/visit?id=${saved.json.data.id}`;
     const lastDay = Date.parse(`${openDates[0]}T12:00:00Z`);
@@ -115,8 +116,9 @@ describe.each(stores)('shared programmes in %s', (_, store) => {
     expect((await send('GET', route)).status).toBe(200);
     clock = lastDay + 31 * dayMs;
     expect((await send('GET', route)).status).toBe(404);
+    // Still there for a clock set back: the miss did not remove it.
     clock = lastDay;
-    expect((await send('GET', route)).status).toBe(404);
+    expect((await send('GET', route)).status).toBe(200);
   });
 
   it('purges ended shares when it starts', async () => {
@@ -158,6 +160,7 @@ describe.each(stores)('shared programmes in %s', (_, store) => {
     ],
     ['a day key that is not a date', { steps: { tomorrow: [arrival] } }, /tomorrow/],
     ['a programme that ended more than 30 days ago', { steps: { '2025-01-06': [arrival] } }, /30 days ago/],
+    ['a programme of the year 9999', { steps: { '9999-12-31': [arrival] } }, /more than a year ahead/],
     // Written back as text, such infos would overflow the stack: refused before they are kept.
     [
       'infos nested thousands deep',
@@ -205,19 +208,39 @@ describe('two instances on one PostgreSQL', () => {
   });
 });
 
-it('says at /health when its PostgreSQL is gone', { timeout: 60_000 }, async () => {
-  const own = await startLocalPostgres();
-  const service = await start({ dbPath: ':memory:', databaseUrl: own.url });
-  try {
-    expect((await call(service.address, 'GET', '/health', undefined, {})).status).toBe(200);
-    await own.stop();
-    const answer = await call(service.address, 'GET', '/health', undefined, {});
-    expect(answer.status).toBe(503);
-    expect(answer.json).toEqual({ status: -1, message: expect.stringMatching(/store/) });
-  } finally {
-    await service.close();
-  }
-});
+it(
+  'answers 503 with a Retry-After once its PostgreSQL is gone, and says so at /health',
+  { timeout: 60_000 },
+  async () => {
+    const own = await startLocalPostgres();
+    const service = await start({ dbPath: ':memory:', databaseUrl: own.url });
+    const send = (method: string, route: string, body?: unknown, given: Record<string, string> = headers) =>
+      call(service.address, method, route, body, given);
+    try {
+      expect((await send('GET', '/health', undefined, {})).status).toBe(200);
+      await own.stop();
+      for (const [method, route, body] of [
+        ['GET', '/share/visit?id=AAAAAAAAAAAAAAAAAAAAAA', undefined],
+        ['POST', '/share/visit', onDay(arrival)],
+      ] as const) {
+        const answer = await send(method, route, body);
+        expect(answer.status).toBe(503);
+        expect(answer.headers.get('retry-after')).toMatch(/^\d+$/);
+        expect(answer.json).toEqual({ status: -1, message: expect.stringMatching(/try again/) });
+      }
+      // The background check sees it within its interval.
+      let health = await send('GET', '/health', undefined, {});
+      for (let attempt = 0; health.status === 200 && attempt < 100; attempt++) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        health = await send('GET', '/health', undefined, {});
+      }
+      expect(health.status).toBe(503);
+      expect(health.json).toEqual({ status: -1, message: expect.stringMatching(/store/) });
+    } finally {
+      await service.close();
+    }
+  },
+);
 
 it('keeps the shares of an older SQLite file, each ending 30 days after its programme', async () => {
   const dbPath = path.join(folder, 'older.sqlite');

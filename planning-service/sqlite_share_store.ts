@@ -9,7 +9,6 @@ export class SqliteShareStore implements ShareStore {
   private readonly db: Database.Database;
   private readonly insert: Database.Statement<[string, string, number, number]>;
   private readonly select: Database.Statement<[string, number], { body: string }>;
-  private readonly remove: Database.Statement<[string, number]>;
   private readonly removeEnded: Database.Statement<[number]>;
 
   constructor(dbPath: string, expiryOf: (programme: string) => number) {
@@ -27,7 +26,6 @@ export class SqliteShareStore implements ShareStore {
       'INSERT INTO shared_programme (id, body, created_at, expires_at) VALUES (?, ?, ?, ?)',
     );
     this.select = this.db.prepare('SELECT body FROM shared_programme WHERE id = ? AND expires_at > ?');
-    this.remove = this.db.prepare('DELETE FROM shared_programme WHERE id = ? AND expires_at <= ?');
     this.removeEnded = this.db.prepare('DELETE FROM shared_programme WHERE expires_at <= ?');
   }
 
@@ -53,9 +51,7 @@ export class SqliteShareStore implements ShareStore {
 
   async load(id: string, now: number): Promise<string | null> {
     if (!isShareId(id)) return null;
-    const body = this.select.get(id, now)?.body ?? null;
-    if (body === null) this.remove.run(id, now);
-    return body;
+    return this.select.get(id, now)?.body ?? null;
   }
 
   async purge(now: number): Promise<void> {

@@ -25,10 +25,21 @@ interface DayBound {
 export interface DaySearchOptions {
   readonly meter?: WorkMeter;
   readonly bound?: DayBound;
+  /** Bytes of tables this search may hold; the meter's whole allowance by default. */
+  readonly tableBytes?: number;
 }
 
-/** Labels a day search may hold: beyond, its memory is no longer small. */
-const labelCapacity = 1 << 22;
+/**
+ * Widest set a search holds in one mask: bitwise operators work on 32-bit integers, so a
+ * wider set would wrap (and its tables would not fit any memory cap anyway).
+ */
+const maskBits = 30;
+/** Bytes of one label: finish time, distance, previous label, last activity, next in its list. */
+const labelBytes = 4 + 8 + 4 + 4 + 4;
+/** Labels grow by doubling, the old arrays alive while the new ones fill: half again at most. */
+const labelGrowth = 1.5;
+/** Labels a search starts with. */
+const firstLabels = 1024;
 /** Slack of the bound, for sums of metres taken in another order. */
 const boundSlack = 1e-6;
 
@@ -43,16 +54,38 @@ export function fitsDay(day: PlanningDay, activity: Activity): boolean {
 
 /** The number of labels a search of this many activities may have to look at, for planning work. */
 export function daySearchWork(activities: number): number {
-  return (1 << activities) * activities * activities;
+  return 2 ** activities * activities * activities;
 }
 
+/**
+ * Bytes of the tables of a search of one day of `activities` (meals included) for a request of
+ * `items`, labels aside: computed in floating point, so that no width wraps.
+ */
+export function daySearchBytes(items: number, activities: number): number {
+  const sets = 2 ** activities;
+  // Per set done: its bound and the head of a list per last activity; per set of items: the
+  // least distance, its label and its set among the items asked; per set asked: its distance.
+  return sets * (8 + 4 * activities) + 2 ** Math.min(items, activities) * 16 + 2 ** items * 8;
+}
+
+/** Bytes of a search's labels when it may hold up to `labels` of them. */
+const labelsBytes = (labels: number) => labels * labelBytes * labelGrowth;
+
+/**
+ * Share of an allowance that a search's tables may take for it to be worth starting: the rest
+ * is for its labels, which the largest searches the work allows fill with a few million.
+ */
+export const tableShare = 0.5;
+
 class Labels {
-  time = new Int32Array(1024);
-  dist = new Float64Array(1024);
-  prev = new Int32Array(1024);
-  act = new Int32Array(1024);
-  next = new Int32Array(1024);
+  time = new Int32Array(firstLabels);
+  dist = new Float64Array(firstLabels);
+  prev = new Int32Array(firstLabels);
+  act = new Int32Array(firstLabels);
+  next = new Int32Array(firstLabels);
   length = 0;
+
+  constructor(private readonly capacity: number) {}
 
   add(t: number, d: number, from: number, last: number, next: number): number {
     if (this.length === this.time.length) this.grow();
@@ -67,7 +100,7 @@ class Labels {
 
   private grow() {
     const size = this.time.length * 2;
-    if (size > labelCapacity) throw new OutOfWork();
+    if (size > this.capacity) throw new OutOfWork();
     const widen = <T extends Int32Array | Float64Array>(from: T, to: T): T => {
       to.set(from);
       return to;
@@ -90,12 +123,16 @@ export function searchDay(
   day: PlanningDay,
   items: readonly Activity[],
   walks: WalkNetwork,
-  { meter = unmetered, bound }: DaySearchOptions = {},
+  { meter = unmetered, bound, tableBytes = meter.tableBytes }: DaySearchOptions = {},
 ): DaySearch {
   const available = items.flatMap((activity, i) => (fitsDay(day, activity) ? [i] : []));
   const all = [...available.map((i) => items[i]), ...day.meals];
   const n = available.length;
   const size = all.length;
+  // Refused before anything is allocated: too wide for a mask, or tables past the allowance.
+  const labelAllowance = tableBytes - daySearchBytes(items.length, size);
+  if (items.length > maskBits || size > maskBits || labelAllowance < labelsBytes(firstLabels))
+    throw new OutOfWork();
   const mealsMask = ((1 << size) - 1) ^ ((1 << n) - 1);
 
   // Walks between the activities, the start place being index `size`.
@@ -163,7 +200,7 @@ export function searchDay(
     return true;
   };
 
-  const labels = new Labels();
+  const labels = new Labels(Math.floor(labelAllowance / (labelBytes * labelGrowth)));
   // First label of each (set done, last activity), chained through `labels.next`.
   const head = new Int32Array((1 << size) * size).fill(-1);
 

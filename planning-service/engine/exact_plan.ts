@@ -1,4 +1,4 @@
-import { daySearchWork, searchDay, type DaySearch } from './day_search';
+import { daySearchBytes, daySearchWork, searchDay, type DaySearch } from './day_search';
 import type { Activity } from './model';
 import { activityOn, type PlanSearch, type PlanSearchInput } from './plan';
 import { spreadShare } from './spread';
@@ -8,6 +8,26 @@ import type { WorkMeter } from './work_meter';
 export function exactWork({ days, items }: PlanSearchInput): number {
   const perDay = days.reduce((sum, day) => sum + daySearchWork(items.length + day.meals.length), 0);
   return perDay + (days.length - 1) * 3 ** items.length;
+}
+
+/**
+ * Bytes of the splits among the days and of the bound on the items left: up to three splits
+ * alive at once (spread over everything, any, spread over what is kept), each a distance and a
+ * share per day.
+ */
+const splitBytes = ({ days, items }: PlanSearchInput) => 2 ** items.length * (16 + 3 * 12 * days.length);
+
+/**
+ * Bytes of the tables of the exact search of `input`, labels aside, estimated in floating point
+ * before it starts, so that no set too wide for its tables is ever allocated.
+ */
+export function exactBytes(input: PlanSearchInput): number {
+  const { days, items } = input;
+  const perDay = days.reduce(
+    (sum, day) => sum + daySearchBytes(items.length, items.length + day.meals.length),
+    0,
+  );
+  return perDay + splitBytes(input);
 }
 
 /** The least walking into each visit of the plan, from any other place it may follow. */
@@ -41,13 +61,17 @@ function reachOf({ days, items, walks }: PlanSearchInput): (activity: Activity) 
 function searchDays(input: PlanSearchInput, meter: WorkMeter, limit: number): DaySearch[] {
   const { days, items, walks } = input;
   const activities = (d: number) => items.map((pid) => activityOn(days[d], pid));
-  if (limit === Infinity) return days.map((day, d) => searchDay(day, activities(d), walks, { meter }));
+  // The days share what the splits leave of the allowance, every day's tables living to the end.
+  const tableBytes = (meter.tableBytes - splitBytes(input)) / days.length;
+  if (limit === Infinity)
+    return days.map((day, d) => searchDay(day, activities(d), walks, { meter, tableBytes }));
   const reach = reachOf(input);
   const meals = days.map((day) => day.meals.reduce((sum, meal) => sum + reach(meal), 0));
   const allMeals = meals.reduce((a, b) => a + b, 0);
   const lastDay = days.length - 1;
   const last = searchDay(days[lastDay], activities(lastDay), walks, {
     meter,
+    tableBytes,
     bound: { limit, reach, elsewhere: allMeals - meals[lastDay] },
   });
   // Least walking of a set of items: some on the last day, the others each at least its reach.
@@ -60,6 +84,7 @@ function searchDays(input: PlanSearchInput, meter: WorkMeter, limit: number): Da
   const others = days.slice(0, lastDay).map((day, d) =>
     searchDay(day, activities(d), walks, {
       meter,
+      tableBytes,
       bound: { limit, reach, elsewhere: allMeals - meals[d] - meals[lastDay], items: itemsLeft },
     }),
   );

@@ -1,5 +1,5 @@
 import { scheduleDay } from './day_schedule';
-import { daySearchWork, searchDay } from './day_search';
+import { daySearchBytes, daySearchWork, searchDay, tableShare } from './day_search';
 import { exactPlan } from './exact_plan';
 import type { Activity, PlanningDay } from './model';
 import { activityOn, type PlanSearchInput, type Planned } from './plan';
@@ -7,15 +7,35 @@ import { unspread } from './spread';
 import type { WalkNetwork } from './walks';
 import { OutOfWork, unmetered, type WorkMeter } from './work_meter';
 
-/** Days whose exact search is at most this much work are put in their best order by it. */
+/**
+ * Days whose exact search is at most this much work are put in their best order by it each
+ * time the search looks at a new set of items for them: 13 activities, about 25 ms on the
+ * development machine, so that the hundreds of sets a search of two days looks at stay
+ * within the budget.
+ */
 const exactDayWork = 1 << 21;
-/** Once the plan is settled, days up to this much work are searched exactly, while the budget lasts. */
+/**
+ * Once the plan is settled, days up to this much work are searched exactly, while the budget
+ * lasts: 15 activities, about 60 ms each, done once per day.
+ */
 const finalDayWork = 1 << 24;
-/** Days holding up to this many items together are split between them by the exact search. */
+/**
+ * Days holding up to this many items together are split between them by the exact search: its
+ * splits look at 3^12 (half a million) pairs of sets, a few milliseconds, and it is run after
+ * every round of moves.
+ */
 const groupLimit = 12;
-/** Rounds of moves of the stops of one long day. */
+/**
+ * Rounds of moves of the stops of one long day: each costs a schedule per place of each stop
+ * (n^3 steps for n stops). Kept low, since the ruin and recreate that follows this first plan
+ * reorders long days for the rest of the budget.
+ */
 const dayMoveRounds = 2;
-/** Rounds of moves between days; each round that changes nothing ends the search. */
+/**
+ * Rounds of moves between days; each round that changes nothing ends them. It bounds the cost
+ * of the first plan on a request whose moves keep finding small gains; the search that follows
+ * takes the rest of the budget.
+ */
 const moveRounds = 6;
 
 interface DayPlan {
@@ -116,7 +136,10 @@ function dayPlanner(input: PlanSearchInput, meter: WorkMeter) {
     const key = keyOf(pids);
     const cached = known[d].get(key);
     const day = days[d];
-    const exact = daySearchWork(pids.length + day.meals.length) <= work;
+    const activities = pids.length + day.meals.length;
+    const exact =
+      daySearchWork(activities) <= work &&
+      daySearchBytes(pids.length, activities) <= meter.tableBytes * tableShare;
     if (cached?.found === 'exact' || (cached?.found === 'moved' && !exact)) return cached.plan;
     if (exact) {
       const search = searchDay(

@@ -1,12 +1,14 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { requestArbitrary } from '../testing/requests';
-import { searchInput } from '../testing/search_inputs';
+import { countingClock, searchInput } from '../testing/search_inputs';
 import { exactPlan } from './exact_plan';
 import { heuristicPlan } from './heuristic_plan';
 import { unspread } from './spread';
 import type { PlanSearch, Planned } from './plan';
-import { OutOfWork, spent, unmetered, type WorkMeter } from './work_meter';
+import { OutOfWork, spent, unmetered, workMeter, type WorkMeter } from './work_meter';
+import { improvePlan } from './anytime_search';
+import { percentile } from '../percentile';
 import type { VisitRequestBody } from '../schemas';
 
 const itemsPerDay = (plan: Planned) =>
@@ -79,4 +81,53 @@ describe('the quick search, against the exact one on the same request', () => {
       { numRuns: 150 },
     );
   });
+});
+
+describe('the search past the exact one, forced on requests of every size', () => {
+  /** A budget of `readings` readings of a counting clock: the same work on any machine. */
+  const budget = (readings: number) => workMeter(readings, countingClock());
+  const gapOf = (plan: Planned, best: Planned) =>
+    best.distance === 0 ? 0 : plan.distance / best.distance - 1;
+  const sorted = (values: readonly number[]) => [...values].sort((a, b) => a - b);
+  const median = (values: readonly number[]) => percentile(sorted(values), 50);
+  const p95 = (values: readonly number[]) => percentile(sorted(values), 95);
+
+  it('finds the exact search’s plan, or close, from a plan by insertion alone', () => {
+    const gaps: number[] = [];
+    for (const request of fc.sample(requests, { numRuns: 80, seed: 5 })) {
+      const both = bothSearches(request, spent);
+      if (both === null || both.quick === null) continue;
+      const { input, exact, quick: first } = both;
+      const improved = improvePlan(input, first, budget(50));
+      expect(improved.kept.length).toBeGreaterThanOrEqual(first.kept.length);
+      expect(improved.kept).toEqual(exact.kept);
+      if (unspread(itemsPerDay(exact)) === 0) expect(unspread(itemsPerDay(improved))).toBe(0);
+      gaps.push(gapOf(improved, exact));
+    }
+    expect(gaps.length).toBeGreaterThan(20);
+    expect(median(gaps)).toBeLessThanOrEqual(0.005);
+    expect(p95(gaps)).toBeLessThanOrEqual(0.03);
+  }, 120_000);
+
+  it('walks, on big carts, close to what a run four times as long finds', () => {
+    const bigCarts = requestArbitrary(30).filter((r) => r.shows.length >= 18);
+    const gaps: number[] = [];
+    for (const request of fc.sample(bigCarts, { numRuns: 8, seed: 9 })) {
+      const input = searchInput({ ...request, truncate: true });
+      const first = heuristicPlan(input, spent);
+      if (first === null) continue;
+      const [short, long] = [2000, 8000].map((readings) => improvePlan(input, first, budget(readings)));
+      // The longer run goes on from where the shorter one stopped: it keeps the same most wanted
+      // items or more, and never walks more with the same ones.
+      const differs = input.items.find((pid) => short.kept.includes(pid) !== long.kept.includes(pid));
+      if (differs !== undefined) {
+        expect(long.kept).toContain(differs);
+        continue;
+      }
+      expect(long.distance).toBeLessThanOrEqual(short.distance + 1e-6);
+      gaps.push(gapOf(short, long));
+    }
+    expect(median(gaps)).toBeLessThanOrEqual(0.005);
+    expect(p95(gaps)).toBeLessThanOrEqual(0.03);
+  }, 120_000);
 });

@@ -76,12 +76,20 @@ describe('plans of several days', () => {
   });
 });
 
-// From 19:30 on the late day, SP01 plays only at 20:00 and SP05 only at 20:30, its doors opening
-// at 20:00: they cannot both be seen, which only a search of every order of the evening shows.
+// From 15:00 on the late day, these twelve items do not fit, although the afternoon is longer
+// than their visits and the walks into them: only a search of every order shows it.
 const clash = visitRequest({
   mode: 2,
-  days: [requestDay(openDates[1], { start_hour: '1930' })],
+  days: [requestDay(openDates[1], { start_hour: '1500' })],
   shows: ['SP01', 'SP05', 'VI01', 'VI02', 'VI03', 'VI04', 'VI05', 'VI06', 'NA01', 'NA02', 'NA03', 'NA04'],
+});
+
+describe('items that cannot all fit', () => {
+  it('are refused with -5 at once when their visits and walks take longer than the days hold', () => {
+    const tooMany = visitRequest({ ...clash, days: [requestDay(openDates[1], { start_hour: '1800' })] });
+    const hurried = createPlanner({ today: () => testToday, clock: countingClock(), timeBudgetMs: 1 });
+    expect(hurried.plan(tooMany)).toMatchObject({ kind: 'computeError', status: -5 });
+  });
 });
 
 describe('the time budget', () => {

@@ -26,6 +26,8 @@ export interface PlannerOptions {
   readonly timeBudgetMs?: number;
   /** Milliseconds from any fixed origin; tests give one that counts the readings. */
   readonly clock?: () => number;
+  /** Bytes of tables a computation may hold at once (see `WorkMeter`). */
+  readonly tableBytes?: number;
 }
 
 const defaultTimeBudgetMs = 2000;
@@ -34,11 +36,11 @@ const tours = { unmissable: 1, freeChoice: 2 } as const;
 
 export function createPlanner(options: PlannerOptions = {}): Planner {
   const today = options.today ?? (() => localDate(new Date()));
-  const { timeBudgetMs = defaultTimeBudgetMs, clock = () => performance.now() } = options;
+  const { timeBudgetMs = defaultTimeBudgetMs, clock = () => performance.now(), tableBytes } = options;
   return {
     plan(request) {
       try {
-        return plan(request, today(), workMeter(timeBudgetMs, clock));
+        return plan(request, today(), workMeter(timeBudgetMs, clock, tableBytes));
       } catch (error) {
         if (error instanceof InvalidRequest) return { kind: 'invalid', message: error.message };
         throw error;

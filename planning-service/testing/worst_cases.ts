@@ -1,8 +1,9 @@
-import { shows, startPlaces, themes } from '../../park';
+import { minutes, restaurantsOn, shows, startPlaces, themes } from '../../park';
 import type { VisitRequestBody } from '../schemas';
-import { openDates, requestDay, visitRequest } from './requests';
+import { openDates, requestDay, testToday, visitRequest } from './requests';
 
 const meal = (restaurant: string, hour: string) => ({ reservation: true, restaurant, hour });
+const noMeal = { reservation: false, restaurant: null, hour: null };
 const pids = shows.map((s) => s.pid);
 const gate = (pid: string) => {
   const place = startPlaces.find((p) => p.pid === pid);
@@ -74,3 +75,28 @@ export const worstCases: Readonly<Record<string, VisitRequestBody>> = {
     days: openDates.map((date) => requestDay(date, { lunch: meal('RE01', '1200') })),
   }),
 };
+
+/** The first booking of a slot starting in the half of the day asked, on `date`. */
+function firstBooking(date: string, dinner: boolean) {
+  const found = restaurantsOn(date, testToday).find(({ slots }) =>
+    slots.some((slot) => minutes(slot.start) >= 16 * 60 === dinner),
+  );
+  const slot = found?.slots.find((s) => minutes(s.start) >= 16 * 60 === dinner);
+  return found && slot ? meal(found.restaurant.pid, slot.start) : noMeal;
+}
+
+/**
+ * The first `count` items of the park over the first `days` open days (from the second, whose
+ * evening is open), each day with a lunch and, where the park is open then, a dinner: the
+ * widest sets of activities the request's form allows.
+ */
+export function bigCart(count: number, days = 1): VisitRequestBody {
+  return visitRequest({
+    mode: 2,
+    truncate: true,
+    shows: pids.slice(0, count),
+    days: [openDates[1], ...openDates.filter((_, i) => i !== 1)]
+      .slice(0, days)
+      .map((date) => requestDay(date, { lunch: firstBooking(date, false), diner: firstBooking(date, true) })),
+  });
+}

@@ -1,0 +1,265 @@
+import { scheduleDay } from './day_schedule';
+import { daySearchBytes, daySearchWork, searchDay, tableShare } from './day_search';
+import { earliestVisit, type Activity, type PlanningDay } from './model';
+import { activityOn, type PlanSearchInput, type Planned } from './plan';
+import { unspread } from './spread';
+import type { WalkNetwork } from './walks';
+import { OutOfWork, type WorkMeter } from './work_meter';
+
+/**
+ * Most items taken out of a plan at once: enough to move a whole stretch of a long day
+ * elsewhere, few enough that putting them back stays cheap (a few milliseconds for 30 items).
+ */
+const mostRuined = 10;
+/** At most this share of the plan's items is taken out, so that most of a good plan stays. */
+const ruinedShare = 1 / 3;
+/**
+ * Chance that putting an item back passes over a day, so that items also go to days other than
+ * the cheapest one at the moment, which moves several items between days over a few rounds.
+ */
+const skippedDay = 0.15;
+/**
+ * Chance that an item left out of the plan is tried again when others are put back: each try
+ * costs as much as putting an item back, and on big carts most such items fit nowhere.
+ */
+const leftOutTried = 0.25;
+/** Items that may be taken out of any plan, whatever its size: two swap days together. */
+const leastRuined = 2;
+/**
+ * A plan walking up to this much more than the best one found may still be taken as the one to
+ * work from, so that the search leaves a local optimum: about one short detour in a day of
+ * several kilometres, small enough that it never drifts far from the best.
+ */
+const acceptedExcess = 0.01;
+/**
+ * Days whose exact search is at most this much work get their best order from it whenever the
+ * search finds a better plan: a few milliseconds each, a small part of the budget.
+ */
+const polishedDayWork = 1 << 20;
+
+/**
+ * The cheapest feasible place of `activity` in a day's `order`, or null when it fits nowhere.
+ * Each place is tried from the schedule before it, and only until the day is back on its old
+ * schedule: from an activity that ends as it did, the rest of the day is unchanged.
+ */
+function cheapestPlace(
+  day: PlanningDay,
+  order: readonly Activity[],
+  activity: Activity,
+  walks: WalkNetwork,
+): { order: Activity[]; distance: number } | null {
+  const n = order.length;
+  const places = [day.startPlace.pid];
+  const times = [day.start];
+  const walked = [0];
+  for (let k = 0; k < n; k++) {
+    const a = order[k];
+    const visit = earliestVisit(a, times[k] + walks.minutes(places[k], a.place));
+    if (visit === null || visit.end > day.end) return null;
+    places.push(a.place);
+    times.push(visit.end);
+    walked.push(walked[k] + walks.distance(places[k], a.place));
+  }
+  /** Metres of the day with the activity put before `order[at]`, or Infinity when it does not fit. */
+  const withActivityAt = (at: number): number => {
+    const visit = earliestVisit(activity, times[at] + walks.minutes(places[at], activity.place));
+    if (visit === null || visit.end > day.end) return Infinity;
+    let distance = walked[at] + walks.distance(places[at], activity.place);
+    let place = activity.place;
+    let time = visit.end;
+    for (let k = at; k < n; k++) {
+      const a = order[k];
+      const next = earliestVisit(a, time + walks.minutes(place, a.place));
+      if (next === null || next.end > day.end) return Infinity;
+      distance += walks.distance(place, a.place);
+      if (next.end === times[k + 1]) return distance + walked[n] - walked[k + 1];
+      place = a.place;
+      time = next.end;
+    }
+    return distance;
+  };
+  let best = Infinity;
+  let bestAt = -1;
+  for (let at = 0; at <= n; at++) {
+    const distance = withActivityAt(at);
+    if (distance < best) {
+      best = distance;
+      bestAt = at;
+    }
+  }
+  if (bestAt < 0) return null;
+  return { order: [...order.slice(0, bestAt), activity, ...order.slice(bestAt)], distance: best };
+}
+
+/** A plan as the search changes it: each day's activities in order, meals included. */
+interface Candidate {
+  readonly orders: readonly (readonly Activity[])[];
+  readonly distances: readonly number[];
+  /** For each item, in order of wish: whether the plan does it. */
+  readonly kept: readonly boolean[];
+}
+
+const distanceOf = (c: Candidate) => c.distances.reduce((a, b) => a + b, 0);
+const countsOf = (c: Candidate) =>
+  c.orders.map((order) => order.filter((a) => a.kind !== 'restaurant').length);
+
+/**
+ * Negative when `a` is better: it keeps a more-wanted item at the first item where they differ,
+ * then it is closer to spread, then it walks less.
+ */
+function compare(a: Candidate, b: Candidate): number {
+  const at = a.kept.findIndex((kept, i) => kept !== b.kept[i]);
+  if (at >= 0) return a.kept[at] ? -1 : 1;
+  const spread = unspread(countsOf(a)) - unspread(countsOf(b));
+  if (spread !== 0) return spread;
+  return distanceOf(a) - distanceOf(b);
+}
+
+/** Random numbers of a fixed seed: the same request is planned the same way. */
+function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * Improves a plan until the budget ends, by ruin and recreate: take out a few items (some near
+ * one another, or any), put them back, with the items left out, each at its cheapest place on
+ * any day, most wanted first or in a random order; keep the result when it is better than the
+ * best found, or work from it when it walks nearly as little. The best plan found stands.
+ */
+export function improvePlan(input: PlanSearchInput, start: Planned, meter: WorkMeter): Planned {
+  const { days, items, walks } = input;
+  const index = new Map(items.map((pid, i) => [pid, i]));
+  const activities = days.map((day) => items.map((pid) => activityOn(day, pid)));
+  const random = seededRandom(items.length * 7919 + days.length);
+  const fromOrders = (orders: readonly (readonly Activity[])[]): Candidate | null => {
+    const distances: number[] = [];
+    for (let d = 0; d < days.length; d++) {
+      const schedule = scheduleDay(days[d], orders[d], walks);
+      if (schedule === null) return null;
+      distances.push(schedule.distance);
+    }
+    const done = new Set(orders.flat().map((a) => a.pid));
+    return { orders, distances, kept: items.map((pid) => done.has(pid)) };
+  };
+  const first = fromOrders(start.orders);
+  if (first === null || items.length === 0) return start;
+  let best = first;
+
+  /** The items of `from` taken out: near a random one of them, or anywhere. */
+  const ruin = (from: Candidate): { orders: Activity[][]; out: number[] } => {
+    const placed = items.flatMap((_, i) => (from.kept[i] ? [i] : []));
+    if (placed.length === 0) return { orders: from.orders.map((order) => [...order]), out: [] };
+    const count = Math.max(leastRuined, Math.min(mostRuined, Math.ceil(placed.length * ruinedShare)));
+    const size = 1 + Math.floor(random() * count);
+    const seed = placed[Math.floor(random() * placed.length)];
+    const place = (i: number) => activities.find((day) => day[i].opportunities.length > 0)?.[i].place ?? '';
+    const chosen =
+      random() < 0.5
+        ? [...placed].sort(
+            (a, b) => walks.distance(place(seed), place(a)) - walks.distance(place(seed), place(b)),
+          )
+        : [...placed].sort(() => random() - 0.5);
+    const out = new Set(chosen.slice(0, size));
+    return {
+      orders: from.orders.map((order) =>
+        order.filter((a) => a.kind === 'restaurant' || !out.has(index.get(a.pid) ?? -1)),
+      ),
+      out: [...out],
+    };
+  };
+
+  /** Each item put back where it keeps the plan closest to spread and adds least walking. */
+  const recreate = (orders: Activity[][], out: readonly number[]): Candidate | null => {
+    // Items left out before the ruin are tried now and then only: most of them fit nowhere.
+    const left = items.flatMap((_, i) =>
+      orders.some((o) => o.some((a) => a.pid === items[i])) || (!out.includes(i) && random() >= leftOutTried)
+        ? []
+        : [i],
+    );
+    const order = random() < 0.5 ? left : [...left].sort(() => random() - 0.5);
+    for (const i of order) {
+      // A schedule of the day for each place of the item on each day.
+      meter.spend(orders.reduce((sum, o) => sum + (o.length + 1) ** 2, 0));
+      let bestDay = -1;
+      let bestGain = Infinity;
+      let bestSpread = Infinity;
+      let bestOrder: readonly Activity[] = [];
+      const walked = orders.map((o, d) => scheduleDay(days[d], o, walks)?.distance ?? Infinity);
+      const counts = orders.map((o) => o.filter((a) => a.kind !== 'restaurant').length);
+      for (let d = 0; d < days.length; d++) {
+        if (days.length > 1 && random() < skippedDay) continue;
+        const inserted = cheapestPlace(days[d], orders[d], activities[d][i], walks);
+        if (inserted === null) continue;
+        const spread = unspread(counts.map((count, e) => (e === d ? count + 1 : count)));
+        const gain = inserted.distance - walked[d];
+        if (spread < bestSpread || (spread === bestSpread && gain < bestGain)) {
+          bestSpread = spread;
+          bestGain = gain;
+          bestDay = d;
+          bestOrder = inserted.order;
+        }
+      }
+      if (bestDay >= 0) orders[bestDay] = [...bestOrder];
+      else if (out.includes(i) && !input.truncate) return null;
+    }
+    return fromOrders(orders);
+  };
+
+  /** Each day small enough put in its best order by the exact search. */
+  const polish = (from: Candidate): Candidate => {
+    const orders = from.orders.map((order, d) => {
+      const day = days[d];
+      const asked = order.filter((a) => a.kind !== 'restaurant');
+      const size = order.length;
+      if (
+        daySearchWork(size) > polishedDayWork ||
+        daySearchBytes(asked.length, size) > meter.tableBytes * tableShare
+      )
+        return order;
+      const search = searchDay(day, asked, walks, { meter });
+      const all = 2 ** asked.length - 1;
+      return search.distance[all] < from.distances[d] ? search.order(all) : order;
+    });
+    return fromOrders(orders) ?? from;
+  };
+
+  try {
+    best = polish(best);
+    let current = best;
+    for (;;) {
+      meter.spend(1);
+      const { orders, out } = ruin(current);
+      const next = recreate(orders, out);
+      if (next === null) continue;
+      if (compare(next, best) < 0) {
+        best = polish(next);
+        current = best;
+      } else if (
+        compare(next, current) < 0 ||
+        (sameKept(next, best) && distanceOf(next) <= distanceOf(best) * (1 + acceptedExcess))
+      ) {
+        current = next;
+      }
+    }
+  } catch (error) {
+    if (!(error instanceof OutOfWork)) throw error;
+  }
+  return {
+    kind: 'planned',
+    orders: best.orders,
+    kept: items.filter((_, i) => best.kept[i]),
+    distance: distanceOf(best),
+  };
+}
+
+/** Whether two plans keep the same items and are as spread. */
+function sameKept(a: Candidate, b: Candidate): boolean {
+  return a.kept.every((kept, i) => kept === b.kept[i]) && unspread(countsOf(a)) === unspread(countsOf(b));
+}

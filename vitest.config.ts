@@ -1,9 +1,21 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { viewLibraryAliases, viewLibraryResolution, viewLibraryUsers } from './view_library';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: viewLibraryAliases },
   test: {
+    // The packages that import React run through the map too, bundled once with the view library.
+    deps: {
+      optimizer: {
+        client: {
+          enabled: true,
+          include: viewLibraryUsers,
+          rolldownOptions: { plugins: [viewLibraryResolution()] },
+        },
+      },
+    },
     projects: [
       {
         extends: true,

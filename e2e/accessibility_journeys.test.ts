@@ -1,10 +1,10 @@
 import { beforeEach, it } from 'vitest';
-import { localDate, openDateRecords, texts, tours } from '../park';
+import { texts, tours } from '../park';
 import { expectAccessible } from './accessibility_audit';
 import { setUpDevelopmentHost, waitForHomeScreen } from './harness';
 import { moduleTexts } from '../src/ui/module_texts';
 import { openSavedProgramme } from './saved_programme';
-import { openTour, parkShow, settled } from './tour_opening';
+import { earlyOnFirstOpenDay, openTour, parkShow, settled } from './tour_opening';
 
 const host = setUpDevelopmentHost();
 const fr = texts.fr_FR;
@@ -13,6 +13,7 @@ const names = moduleTexts('fr_FR');
 // Each journey starts from the home screen: what an earlier one planned is forgotten.
 beforeEach(async () => {
   await host.page.emulateMedia({ reducedMotion: 'reduce' });
+  await host.page.clock.setFixedTime(earlyOnFirstOpenDay());
   await host.page.goto(host.url);
   await host.page.getByRole('button', { name: 'Clear saved context' }).click();
 });
@@ -98,10 +99,7 @@ it('fills the cart of tour 2 from the show list', async () => {
 }, 180000);
 
 it('builds a day alone: its list of sessions and the start times of an immersive show', async () => {
-  const { page, module } = host;
-  // Early on the park's first open day: every session of the day is still ahead.
-  const first = openDateRecords(localDate(new Date()), 'fr_FR').find((record) => record.open === true);
-  await page.clock.setFixedTime(new Date(`${String(first?.date)}T08:00:00`));
+  const { module } = host;
   await openTour(host, 3);
   const intro = module.getByRole('dialog');
   await intro.getByText(fr.tour_3.intro).waitFor();

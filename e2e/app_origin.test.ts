@@ -77,6 +77,7 @@ it('runs from the app origin with an Android host, and plans a visit with the pl
   page.on('request', (request) => requested.push(request.url()));
   const computed = page.waitForResponse((response) => response.url() === `${service.origin}/visit`);
   const journey: ModuleUnderTest = {
+    page,
     module: page,
     moduleFrame: () => page.mainFrame(),
     open: async () => {

@@ -91,6 +91,8 @@ export async function waitForHomeScreen(scope: Scope, lang: Lang): Promise<void>
 
 /** The module as a journey drives it, inside whichever host runs it. */
 export interface ModuleUnderTest {
+  /** The page the module runs in, or the one that embeds it. */
+  readonly page: Page;
   /** The module, to find things in. */
   readonly module: Scope;
   /** The module's frame, to run code in; null while it is not loaded. */
@@ -104,7 +106,6 @@ export interface ModuleUnderTest {
 /** The development host of one test file, and a Chromium page opened on it. */
 export interface DevelopmentHost extends ModuleUnderTest {
   readonly url: string;
-  readonly page: Page;
   readonly module: FrameLocator;
 }
 

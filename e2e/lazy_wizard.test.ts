@@ -95,6 +95,7 @@ async function heldBackPage(name: string) {
 it('draws the home screen from the scripts the page names alone, fetches the later screens ahead, and plans a visit with them', async () => {
   const module = await heldBackPage('lazy-wizard');
   const journey: ModuleUnderTest = {
+    page: module.page,
     module: module.page,
     moduleFrame: () => module.page.mainFrame(),
     open: async () => {

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { localDate, openDateRecords, texts } from '../park';
+import { texts } from '../park';
 import { saveScreenshot, setUpDevelopmentHost } from './harness';
 import { openTour, settled } from './tour_opening';
 
@@ -39,9 +39,6 @@ it('builds a day alone, from the home screen to its programme: one session a tim
   const { page, module } = host;
   const phone = page.locator('.dh-phone');
   const log = page.getByRole('log', { name: 'Message log' });
-  // Early on the park's first open day: every session of the day is still ahead.
-  const first = openDateRecords(localDate(new Date()), 'fr_FR').find((record) => record.open === true);
-  await page.clock.setFixedTime(new Date(`${String(first?.date)}T08:00:00`));
   await openTour(host, 3);
 
   await log

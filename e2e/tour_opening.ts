@@ -1,6 +1,6 @@
 import type { ModuleUnderTest } from './harness';
 import { waitForHomeScreen } from './harness';
-import { shows, texts, tours } from '../park';
+import { localDate, openDateRecords, shows, texts, tours } from '../park';
 
 const fr = texts.fr_FR;
 
@@ -22,9 +22,20 @@ export async function settled(host: Pick<ModuleUnderTest, 'moduleFrame'>): Promi
   );
 }
 
+/**
+ * Early on the park's first open day: every session of the day is still ahead, so what a journey
+ * plans does not hang on the hour it runs at (in the evening, today's day is nearly over).
+ */
+export function earlyOnFirstOpenDay(): Date {
+  const first = openDateRecords(localDate(new Date()), 'fr_FR').find((record) => record.open === true);
+  if (first === undefined) throw new Error('The park has no open day');
+  return new Date(`${String(first.date)}T08:00:00`);
+}
+
 /** From the home screen to the tour cards: one day, no hotel, the rules tapped through. */
 export async function openTour(host: ModuleUnderTest, tourId: number): Promise<void> {
   const { module } = host;
+  await host.page.clock.setFixedTime(earlyOnFirstOpenDay());
   await host.open();
   await waitForHomeScreen(module, 'fr_FR');
   await host.waitForStep('1:accueil');

@@ -43,11 +43,11 @@ export const viewLibraryUsers = [
  * The map for the test runner's bundling of those packages. The runner leaves the name `react` out
  * of that bundling whatever it is told, so the map must come before its own resolution.
  */
-export function viewLibraryResolution(): Rolldown.Plugin {
+export function viewLibraryResolution(aliases: readonly Alias[]): Rolldown.Plugin {
   return {
     name: 'valdorne-view-library',
     resolveId(source, importer, options) {
-      const alias = viewLibraryAliases.find(({ find }) => typeof find !== 'string' && find.test(source));
+      const alias = aliases.find(({ find }) => typeof find !== 'string' && find.test(source));
       if (alias === undefined) return null;
       return this.resolve(alias.replacement, importer, { ...options, skipSelf: true });
     },

@@ -1,10 +1,18 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { viewLibraryAliases, viewLibraryResolution, viewLibraryUsers } from './view_library';
 
+// Testing Library takes its `act` from here: the view library's, with React's contract for async work.
+const testAct = {
+  find: /^react-dom\/test-utils$/,
+  replacement: fileURLToPath(new URL('./src/test/act.ts', import.meta.url)),
+};
+const aliases = [testAct, ...viewLibraryAliases];
+
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: viewLibraryAliases },
+  resolve: { alias: aliases },
   test: {
     // The packages that import React run through the map too, bundled once with the view library.
     deps: {
@@ -12,7 +20,7 @@ export default defineConfig({
         client: {
           enabled: true,
           include: viewLibraryUsers,
-          rolldownOptions: { plugins: [viewLibraryResolution()] },
+          rolldownOptions: { plugins: [viewLibraryResolution(aliases)] },
         },
       },
     },

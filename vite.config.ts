@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { viewLibraryAliases } from './view_library';
+import { viewLibraryAliases } from './view_library.ts';
 
 const mockScript = fileURLToPath(new URL('./scripts/write_mock_assets.ts', import.meta.url));
 

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { viewLibraryAliases, viewLibraryResolution, viewLibraryUsers } from './view_library';
+import { viewLibraryAliases, viewLibraryResolution, viewLibraryUsers } from './view_library.ts';
 
 // Testing Library takes its `act` from here: the view library's, with React's contract for async work.
 const testAct = {

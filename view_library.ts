@@ -2,10 +2,11 @@ import type { Alias, Rolldown } from 'vite';
 
 /*
  * The module is written against React's API and type-checked on React's types, and it runs on
- * Preact's compat layer: measured on a slowed phone's CPU, its home screen is drawn sooner than an
- * empty React page's. The build, the development server and the test runner all map the names
- * below, so that what the tests run is what ships. The packages that import React (react-redux,
- * Testing Library, dnd-kit, qrcode.react) go through the same names.
+ * Preact's compat layer: measured on a slowed phone's CPU, its home screen is drawn at about the
+ * time an empty React page draws its own, where on React it took 1.4 to 1.5 times that. The build,
+ * the development server and the test runner all map the names below, so that what the tests run
+ * is what ships. The packages that import React (react-redux, Testing Library, dnd-kit,
+ * qrcode.react) go through the same names.
  */
 export const viewLibraryAliases: Alias[] = [
   { find: /^react$/, replacement: 'preact/compat' },

@@ -38,6 +38,7 @@ export const viewLibraryUsers = [
   'preact/compat/jsx-runtime',
   'preact/compat/jsx-dev-runtime',
   'preact/test-utils',
+  'preact/debug',
 ];
 
 /**

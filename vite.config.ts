@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { viewLibraryAliases } from './view_library.ts';
 
 const mockScript = fileURLToPath(new URL('./scripts/write_mock_assets.ts', import.meta.url));
 
@@ -133,7 +134,7 @@ const firstScreenAssets = {
  * CPU, the page evaluates the two sooner than one file holding both, and the home screen is drawn
  * some tens of milliseconds earlier.
  */
-const viewLibrary = { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ };
+const viewLibrary = { name: 'preact', test: /node_modules[\\/]preact[\\/]/ };
 
 /**
  * The rest of what the page runs at start in one file with the entry. Left to itself the bundler
@@ -150,6 +151,7 @@ const oldestEngines = ['ios15', 'safari15', 'chrome100'];
 export default defineConfig({
   base: './',
   plugins: [react(), releaseMockAssets(), firstScreenPreload(firstScreenAssets), inlineEntryStyles()],
+  resolve: { alias: viewLibraryAliases },
   build: {
     // The oldest web views the module supports (README, docs/host-bridge.md): newer syntax is
     // lowered for them; newer built-ins are kept out by the lint.

@@ -1,9 +1,29 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { viewLibraryAliases, viewLibraryResolution, viewLibraryUsers } from './view_library.ts';
+
+// Testing Library takes its `act` from here: the view library's, with React's contract for async work.
+const testAct = {
+  find: /^react-dom\/test-utils$/,
+  replacement: fileURLToPath(new URL('./src/test/act.ts', import.meta.url)),
+};
+const aliases = [testAct, ...viewLibraryAliases];
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: aliases },
   test: {
+    // The packages that import React run through the map too, bundled once with the view library.
+    deps: {
+      optimizer: {
+        client: {
+          enabled: true,
+          include: viewLibraryUsers,
+          rolldownOptions: { plugins: [viewLibraryResolution(aliases)] },
+        },
+      },
+    },
     projects: [
       {
         extends: true,

@@ -6,28 +6,42 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { build } from 'vite';
+import { build, type Alias } from 'vite';
 import { HostStorage } from '../devhost/host_storage';
 import { MemoryStorage } from '../devhost/memory_storage';
 import { attachAndroidHost, type FakeAndroidHost } from '../e2e/android_host';
 import { buildModule } from '../e2e/built_module';
 import { launchChromium } from '../e2e/harness';
-import { serveFolder } from '../e2e/static_server';
+import { serveFolder, type StaticServer } from '../e2e/static_server';
 import { texts } from '../park';
 import { percentile } from '../planning-service/percentile';
 import { fullDayProgramme } from './full_day_programme';
 import type { Probe, ProbeConfig } from './page_probe';
 import { probeScripts } from './probe_script';
-import { answerFromRecord, appCalls, recordedReplies, recordReplies } from './recorded_app';
+import {
+  answerFromRecord,
+  appCalls,
+  recordedReplies,
+  recordReplies,
+  type RecordedReplies,
+} from './recorded_app';
+import { viewLibraryAliases } from '../view_library';
 
 /*
  * `npm run bench:module`: how the built module starts and follows a visit on an old phone.
  *
- * The module (the release build) and an empty React page built by the same Vite are served on
- * loopback and opened in Chromium with the CPU slowed four times, each in a fresh browser context,
- * alternately, pair after pair (the first of a pair alternates too, so that a drifting machine
- * weighs on both alike). The module runs behind the fake Android app of the browser journeys,
- * which answers from the park data set.
+ * The module (the release build) and two empty pages built by the same Vite, one on React and one
+ * on the module's own view library (Preact's compat layer, mapped in as the module's build maps
+ * it), are served on loopback and opened in Chromium with the CPU slowed four times, each in a
+ * fresh browser context, in turn, round after round (the order turns round by round too, so that
+ * a drifting machine weighs on all alike). The empty React page is the floor an app team would
+ * otherwise ship; the empty page on the module's library shows the module's own start-up cost.
+ * The module runs behind the fake Android app of the browser journeys, which answers from the
+ * park data set.
+ *
+ * - Before and after: `--baseline <folder>` names another checkout of the repository (its
+ *   dependencies installed), whose module is built with its own configuration and measured in the
+ *   same rounds and, for the ticks, in runs alternating with this one's.
  *
  * - The app's answers: a phone app answers from native code in a few milliseconds, but the fake
  *   app lives in Node and each of its replies is a round trip of the test driver into the page,
@@ -64,7 +78,7 @@ import { answerFromRecord, appCalls, recordedReplies, recordReplies } from './re
  *   second after the window without one; the long tasks (PerformanceObserver) of those 40 ticks
  *   are counted.
  *
- * `npm run bench:module -- --pairs 20 --runs 2` sets the number of pairs and of programme runs;
+ * `npm run bench:module -- --pairs 20 --runs 2` sets the number of rounds and of programme runs;
  * `--only start` or `--only ticks` measures one half.
  */
 
@@ -96,6 +110,8 @@ const runs = option('runs', 2, 1);
 const onlyIndex = process.argv.indexOf('--only');
 const only = onlyIndex === -1 ? null : process.argv[onlyIndex + 1];
 if (only !== null && only !== 'start' && only !== 'ticks') throw new Error('--only takes start or ticks');
+const baselineIndex = process.argv.indexOf('--baseline');
+const baseline = baselineIndex === -1 ? null : path.resolve(process.argv[baselineIndex + 1] ?? '');
 
 const median = (values: readonly number[]) =>
   percentile(
@@ -156,14 +172,28 @@ async function load(page: Page, url: string): Promise<Load> {
   return { drawnMs, scripts };
 }
 
-/** The empty page, built as the module is, into a folder of its own. */
-async function buildEmptyPage(): Promise<string> {
+/** The empty page, built as the module is, into a folder of its own: on React, or on `alias`'s library. */
+async function buildEmptyPage(alias: Alias[] = []): Promise<string> {
   const outDir = await mkdtemp(path.join(tmpdir(), 'valdorne-empty-page-'));
   await build({
     configFile: false,
     root: path.join(repository, 'bench/empty_page'),
     base: './',
     plugins: [react()],
+    resolve: { alias },
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
+}
+
+/** The module of another checkout, built with its own configuration, as `buildModule` builds this one's. */
+async function buildBaseline(root: string): Promise<string> {
+  const outDir = await mkdtemp(path.join(tmpdir(), 'valdorne-baseline-'));
+  await build({
+    root,
+    configFile: path.join(root, 'vite.config.ts'),
+    publicDir: path.join(root, 'public'),
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
   });
@@ -190,11 +220,23 @@ function hostOf(page: Page, url: string, context: string | null): Promise<FakeAn
   return attachAndroidHost(page, new URL(url).origin, api, storage);
 }
 
-interface Start {
-  readonly module: number[];
-  readonly empty: number[];
+/** A page the start-up rounds open: a module behind the fake app, or an empty page. */
+interface StartPage {
+  readonly name: string;
+  readonly url: string;
+  readonly folder: string;
+  readonly isModule: boolean;
+}
+
+interface Started {
+  /** Navigation to first screen drawn, each round. */
+  readonly drawn: number[];
   readonly scripts: readonly string[];
-  /** Calls the module made before its home screen was drawn that the record could not answer. */
+}
+
+interface Start {
+  readonly pages: ReadonlyMap<StartPage, Started>;
+  /** Calls a module made before its home screen was drawn that the record could not answer. */
   readonly unrecorded: readonly string[];
 }
 
@@ -226,27 +268,25 @@ async function warmUp(
 async function measureStart(
   browser: Browser,
   script: (config: ProbeConfig) => string,
-  moduleUrl: string,
-  emptyUrl: string,
+  pages: readonly StartPage[],
 ): Promise<Start> {
-  const replies = await warmUp(
-    browser,
-    script({ screen: moduleScreen, clock: null }),
-    moduleUrl,
-    null,
-    (page) => load(page, moduleUrl),
-  );
+  const replies = new Map<StartPage, RecordedReplies>();
+  for (const page of pages.filter((each) => each.isModule)) {
+    const config = { screen: moduleScreen, clock: null };
+    replies.set(page, await warmUp(browser, script(config), page.url, null, (tab) => load(tab, page.url)));
+  }
   const unrecorded = new Set<string>();
-  const open = async (url: string, config: ProbeConfig, isModule: boolean) => {
+  const open = async (startPage: StartPage) => {
+    const config = { screen: startPage.isModule ? moduleScreen : emptyScreen, clock: null };
     const { page, checkErrors, close } = await openPage(browser, script(config));
-    // The empty page carries the same fake app, which it never calls: the app's scripts run
+    // An empty page carries the same fake app, which it never calls: the app's scripts run
     // before any page's own, and they are the bench's, not the module's.
-    await hostOf(page, url, null);
-    await answerFromRecord(page, replies);
+    await hostOf(page, startPage.url, null);
+    await answerFromRecord(page, replies.get(startPage) ?? replies.values().next().value ?? {});
     try {
-      const loaded = await load(page, url);
+      const loaded = await load(page, startPage.url);
       checkErrors();
-      if (isModule) {
+      if (startPage.isModule) {
         const calls = await appCalls(page);
         if (!calls.some((call) => call.method === 'retrieveInitData')) {
           throw new Error('The module did not find the app around it');
@@ -260,21 +300,20 @@ async function measureStart(
       await close();
     }
   };
-  const module: number[] = [];
-  const empty: number[] = [];
-  let scripts: readonly string[] = [];
-  for (let pair = 0; pair < pairs; pair++) {
-    const runModule = async () => {
-      const loaded = await open(moduleUrl, { screen: moduleScreen, clock: null }, true);
-      module.push(loaded.drawnMs);
-      scripts = loaded.scripts;
-    };
-    const runEmpty = async () => {
-      empty.push((await open(emptyUrl, { screen: emptyScreen, clock: null }, false)).drawnMs);
-    };
-    for (const run of pair % 2 === 0 ? [runModule, runEmpty] : [runEmpty, runModule]) await run();
+  const results = new Map<StartPage, { drawn: number[]; scripts: readonly string[] }>(
+    pages.map((page) => [page, { drawn: [], scripts: [] }]),
+  );
+  for (let round = 0; round < pairs; round++) {
+    // Each round starts one page further on, so that every page comes first as often.
+    const order = pages.map((_, index) => pages[(index + round) % pages.length]);
+    for (const page of order) {
+      const loaded = await open(page);
+      const result = results.get(page) as { drawn: number[]; scripts: readonly string[] };
+      result.drawn.push(loaded.drawnMs);
+      result.scripts = loaded.scripts;
+    }
   }
-  return { module, empty, scripts, unrecorded: [...unrecorded] };
+  return { pages: results, unrecorded: [...unrecorded] };
 }
 
 interface Ticks {
@@ -389,43 +428,59 @@ async function measureTicks(
 }
 
 const fixed = (value: number, digits = 1) => value.toFixed(digits);
-const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+const verdict = (met: boolean | null) => (met === null ? '' : met ? 'met' : 'NOT met');
 const ticked = (times: readonly number[]) =>
   `${fixed(median(times))} ms (median of ${times.length}, longest ${fixed(Math.max(...times))} ms)`;
 
-type Row = [measure: string, goal: string, figure: string, met: boolean];
+/** `met` is null for a figure without a goal of its own. */
+type Row = [measure: string, goal: string, figure: string, met: boolean | null];
 
-function startRows(start: Start, startKiB: number): Row[] {
-  const module = median(start.module);
-  const empty = median(start.empty);
-  const ratio = module / empty;
-  return [
-    [
-      'JavaScript fetched before the home screen, gzip',
-      '<= 100 KiB',
-      `${fixed(startKiB)} KiB in ${new Set(start.scripts).size} file(s)`,
-      startKiB <= 100,
-    ],
-    [
-      'navigation -> home screen drawn, ratio to the empty page',
-      '<= 1.5',
-      `${fixed(ratio, 2)} (module ${fixed(module, 0)} ms, empty page ${fixed(empty, 0)} ms)`,
-      ratio <= 1.5,
-    ],
-  ];
+async function startRows(start: Start): Promise<Row[]> {
+  const entries = [...start.pages];
+  const drawnOf = (name: string) => median(entries.find(([page]) => page.name === name)?.[1].drawn ?? []);
+  const emptyReact = drawnOf('empty React page');
+  const emptyOwn = drawnOf("empty page on the module's library");
+  const rows: Row[] = [];
+  for (const [page, started] of entries.filter(([each]) => each.isModule)) {
+    const kib = await gzipKiB(page.folder, started.scripts);
+    const drawn = median(started.drawn);
+    const ratio = drawn / emptyReact;
+    rows.push(
+      [
+        `${page.name}: JavaScript fetched before the home screen, gzip`,
+        '<= 45 KiB',
+        `${fixed(kib)} KiB in ${new Set(started.scripts).size} file(s)`,
+        kib <= 45,
+      ],
+      [
+        `${page.name}: navigation -> home screen drawn, ratio to the empty React page`,
+        '<= 1.0',
+        `${fixed(ratio, 2)} (module ${fixed(drawn, 0)} ms, empty React page ${fixed(emptyReact, 0)} ms)`,
+        ratio <= 1,
+      ],
+      [
+        `${page.name}: the same, ratio to the empty page on the module's library`,
+        '-',
+        `${fixed(drawn / emptyOwn, 2)} (empty page ${fixed(emptyOwn, 0)} ms)`,
+        null,
+      ],
+    );
+  }
+  return rows;
 }
 
-function tickRows(ticks: readonly Ticks[]): Row[] {
+/** A tick's time is measured, and must not grow from one build to the next: it has no goal of its own. */
+function tickRows(name: string, ticks: readonly Ticks[]): Row[] {
   const followUp = ticks.flatMap((run) => run.followUp);
   const simulation = ticks.flatMap((run) => run.simulation);
   const longTasks = ticks.flatMap((run) => run.longTasks);
   const counts = longTasks.map((run) => run.length);
   const longest = Math.max(0, ...longTasks.flat());
   return [
-    ['one follow-up tick, main thread', '<= 2 ms', ticked(followUp), median(followUp) <= 2],
-    ['one simulation tick, main thread', '<= 2 ms', ticked(simulation), median(simulation) <= 2],
+    [`${name}: one follow-up tick, main thread`, '-', ticked(followUp), null],
+    [`${name}: one simulation tick, main thread`, '-', ticked(simulation), null],
     [
-      'long tasks during 40 ticks of simulation',
+      `${name}: long tasks during 40 ticks of simulation`,
       'none',
       `${counts.join(', ')} in ${counts.length} run(s)${longest > 0 ? `, longest ${fixed(longest, 0)} ms` : ''}`,
       counts.every((count) => count === 0),
@@ -437,35 +492,54 @@ function printRows(rows: readonly Row[]): void {
   const widths = ([0, 1, 2] as const).map((column) => Math.max(...rows.map((row) => row[column].length)));
   for (const row of rows) {
     const cells = ([0, 1, 2] as const).map((column) => row[column].padEnd(widths[column]));
-    console.log(`  ${cells.join('  ')}  ${verdict(row[3])}`);
+    console.log(`  ${cells.join('  ')}  ${verdict(row[3])}`.trimEnd());
   }
 }
 
 const script = await probeScripts();
-const moduleDir = await buildModule();
-const emptyDir = await buildEmptyPage();
-const moduleServer = await serveFolder(moduleDir);
-const emptyServer = await serveFolder(emptyDir);
+const folders = [await buildModule()];
+const modules: StartPage[] = [];
+const servers: StaticServer[] = [];
+const serve = async (name: string, folder: string, isModule: boolean): Promise<StartPage> => {
+  const server = await serveFolder(folder);
+  servers.push(server);
+  return { name, url: server.url, folder, isModule };
+};
+modules.push(await serve('module', folders[0], true));
+if (baseline !== null) {
+  folders.push(await buildBaseline(baseline));
+  modules.push(await serve('baseline', folders[1], true));
+}
+folders.push(await buildEmptyPage(), await buildEmptyPage(viewLibraryAliases));
+const emptyPages = [
+  await serve('empty React page', folders.at(-2) as string, false),
+  await serve("empty page on the module's library", folders.at(-1) as string, false),
+];
 const browser = await launchChromium();
 try {
   const rows: Row[] = [];
   const heading = [`Module at CPU x${rate} in Chromium ${browser.version()}`];
   let unrecorded: readonly string[] = [];
   if (only !== 'ticks') {
-    const start = await measureStart(browser, script, moduleServer.url, emptyServer.url);
-    rows.push(...startRows(start, await gzipKiB(moduleDir, start.scripts)));
-    heading.push(`${pairs} pairs against the empty page`);
+    const start = await measureStart(browser, script, [...modules, ...emptyPages]);
+    rows.push(...(await startRows(start)));
+    heading.push(`${pairs} rounds of ${modules.length + emptyPages.length} pages`);
     unrecorded = start.unrecorded;
   }
   if (only !== 'start') {
     const programme = await fullDayProgramme(fullDayShows);
-    const ticks: Ticks[] = [];
+    const ticks = new Map<StartPage, Ticks[]>(modules.map((page) => [page, []]));
+    // Runs of the builds alternate, so that a drifting machine weighs on each alike.
     for (let run = 0; run < runs; run++)
-      ticks.push(await measureTicks(browser, script, moduleServer.url, programme));
-    rows.push(...tickRows(ticks));
+      for (const page of modules)
+        ticks.get(page)?.push(await measureTicks(browser, script, page.url, programme));
+    for (const [page, runsOf] of ticks) rows.push(...tickRows(page.name, runsOf));
     heading.push(
       `${runs} run(s) of a ${programme.steps}-step day (a second without a tick: ` +
-        `${ticks.map((run) => fixed(run.quiet)).join(', ')} ms of main thread)`,
+        `${[...ticks.values()]
+          .flat()
+          .map((run) => fixed(run.quiet))
+          .join(', ')} ms of main thread)`,
     );
   }
   console.log(heading.join(', '));
@@ -475,7 +549,6 @@ try {
   }
 } finally {
   await browser.close();
-  await moduleServer.close();
-  await emptyServer.close();
-  for (const folder of [moduleDir, emptyDir]) rmSync(folder, { recursive: true, force: true });
+  for (const server of servers) await server.close();
+  for (const folder of folders) rmSync(folder, { recursive: true, force: true });
 }

@@ -26,6 +26,8 @@ it('names the tabs in English and keeps the disabled buttons over the list opaqu
     .click();
   await settled(host);
 
+  // The tabs come with the host's list of shows, which the screen asks for once it is drawn.
+  await module.getByRole('tab').first().waitFor();
   await expect(module.getByRole('tab').allTextContents()).resolves.toEqual([
     en.show['tab.spectacles'],
     en.show['tab.villages'],

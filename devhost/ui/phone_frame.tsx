@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { MODULE_PATH } from '../module_path';
 import { applyPhone, type Phone } from '../phones';
 import type { HostSession } from '../host_session';
@@ -43,7 +43,8 @@ export function PhoneFrame({ phone, session, reloadKey }: PhoneFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const scale = useFitScale(phone);
 
-  // Runs again once the module's document has loaded: the insets belong to that document.
+  // Runs again once the module's document has loaded: the insets belong to that document. Set as
+  // the phone is drawn, so that the module's next frame is already of the phone chosen.
   const connect = useCallback(() => {
     const element = frame.current;
     session.attachFrame(element?.contentWindow ?? null);
@@ -51,7 +52,7 @@ export function PhoneFrame({ phone, session, reloadKey }: PhoneFrameProps) {
     if (root) applyPhone(root, phone);
   }, [session, phone]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     connect();
     return () => session.attachFrame(null);
   }, [connect, session, reloadKey]);

@@ -1,4 +1,4 @@
-import { useId, useState, type FormEvent, type KeyboardEvent } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
 
 interface ScanPromptProps {
   onAnswer: (text: string | null) => void;
@@ -9,7 +9,11 @@ export function ScanPrompt({ onAnswer }: ScanPromptProps) {
   const [text, setText] = useState('');
   const title = useId();
   const field = useId();
+  const input = useRef<HTMLInputElement>(null);
   const code = text.trim();
+
+  // A browser honours `autofocus` only as the page loads; the prompt comes later.
+  useLayoutEffect(() => input.current?.focus(), []);
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -33,13 +37,13 @@ export function ScanPrompt({ onAnswer }: ScanPromptProps) {
         <h2 id={title}>Scan a code</h2>
         <label htmlFor={field}>Text of the code</label>
         <input
+          ref={input}
           id={field}
           type="text"
           value={text}
           onChange={(event) => setText(event.target.value)}
           autoComplete="off"
           spellCheck={false}
-          autoFocus
           placeholder="https://…"
         />
         <div className="dh-scan-buttons">

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { useNavigator, usePagePlace } from './navigator';
 import type { NavigatorController } from './navigator_controller';
@@ -41,11 +41,11 @@ function DialogFrame({
     if (barrierDismissible) navigator.pop();
   };
 
-  useEffect(() => dialog.current?.focus({ preventScroll: true }), []);
+  useLayoutEffect(() => dialog.current?.focus({ preventScroll: true }), []);
 
   // Escape closes it wherever the focus is in it, and also once Tab has taken the focus past its
   // last button to the document; not while something else lies over it.
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!isCurrent || !barrierDismissible) return;
     const onKeyDown = (event: KeyboardEvent) => {
       const { target } = event;

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import type { RefObject } from 'react';
 
 /**
@@ -6,7 +6,7 @@ import type { RefObject } from 'react';
  * screen holds the visitor until it goes. Elements already inert are left as they are.
  */
 export function useInertOutside(shown: boolean, layer: RefObject<HTMLElement | null>): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = layer.current;
     if (!shown || element === null) return;
     const covered: Element[] = [];

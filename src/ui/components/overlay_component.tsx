@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef } from 'react';
+import { useId, useLayoutEffect, useRef } from 'react';
 import { useAppSelector } from '../../store/hooks';
 import { SettingsService } from '../services/settings_service';
 import styles from './overlay_component.module.css';
@@ -14,7 +14,7 @@ export function OverlayComponent({ text, onClose }: OverlayComponentProps) {
   const close = useRef<HTMLButtonElement>(null);
   const textId = useId();
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     close.current?.focus({ preventScroll: true });
   }, []);
 

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Show } from '../../models/show';
@@ -121,6 +121,8 @@ describe('ShowCartScreen', () => {
     await userEvent.keyboard('[ArrowDown]');
     await userEvent.keyboard('[Space]');
     expect(said()).toBe('Le Bal déposé en position 3 sur 4.');
+    // The entry moved in the page takes the focus back once the frame is drawn.
+    await waitFor(() => expect(handle).toHaveFocus());
 
     screen.getByRole('button', { name: "L'ÉTANG" }).focus();
     await userEvent.keyboard('[Space]');

@@ -106,8 +106,9 @@ export function AccordionComponent({
     onSelected: (hour: string) => void,
   ) => (
     <DropdownComponent
-      // The departures depend on the arrival: a new arrival gives a new list.
-      key={items.map((hour) => hour.pid).join()}
+      // The departures depend on the arrival: a new arrival gives a new list. The label tells the
+      // two apart when both offer the same hours.
+      key={`${label}:${items.map((hour) => hour.pid).join()}`}
       label={label}
       items={items}
       width={CalculateService.getWidth(metrics, 104)}

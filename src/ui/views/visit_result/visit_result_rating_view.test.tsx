@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Profiler } from 'react';
+import { Profiler } from '../../../test/profiler';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { texts } from '../../../../park';
 import { VisitRatingStartAction, VisitRatingUpdateAction } from '../../../actions/visit_rating_actions';
@@ -129,7 +129,7 @@ describe('VisitResultRatingView', () => {
   it('sends the chosen score, thanks the visitor and closes itself after 3 seconds', async () => {
     const { actions, start } = renderRating();
     await start(grandFinal);
-    fireEvent.change(slider(), { target: { value: '7' } });
+    fireEvent.input(slider(), { target: { value: '7' } });
     expect(sliderLabels()).toEqual(['1', '', '', '', '', '', '7', '', '', '10']);
     expect(submit()).toHaveStyle({ opacity: '1' });
     actions.length = 0;
@@ -182,7 +182,7 @@ describe('VisitResultRatingView', () => {
   it('closes at once after a submit without the closing event, and the timer still closes later', async () => {
     const { actions, start } = renderRating();
     await start(grandFinal);
-    fireEvent.change(slider(), { target: { value: '8' } });
+    fireEvent.input(slider(), { target: { value: '8' } });
     await tap(submit());
     await tap(within(panel()).getByText('Fermer'));
     expect(isShown()).toBe(false);

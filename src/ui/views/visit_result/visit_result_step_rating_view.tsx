@@ -34,7 +34,8 @@ export function VisitResultStepRatingView({
       type="button"
       className={`${styles.button} ${decorative ? styles.decorative : ''}`}
       disabled={isRated}
-      onClick={onRateStep}
+      // A disabled button's click still reaches its listener when a script dispatches it.
+      onClick={isRated ? undefined : onRateStep}
       aria-hidden={decorative || undefined}
       inert={decorative}
     >

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { Profiler } from 'react';
+import { Profiler } from '../../../test/profiler';
 import type { ComponentProps } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { VisitResultTimeChangeAction } from '../../../actions/visit_result_actions';

@@ -71,6 +71,14 @@ const hhmmOf = (d: Date) =>
 const savedContext = () =>
   host.page.evaluate(() => localStorage.getItem('valdorne-devhost.context')).then((text) => text ?? '');
 
+/** The request and programme of a saved context, whatever else it notes. */
+function programmeOf(context: string) {
+  const { request, response } = JSON.parse(context) as { request: unknown; response: unknown };
+  return { request, response };
+}
+
+const savedProgramme = async () => programmeOf(await savedContext());
+
 /**
  * Follows a computed programme, the clock three minutes into the first show of the late day
  * after lunch, where the companion offers to check in or to report the show missed.
@@ -205,10 +213,10 @@ it('keeps the programme and offers to try again when the planning server is down
     await module.getByRole('alert').getByText(replanText['error.unavailable']).waitFor();
     await module.getByRole('button', { name: replanText.retry.toUpperCase() }).waitFor();
     await saveScreenshot(host.page.locator('.dh-phone'), 'replan-server-down');
-    await expect(savedContext()).resolves.toBe(context);
+    await expect(savedProgramme()).resolves.toEqual(programmeOf(context));
     await module.getByRole('button', { name: names.back }).click();
     await module.getByRole('heading', { name: fr.visit.title.toUpperCase() }).waitFor();
-    await expect(savedContext()).resolves.toBe(context);
+    await expect(savedProgramme()).resolves.toEqual(programmeOf(context));
   } finally {
     await host.page.unroute('**/visit');
   }

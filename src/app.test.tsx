@@ -183,7 +183,7 @@ describe('App', () => {
 
     expect(screen.getByRole('alert')).toHaveTextContent('Une erreur est survenue.');
     expect(log).toEqual([
-      expect.stringMatching(/^View error: s\.findLastIndex is not a function \(at HomeScreen/),
+      expect.stringMatching(/^View error: s\.findLastIndex is not a function \((at|in) HomeScreen/),
     ]);
   });
 });

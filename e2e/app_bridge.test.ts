@@ -46,7 +46,7 @@ describe.each(ENGINES)('in %s', (engine) => {
     expect(errors).toEqual([]);
   });
 
-  it("answers the app's own calls: an unknown method and a new schedule with null, an unreadable schedule with an error, a language change by starting again in the new language", async () => {
+  it("answers the app's own calls: an unknown method and a new schedule with null, an unreadable schedule with an error, a language change answered first, then the texts read again in the new language", async () => {
     const view = await engines.open(engine, `${engine}-app-calls`);
     await view.open();
     await waitForHomeIn(view);
@@ -65,16 +65,17 @@ describe.each(ENGINES)('in %s', (engine) => {
     await view.waitFor({ role: 'button', name: texts.en_US.homepage.button });
     const after = view.app.log
       .slice(before)
-      .filter((entry) => entry.direction === 'from-module' && entry.kind === 'call')
-      .filter((entry) => entry.method === 'saveContext' || entry.method?.startsWith('retrieve'))
-      .map((entry) => `${entry.method} ${entry.method === 'saveContext' ? JSON.stringify(entry.value) : ''}`);
-    // The saved context is forgotten before the start-up asks for it again.
-    expect(after.slice(0, 4)).toEqual([
-      'saveContext {"context":null}',
-      'retrieveInitData ',
-      'retrieveSchedule ',
-      'retrieveContext ',
-    ]);
+      .filter((entry) => entry.direction === 'from-module')
+      .filter(
+        (entry) =>
+          entry.kind === 'result' ||
+          (entry.kind === 'call' && (entry.method === 'saveContext' || entry.method?.startsWith('retrieve'))),
+      )
+      .map((entry) => (entry.kind === 'result' ? 'answer' : String(entry.method)));
+    // The module answers first, then reads its texts and lists again; the plan saved stays.
+    expect(after.slice(0, 3)).toEqual(['answer', 'retrieveInitData', 'retrieveSchedule']);
+    expect(after).not.toContain('saveContext');
+    expect(after).not.toContain('retrieveContext');
     await view.waitUntil((lang) => document.documentElement.lang === lang, 'en-US');
     await view.screenshot('language-changed');
   });

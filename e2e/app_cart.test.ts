@@ -15,7 +15,12 @@ function cartOrder(view: AppView): Promise<string[]> {
     () =>
       [...document.querySelectorAll('li')]
         .filter((row) => row.closest('[inert], [aria-hidden="true"]') === null)
-        .map((row) => row.textContent?.trim() ?? ''),
+        .map((row) => {
+          // What a screen reader reads: the rank and the grip are drawn for the eye alone.
+          const read = row.cloneNode(true) as Element;
+          read.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
+          return read.textContent?.trim() ?? '';
+        }),
     null,
   );
 }

@@ -67,6 +67,12 @@ describe.each(ENGINES)('in %s', (engine) => {
     await settledIn(view);
     await view.screenshot('settings');
     await view.click({ role: 'button', name: fr.settings.reset.toUpperCase() });
+    // Starting again asks first.
+    await view.click({
+      role: 'button',
+      name: fr.settings['confirm.button.submit'].toUpperCase(),
+      within: { role: 'alertdialog' },
+    });
     await waitForHomeIn(view);
     await view.app.waitForCall('saveContext', (args) => JSON.stringify(args) === '{"context":null}');
     expect(await view.isShown({ role: 'heading', name: fr.visit.title.toUpperCase() })).toBe(false);

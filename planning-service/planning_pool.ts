@@ -1,4 +1,4 @@
-import { MessageChannel } from 'node:worker_threads';
+import { MessageChannel, receiveMessageOnPort } from 'node:worker_threads';
 import { Piscina } from 'piscina';
 import type { PlanAnswer } from './engine/planner';
 import type { PlanTask, WorkerSettings } from './planning_worker';
@@ -50,6 +50,9 @@ const outOfTime = {
 const isOutOfMemory = (error: unknown) =>
   error instanceof Error && (error as NodeJS.ErrnoException).code === 'ERR_WORKER_OUT_OF_MEMORY';
 
+/** A clock that reads the same in every thread. */
+const epochMs = () => performance.timeOrigin + performance.now();
+
 const unobserved: PoolObserver = { waited() {}, computed() {} };
 
 export function createPlanningPool(options: PlanningPoolOptions): PlanningPool {
@@ -75,26 +78,36 @@ export function createPlanningPool(options: PlanningPoolOptions): PlanningPool {
     const watching = request === null ? unobserved : observer;
     const { port1, port2 } = new MessageChannel();
     const abort = new AbortController();
-    const queued = performance.now();
+    const queued = epochMs();
     let started: number | null = null;
     // An answer computed after the visitor's wait of a whole budget comes too late to be of use.
     let timer = setTimeout(() => abort.abort(), options.timeBudgetMs);
-    port1.once('message', () => {
-      started = performance.now();
+    /** The worker's word that it started, at the time it gives (in ms since the epoch). */
+    const onStarted = (at: unknown) => {
+      if (started !== null) return;
+      started = typeof at === 'number' ? at : epochMs();
       watching.waited(started - queued);
       clearTimeout(timer);
       timer = setTimeout(() => abort.abort(), options.timeBudgetMs + overrunMs(options.timeBudgetMs));
-    });
+    };
+    port1.on('message', onStarted);
+    // The answer comes on another channel, so the word may still wait on the port when it is in.
+    const drain = () => {
+      const pending = receiveMessageOnPort(port1);
+      if (pending) onStarted(pending.message);
+    };
     const task: PlanTask = { request, started: port2 };
     try {
       return (await pool.run(task, { transferList: [port2], signal: abort.signal })) as PlanAnswer | null;
     } catch (error) {
+      drain();
       if (error instanceof Error && error.name === 'AbortError' && started === null) return 'stale';
       throw error;
     } finally {
+      drain();
       clearTimeout(timer);
       port1.close();
-      if (started !== null) watching.computed(performance.now() - started);
+      if (started !== null) watching.computed(epochMs() - started);
     }
   }
 

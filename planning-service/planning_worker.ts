@@ -22,7 +22,8 @@ const { today, timeBudgetMs, tableBytes } = workerData as WorkerSettings;
 const planner = createPlanner({ today: today === null ? undefined : () => today, timeBudgetMs, tableBytes });
 
 export default function plan({ request, started }: PlanTask): PlanAnswer | null {
-  started.postMessage('started');
+  // The time in ms since the epoch, which reads the same in every thread.
+  started.postMessage(performance.timeOrigin + performance.now());
   started.close();
   return request === null ? null : planner.plan(request);
 }

@@ -158,6 +158,12 @@ export default defineConfig({
     target: oldestEngines,
     outDir: 'dist',
     emptyOutDir: true,
-    rolldownOptions: { output: { codeSplitting: { groups: [viewLibrary, startModules] } } },
+    rolldownOptions: {
+      // Class fields, lowered for the oldest engines, are assigned rather than each defined through
+      // a helper: the store and the first screen build a few hundred at start. The type-check
+      // already refuses a field over an accessor, where the two would differ.
+      transform: { assumptions: { setPublicClassFields: true } },
+      output: { codeSplitting: { groups: [viewLibrary, startModules] } },
+    },
   },
 });

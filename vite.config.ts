@@ -158,6 +158,10 @@ export default defineConfig({
     target: oldestEngines,
     outDir: 'dist',
     emptyOutDir: true,
+    // The polyfill only lets engines without module preloads (WebKit before 17) fetch a later
+    // screen's files a moment sooner, and those are fetched while the first screen is read anyway;
+    // the start is spared its bytes.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // Class fields, lowered for the oldest engines, are assigned rather than each defined through
       // a helper: the store and the first screen build a few hundred at start. The type-check

@@ -144,6 +144,16 @@ const viewLibrary = { name: 'preact', test: /node_modules[\\/]preact[\\/]/ };
  */
 const startModules = { name: 'index', tags: ['$initial' as const] };
 
+/**
+ * The files that the page runs before its first screen, marked for V8 to compile whole while they
+ * stream in, off the main thread: left to itself it compiles each function on the main thread when
+ * it is first called, and nearly all of theirs are called before the home screen. Other engines
+ * read a comment. It is added after minification, which would drop it.
+ */
+const startChunks = [viewLibrary.name, startModules.name];
+const compiledOnLoad = (chunk: { readonly name: string }) =>
+  startChunks.includes(chunk.name) ? '//# allFunctionsCalledOnLoad' : '';
+
 /** iOS 15.0's WKWebView and the Android System WebView of Chrome 100. */
 const oldestEngines = ['ios15', 'safari15', 'chrome100'];
 
@@ -158,6 +168,16 @@ export default defineConfig({
     target: oldestEngines,
     outDir: 'dist',
     emptyOutDir: true,
-    rolldownOptions: { output: { codeSplitting: { groups: [viewLibrary, startModules] } } },
+    // The polyfill only lets engines without module preloads (WebKit before 17) fetch a later
+    // screen's files a moment sooner, and those are fetched while the first screen is read anyway;
+    // the start is spared its bytes.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // Class fields, lowered for the oldest engines, are assigned rather than each defined through
+      // a helper: the store and the first screen build a few hundred at start. The type-check
+      // already refuses a field over an accessor, where the two would differ.
+      transform: { assumptions: { setPublicClassFields: true } },
+      output: { codeSplitting: { groups: [viewLibrary, startModules] }, postBanner: compiledOnLoad },
+    },
   },
 });

@@ -44,7 +44,7 @@ interface DayPlan {
 }
 
 /** The cheapest feasible place of `activity` in `order`, or null when it fits nowhere. */
-function cheapestInsertion(
+export function cheapestInsertion(
   day: PlanningDay,
   order: readonly Activity[],
   activity: Activity,

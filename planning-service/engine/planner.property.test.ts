@@ -51,6 +51,28 @@ describe('every answer to a generated request', () => {
     );
   });
 
+  it('takes back, in a truncated cart planned in a hurry, an item that fits among the stops kept', () => {
+    // Found by the long carts' property: the search's plan left SP17 out, though it fits at 13:15.
+    const request = visitRequest({
+      mode: 2,
+      truncate: true,
+      days: [
+        requestDay('2025-06-02', {
+          opening: '1000',
+          closed: '1900',
+          end_hour: '1830',
+          lunch: { reservation: true, restaurant: 'RE04', hour: '1215' },
+        }),
+      ],
+      shows: [
+        ...['SP09', 'SP16', 'VI02', 'NA04', 'SP02', 'SP21', 'SP04', 'VI01', 'SP20', 'SP05'],
+        ...['SP15', 'SP07', 'SP13', 'SP17', 'SP11', 'SP03', 'SP14', 'VI05', 'VI04'],
+      ],
+      already_seen: ['SP13', 'SP14', 'SP18'],
+    });
+    expect(checkAnswer(request, answer(request, hurried), testToday)).toEqual([]);
+  });
+
   it('takes back, in a long truncated cart, the last items once the others have moved to make room', () => {
     const request = visitRequest({
       mode: 2,

@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { addDays, localDate, sessionsOn, startLocationRecords, texts } from '../park';
+import type { ProgrammeStep as Step } from '../planning-service/engine/programme';
 import { moduleTexts } from '../src/ui/module_texts';
 import { replanDefaults } from '../src/ui/replan_texts';
 import { saveScreenshot, setUpDevelopmentHost } from './harness';
@@ -16,16 +17,6 @@ const replanText = replanDefaults('fr_FR');
 const today = localDate(new Date());
 const lateDay = addDays(today, 1);
 const otherDay = addDays(today, 3);
-
-interface Step {
-  readonly position: number;
-  readonly id: string | null;
-  readonly title: string | null;
-  readonly type: number;
-  readonly start: string;
-  readonly end: string;
-  readonly previous?: string;
-}
 
 interface Programme {
   readonly status: number;
@@ -163,9 +154,7 @@ it('re-plans the rest of the day from the missed show: the morning kept, the lun
   const restarted = new Date(clock.getTime() + 5 * 60_000);
   await restartWithContext(host, await savedContext(), restarted);
   const companion = module.getByTestId('companion');
-  const next = added.find(
-    (step) => step.type !== 2 && step.type !== 9 && step.id === (walk as Step & { next?: string }).next,
-  );
+  const next = added.find((step) => step.type !== 2 && step.type !== 9 && step.id === walk?.next);
   await expect
     .poll(() => companion.getAttribute('aria-label'))
     .toBe(`${fr.visit['companion.destination']} ${next?.title}`);

@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type AddressInfo, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -10,6 +10,8 @@ import { saveScreenshotFile } from '../harness';
 import { describeTarget, toPageTarget, WAIT_MS, type AppView, type Target } from './app_view';
 import { fakeApp } from './fake_app';
 import { findInPage, watchedLines, watchPage } from './page_scripts';
+import { collectStderr, stopped } from './processes';
+import { startVirtualDisplay } from './virtual_display';
 import { newSession, type WebDriverElement, type WebDriverSession } from './webdriver_client';
 
 /** The origin an iOS app's scheme handler gives the module (docs/host-bridge.md). */
@@ -37,47 +39,77 @@ function freePort(): Promise<number> {
   });
 }
 
-function stopped(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    child.once('exit', () => resolve());
-    // The driver, the virtual display and the web views it started are one process group.
-    if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
-  });
-}
+/** The driver's word when the port it was given was taken by another process in the meantime. */
+const PORT_TAKEN = /Unable to listen/;
 
-export async function startWebKitDriver(): Promise<WebKitDriver> {
-  const port = await freePort();
-  const command = ['WebKitWebDriver', `--port=${port}`];
-  const hasDisplay = (process.env.DISPLAY ?? '') !== '' || (process.env.WAYLAND_DISPLAY ?? '') !== '';
-  const argv = hasDisplay
-    ? command
-    : ['xvfb-run', '--auto-servernum', '--server-args=-screen 0 1280x1024x24', ...command];
-  const child = spawn(argv[0], argv.slice(1), { detached: true, stdio: ['ignore', 'ignore', 'pipe'] });
-  let stderr = '';
-  child.stderr?.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+/** Thrown when the driver could not have the port it was given: another one is worth a try. */
+class PortTaken extends Error {}
+
+async function startDriverOn(port: number, env: NodeJS.ProcessEnv): Promise<WebKitDriver> {
+  const child = spawn('WebKitWebDriver', [`--port=${port}`], {
+    detached: true,
+    env,
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  const stderr = collectStderr(child);
   const failed = new Promise<never>((_resolve, reject) => {
     child.once('error', (error) =>
-      reject(new Error(`Cannot start ${argv[0]} (${error.message}): apt-get install ${PACKAGES}`)),
+      reject(new Error(`Cannot start WebKitWebDriver (${error.message}): apt-get install ${PACKAGES}`)),
     );
-    child.once('exit', (code) => reject(new Error(`${argv[0]} stopped (${code}): ${stderr}`)));
+    child.once('exit', (code) =>
+      reject(
+        PORT_TAKEN.test(stderr())
+          ? new PortTaken(stderr())
+          : new Error(`WebKitWebDriver stopped (${code}): ${stderr()}`),
+      ),
+    );
   });
   failed.catch(() => {});
   const url = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + WAIT_MS;
   for (;;) {
+    // The driver's exit comes first: a driver of another journey may answer on the same port.
     const ready = await Promise.race([
+      failed,
       fetch(`${url}/status`).then(
         (response) => response.ok,
         () => false,
       ),
-      failed,
     ]);
     if (ready) break;
-    if (Date.now() > deadline) throw new Error(`WebKitWebDriver did not answer on ${url}: ${stderr}`);
+    if (Date.now() > deadline) {
+      await stopped(child);
+      throw new Error(`WebKitWebDriver did not answer on ${url}: ${stderr()}`);
+    }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   return { url, close: () => stopped(child) };
+}
+
+export async function startWebKitDriver(): Promise<WebKitDriver> {
+  const hasDisplay = (process.env.DISPLAY ?? '') !== '' || (process.env.WAYLAND_DISPLAY ?? '') !== '';
+  const screen = hasDisplay ? null : await startVirtualDisplay(PACKAGES);
+  const env = screen === null ? process.env : { ...process.env, DISPLAY: screen.display };
+  try {
+    // A free port is only free until the driver binds it; journeys side by side ask for ports too.
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        const driver = await startDriverOn(await freePort(), env);
+        return {
+          url: driver.url,
+          close: async () => {
+            await driver.close();
+            await screen?.close();
+          },
+        };
+      } catch (error) {
+        if (!(error instanceof PortTaken) || attempt === 3) throw error;
+      }
+    }
+  } catch (error) {
+    await screen?.close();
+    throw error;
+  }
 }
 
 /** Whether the element given stays where it is over two frames: not sliding in or out. */

@@ -18,6 +18,8 @@ export interface DevServerOptions {
   planningTarget: string | null;
   /** Where the certificate made for this machine is kept (default `.certs/`). */
   certDir?: string;
+  /** Where Vite keeps its optimised dependencies (default its own); servers side by side each need one. */
+  cacheDir?: string;
 }
 
 export interface RunningDevServer {
@@ -133,6 +135,7 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
   const vite = await createServer({
     root: repoRoot,
     configFile: `${repoRoot}vite.config.ts`,
+    cacheDir: options.cacheDir,
     appType: 'mpa',
     clearScreen: false,
     logLevel: 'warn',

@@ -10,6 +10,8 @@ export interface DevelopmentOptions {
   dbPath?: string;
   /** Overrides where the certificate is kept; tests running side by side each use their own. */
   certDir?: string;
+  /** Overrides where Vite keeps its optimised dependencies, as `certDir`. */
+  cacheDir?: string;
 }
 
 export interface RunningDevelopment {
@@ -37,6 +39,7 @@ export async function startDevelopment(options: DevelopmentOptions): Promise<Run
       credentials: settings.credentials,
       planningTarget: planning.address,
       certDir: options.certDir,
+      cacheDir: options.cacheDir,
     });
     return {
       url: dev.url,

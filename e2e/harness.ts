@@ -63,6 +63,17 @@ export function privateCertDir(): string {
   return mkdtempSync(path.join(tmpdir(), 'valdorne-cert-'));
 }
 
+const repository = fileURLToPath(new URL('..', import.meta.url));
+
+/**
+ * Vite's optimised dependencies for the servers of this test worker: journeys run side by side, and
+ * two servers optimising into one folder would move it from under each other. The files of one
+ * worker run one after another, so they share theirs.
+ */
+function workerCacheDir(): string {
+  return path.join(repository, 'node_modules/.vite', `journeys-${process.env.VITEST_POOL_ID ?? process.pid}`);
+}
+
 const resultsDir = fileURLToPath(new URL('../test-results/', import.meta.url));
 
 /** Saves a PNG under test-results/ (kept as an artifact, never committed); returns its file. */
@@ -133,7 +144,7 @@ export function setUpDevelopmentHost(): DevelopmentHost {
   const page = () => started(opened);
 
   beforeAll(async () => {
-    running = await startDevelopment({ port: 0, dbPath: ':memory:', certDir });
+    running = await startDevelopment({ port: 0, dbPath: ':memory:', certDir, cacheDir: workerCacheDir() });
     browser = await launchChromium();
     // The development certificate is made on the spot, so the browser cannot trust it.
     const context = await browser.newContext({
@@ -176,12 +187,11 @@ export function setUpDevelopmentHost(): DevelopmentHost {
   };
 }
 
-const repository = fileURLToPath(new URL('..', import.meta.url));
-
 /** The repository's sources, as Vite serves them while developing, on 127.0.0.1. */
 export async function serveSources(): Promise<StaticServer> {
   const server = await createServer({
     root: repository,
+    cacheDir: workerCacheDir(),
     logLevel: 'warn',
     server: { host: '127.0.0.1', port: 0, hmr: false },
   });

@@ -29,6 +29,8 @@ const config: KnipConfig = {
   ],
   // The theme's CSS takes its fonts by url(), which knip does not read.
   ignoreDependencies: ['@fontsource/eb-garamond', '@fontsource/inter'],
+  // The WebKit journeys' programs come from Debian's packages, which `.ci/run` installs.
+  ignoreBinaries: ['Xvfb', 'WebKitWebDriver'],
 };
 
 export default config;

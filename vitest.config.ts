@@ -24,6 +24,10 @@ export default defineConfig({
         },
       },
     },
+    // The three projects share one pool of workers (one per core, less one, Vitest's default; the
+    // typecheck and the lint run beside it): the journeys are queued first, since their project's
+    // name sorts first, and the unit and view files fill the workers as the last journeys end. A
+    // project with a pool size of its own would run after the others instead of beside them.
     projects: [
       {
         extends: true,

@@ -18,7 +18,13 @@ export async function buildModule(fixture?: string): Promise<string> {
     configFile: path.join(repository, 'vite.config.ts'),
     publicDir: path.join(repository, 'public'),
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      // Journeys build side by side on a busy machine, where the bundler's word on slow plugins is
+      // about the load, not the module.
+      rolldownOptions: { checks: { bundlerTimings: false } },
+    },
   });
   return outDir;
 }

@@ -8,14 +8,20 @@ import { wordsCutAtLineEnd } from './engines/page_scripts';
 const fr = texts.fr_FR;
 const engines = setUpBothEngines();
 
-/** How far the wheel of start times rests from its nearest entry, in pixels. */
-function wheelOffEntry(view: AppView): Promise<number> {
-  return view.evaluate(() => {
+/**
+ * Waits until the wheel of start times holds still over two frames with an entry in its middle:
+ * after the snap, and the wheel's own re-centring once the scrolling has stopped, however long
+ * a busy machine takes for them.
+ */
+async function wheelComesToRestOnEntry(view: AppView): Promise<void> {
+  await view.waitUntil(async () => {
     const wheel = document.querySelector('[role="listbox"]') as HTMLElement;
     const entry = wheel.querySelector('[role="option"]') as HTMLElement;
+    const before = wheel.scrollTop;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const extent = entry.getBoundingClientRect().height;
     const off = wheel.scrollTop % extent;
-    return Math.min(off, extent - off);
+    return wheel.scrollTop === before && Math.min(off, extent - off) < 1;
   }, null);
 }
 
@@ -35,9 +41,7 @@ async function tickFirstSession(view: AppView): Promise<void> {
     await view.evaluate(() => {
       (document.querySelector('[role="listbox"]') as HTMLElement).scrollBy({ top: 130 });
     }, null);
-    // The snap, then the wheel's own re-centring once the scrolling has stopped.
-    await new Promise((resolve) => setTimeout(resolve, 1200));
-    expect(await wheelOffEntry(view)).toBeLessThan(1);
+    await wheelComesToRestOnEntry(view);
     await view.click(picker);
     await settledIn(view);
   }

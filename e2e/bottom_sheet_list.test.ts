@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { serveBuiltModule } from './built_module';
 import { saveScreenshot, setUpFixturePages } from './harness';
+import { settled } from './tour_opening';
 
 const pages = setUpFixturePages(() => serveBuiltModule('bottom_sheet'));
 
@@ -13,8 +14,8 @@ async function openSheet(): Promise<Page> {
   });
   await page.getByRole('button', { name: '10:00' }).click();
   await page.getByRole('option', { name: '10:00', selected: true }).waitFor();
-  // The sheet slides up over 300 ms.
-  await page.waitForTimeout(400);
+  // The sheet slides up, however long a busy machine takes for it.
+  await settled({ moduleFrame: () => page.mainFrame() });
   return page;
 }
 

@@ -32,7 +32,7 @@ async function tabTo(page: Page, target: Locator): Promise<void> {
 function ringOf(control: Locator) {
   return control.evaluate(async (element) => {
     // Under reduced motion every property still eases for a millisecond.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await Promise.all(element.getAnimations().map((animation) => animation.finished));
     const style = getComputedStyle(element);
     const width = parseFloat(style.outlineWidth);
     const reach = Math.max(0, parseFloat(style.outlineOffset) + width);
@@ -134,7 +134,14 @@ it.each(['arrival', 'walk'])(
     await tabTo(page, share);
     // The list ends far enough below its last step for the button to scroll clear of the panel.
     const uncovered = await share.evaluate(async (button) => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // Once the scroll that brings it into view has come to rest, however long that takes.
+      const frames = () =>
+        new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      let top = NaN;
+      while (button.getBoundingClientRect().top !== top) {
+        top = button.getBoundingClientRect().top;
+        await frames();
+      }
       const box = button.getBoundingClientRect();
       const points = [box.top + 1, box.top + box.height / 2, box.bottom - 1].map((y) =>
         document.elementFromPoint(box.left + box.width / 2, y),

@@ -93,8 +93,12 @@ type ActionsOf<F> = { [K in keyof F]: F[K] extends (...args: never[]) => infer A
 
 type EveryAction = { [T in AppAction['type']]: Extract<AppAction, { type: T }> };
 
+type SelfBuiltDayActions = ActionsOf<typeof ag>;
+type HostActions = ActionsOf<typeof native>;
+type ProgrammeActions = ActionsOf<typeof fetch & typeof rating & typeof visitResult & typeof replan>;
+
 /** The self-built day's actions. */
-function selfBuiltDayActions(): ActionsOf<typeof ag> {
+function selfBuiltDayActions(): SelfBuiltDayActions {
   const hourRange = AutonomousGeneratorHourRange.fromStartHour(9);
   return {
     AutonomousGeneratorInitializeAction: ag.AutonomousGeneratorInitializeAction(),
@@ -122,19 +126,8 @@ function selfBuiltDayActions(): ActionsOf<typeof ag> {
   };
 }
 
-/** The wizard's actions: the park's lists and the request. */
-function wizardActions(): ActionsOf<
-  typeof bs &
-    typeof data &
-    typeof guide &
-    typeof restaurant &
-    typeof result &
-    typeof rule &
-    typeof showList &
-    typeof startLocation &
-    typeof thematic &
-    typeof visitDay
-> {
+/** The wizard's actions: the park's lists and the request (every other one). */
+function wizardActions(): Omit<EveryAction, keyof (SelfBuiltDayActions & HostActions & ProgrammeActions)> {
   const request = new Result({ config: new Config('fr_FR', 1) });
   return {
     BottomSheetListShowAction: bs.BottomSheetListShowAction(new Map([['a', 'A']]), null, () => {}),
@@ -170,7 +163,7 @@ function wizardActions(): ActionsOf<
 }
 
 /** The host's actions: start-up, language, commands, checks and images. */
-function hostActions(): ActionsOf<typeof native> {
+function hostActions(): HostActions {
   return {
     NativeInitializeAction: native.NativeInitializeAction(),
     NativeInitializeCompleteAction: native.NativeInitializeCompleteAction({ lang: 'fr_FR' }),
@@ -201,7 +194,7 @@ function hostActions(): ActionsOf<typeof native> {
 }
 
 /** The programme's actions: its computation, its follow-up, its rating and its re-planning. */
-function programmeActions(): ActionsOf<typeof fetch & typeof rating & typeof visitResult & typeof replan> {
+function programmeActions(): ProgrammeActions {
   return {
     VisitFetchInitializeAction: fetch.VisitFetchInitializeAction(),
     VisitFetchReadyAction: fetch.VisitFetchReadyAction(),

@@ -26,7 +26,7 @@ export interface ReplanMeal {
 }
 
 /** A show, village or nature spot, by pid, with the title the visitor knows it by. */
-interface ReplanShow {
+export interface ReplanShow {
   readonly pid: string;
   readonly title: string;
 }

@@ -56,6 +56,18 @@ describe('NetworkMiddleware: computing a programme', () => {
     });
   });
 
+  it('a client of the planning server that cannot be loaded ends the computation in its error', async () => {
+    const h = ready(answer(200, '{}'));
+    h.effects.loadPlanningServer = () => Promise.reject(new TypeError('Failed to fetch a module'));
+    h.channel.answer({ retrieveCheckList: '[]' });
+    h.store.dispatch(VisitFetchInitializeAction());
+    await settle();
+    expect(h.fetch).not.toHaveBeenCalled();
+    expect(h.reduced.at(-1)).toMatchObject({ type: 'VisitFetchUnknownErrorAction', status: null });
+    expect(h.store.state.visitFetchState).toMatchObject({ isRunning: false, isError: true });
+    expect(h.log).toHaveBeenCalledWith(expect.stringContaining('Failed to fetch a module'));
+  });
+
   it('posts with no show seen when the host answers the checks with nothing', async () => {
     const h = ready(answer(200, '{}'));
     h.store.dispatch(VisitFetchInitializeAction());
@@ -203,6 +215,7 @@ describe('NetworkMiddleware: every planning call ends', () => {
     await vi.advanceTimersByTimeAsync(30_000);
     expect(h.reduced.at(-1)).toEqual({ type: 'VisitResultShareSaveErrorAction' });
     h.store.dispatch(VisitResultShareSaveAction());
+    await vi.advanceTimersByTimeAsync(0);
     expect(h.fetch).toHaveBeenCalledTimes(2);
   });
 

@@ -14,7 +14,7 @@ import type { StartLocation } from '../models/start_location';
 import type { Effects, Middleware, MiddlewareStore } from '../platform/effects';
 import { errorText } from '../platform/error_text';
 import { decodeObject } from '../platform/json_text';
-import { PlanningServer } from '../platform/planning_server';
+import type { PlanningServer } from '../platform/planning_server';
 
 /** The id in a share answer: body → "data" → "id", a text. */
 function sharedId(text: string): string {
@@ -79,8 +79,9 @@ export class NetworkMiddleware implements Middleware {
     store.dispatch(NativeGetChecksAction());
   }
 
-  private server(store: MiddlewareStore): PlanningServer {
-    return new PlanningServer(store.state.settings, this.effects.fetch, this.effects.timers);
+  private async server(store: MiddlewareStore): Promise<PlanningServer> {
+    const Client = await this.effects.loadPlanningServer();
+    return new Client(store.state.settings, this.effects.fetch, this.effects.timers);
   }
 
   /** Posts once per computation, however many already-seen lists come back for it. */
@@ -101,7 +102,7 @@ export class NetworkMiddleware implements Middleware {
     let outcome: AppAction;
     try {
       const body = JSON.stringify(store.state.resultState.request);
-      const answer = await this.server(store).post('/visit', body, computation.cancel.signal);
+      const answer = await (await this.server(store)).post('/visit', body, computation.cancel.signal);
       outcome =
         answer.status === 200
           ? VisitResultInitializeAction(decodeObject(answer.text), false)
@@ -139,8 +140,9 @@ export class NetworkMiddleware implements Middleware {
       const { state } = store;
       const plan = replanPlanOf(state, moment);
       if (plan === null) throw new TypeError('No day of the programme is today');
+      const server = await this.server(store);
       const post = (place: StartLocation | null) =>
-        this.server(store).post(
+        server.post(
           '/visit',
           JSON.stringify(replanRequest(state.resultState.request, plan, choices, place)),
           computation.cancel.signal,
@@ -187,7 +189,7 @@ export class NetworkMiddleware implements Middleware {
     const shown = store.state.visitResultState.visitResult;
     try {
       const body = JSON.stringify(store.state.resultState.request);
-      const answer = await this.server(store).post('/visit', body, cancel.signal);
+      const answer = await (await this.server(store)).post('/visit', body, cancel.signal);
       if (answer.status !== 200) throw new Error(`status ${answer.status}`);
       const response = decodeObject(answer.text);
       if (cancel.signal.aborted || store.state.visitResultState.visitResult !== shown) return;
@@ -205,7 +207,7 @@ export class NetworkMiddleware implements Middleware {
     if (visitResult === null) return;
     let outcome: AppAction;
     try {
-      const answer = await this.server(store).post('/share/visit', JSON.stringify(visitResult));
+      const answer = await (await this.server(store)).post('/share/visit', JSON.stringify(visitResult));
       outcome =
         answer.status === 200
           ? VisitResultShareSaveSuccessAction(sharedId(answer.text))

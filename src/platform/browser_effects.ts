@@ -33,6 +33,7 @@ export function browserEffects(
     timers: systemTimers,
     whenIdle,
     navigatorKey,
+    loadPlanningServer: () => import('./planning_server').then((client) => client.PlanningServer),
     loadAsset: (path) => loadAssetFrom(win.document.baseURI, path),
     log,
   };

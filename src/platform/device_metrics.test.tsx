@@ -44,18 +44,29 @@ describe('DeviceMetricsProvider', () => {
   });
 });
 
-describe('DeviceMetricsProvider layout reads', () => {
+/** The inset the page's style gives the metrics' probe; each call returned is one read of it. */
+function probeInset(inset: () => number) {
+  const computed = window.getComputedStyle;
+  const reads = vi.fn();
+  vi.spyOn(window, 'getComputedStyle').mockImplementation((element, pseudo) => {
+    if (!(element instanceof HTMLElement) || !element.style.minHeight.includes('safe-area-inset-top'))
+      return computed(element, pseudo);
+    reads();
+    return { minHeight: `${inset()}px` } as CSSStyleDeclaration;
+  });
+  return reads;
+}
+
+describe('DeviceMetricsProvider style reads', () => {
   afterEach(() => document.documentElement.style.removeProperty('--safe-area-inset-top'));
 
   function Inset() {
     return <p>{`inset ${useDeviceMetrics().topInset}`}</p>;
   }
 
-  it('reads the layout once at start and again only when the host changes what it is read from', async () => {
+  it('reads the style once at start and again only when the host changes what it is read from', async () => {
     let inset = 0;
-    const probe = vi
-      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
-      .mockImplementation(() => ({ height: inset }) as DOMRect);
+    const probe = probeInset(() => inset);
     render(
       <DeviceMetricsProvider>
         <Inset />
@@ -84,9 +95,7 @@ describe('primeDeviceMetrics', () => {
     },
   ])('$case', ({ changeBetween, reads, shown }) => {
     let inset = 20;
-    const probe = vi
-      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
-      .mockImplementation(() => ({ height: inset }) as DOMRect);
+    const probe = probeInset(() => inset);
     primeDeviceMetrics(window);
     if (changeBetween) {
       inset = 47;

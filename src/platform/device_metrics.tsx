@@ -23,16 +23,15 @@ export function useDeviceMetrics(): DeviceMetrics {
 
 /**
  * Reads the metrics of the page. The inset is the host's `--safe-area-inset-top` when it sets one
- * (an iframe has no safe area of its own), else the WebView's `env(safe-area-inset-top)`.
+ * (an iframe has no safe area of its own), else the WebView's `env(safe-area-inset-top)`. It is read
+ * as the computed minimum height of a probe, a length that needs the probe's style but no layout.
  */
 export function readDeviceMetrics(window: Window): DeviceMetrics {
   const { document, navigator } = window;
   const probe = document.createElement('div');
-  probe.style.cssText =
-    'position:fixed;top:0;left:0;visibility:hidden;pointer-events:none;' +
-    'height:var(--safe-area-inset-top, env(safe-area-inset-top, 0px))';
+  probe.style.cssText = 'display:none;min-height:var(--safe-area-inset-top, env(safe-area-inset-top, 0px))';
   document.body.appendChild(probe);
-  const topInset = probe.getBoundingClientRect().height;
+  const topInset = parseFloat(window.getComputedStyle(probe).minHeight) || 0;
   probe.remove();
   const platform = document.documentElement.dataset.platform;
   const isIOS =
@@ -59,8 +58,8 @@ function writeDesignUnits(root: HTMLElement, metrics: DeviceMetrics): void {
 
 /**
  * What the metrics are read from, short of a layout: the window size, the host's platform and its
- * inset on the root element. The inset's probe forces a layout, so it is read again only when
- * this changes.
+ * inset on the root element. The inset's probe needs a style computation, so it is read again
+ * only when this changes.
  */
 function metricsSource(window: Window): string {
   const root = window.document.documentElement;

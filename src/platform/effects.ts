@@ -1,6 +1,7 @@
 import type { AppAction } from '../actions/app_action';
 import type { AppState } from '../states/app_state';
 import type { PageName, RouteName } from './navigator_routes';
+import type { PlanningServer } from './planning_server';
 import type { IdleSchedule } from './when_idle';
 
 /** A value of the standard method-call codec. */
@@ -46,6 +47,8 @@ export interface Effects {
   /** Work that can wait until the page is idle, past the frame being drawn. */
   whenIdle: IdleSchedule;
   navigatorKey: NavigatorKey;
+  /** The planning server's client, fetched when first needed: the start-up never calls it. */
+  loadPlanningServer: () => Promise<typeof PlanningServer>;
   /** Loads a text asset of the module by relative path (the mock files). */
   loadAsset: (path: string) => Promise<string>;
   log: (line: string) => void;

@@ -88,11 +88,17 @@ export const session = new Session({
   isMainShow: true,
 });
 
+/** The actions that the creators of action files `F` make, keyed by class. */
+type ActionsOf<F> = { [K in keyof F]: F[K] extends (...args: never[]) => infer A ? A : never };
+
 type EveryAction = { [T in AppAction['type']]: Extract<AppAction, { type: T }> };
 
-/** One action of every class, keyed by class; the compiler checks that none is missing. */
-export function everyAction(): EveryAction {
-  const request = new Result({ config: new Config('fr_FR', 1) });
+type SelfBuiltDayActions = ActionsOf<typeof ag>;
+type HostActions = ActionsOf<typeof native>;
+type ProgrammeActions = ActionsOf<typeof fetch & typeof rating & typeof visitResult & typeof replan>;
+
+/** The self-built day's actions. */
+function selfBuiltDayActions(): SelfBuiltDayActions {
   const hourRange = AutonomousGeneratorHourRange.fromStartHour(9);
   return {
     AutonomousGeneratorInitializeAction: ag.AutonomousGeneratorInitializeAction(),
@@ -117,6 +123,13 @@ export function everyAction(): EveryAction {
     AutonomousGeneratorPushAction: ag.AutonomousGeneratorPushAction(),
     AutonomousGeneratorPopAction: ag.AutonomousGeneratorPopAction(),
     AutonomousGeneratorOverlapDialogDismissAction: ag.AutonomousGeneratorOverlapDialogDismissAction(),
+  };
+}
+
+/** The wizard's actions: the park's lists and the request (every other one). */
+function wizardActions(): Omit<EveryAction, keyof (SelfBuiltDayActions & HostActions & ProgrammeActions)> {
+  const request = new Result({ config: new Config('fr_FR', 1) });
+  return {
     BottomSheetListShowAction: bs.BottomSheetListShowAction(new Map([['a', 'A']]), null, () => {}),
     BottomSheetListHideAction: bs.BottomSheetListHideAction(),
     DataRetrieveUnreadableAction: data.DataRetrieveUnreadableAction('tours'),
@@ -127,6 +140,31 @@ export function everyAction(): EveryAction {
     DataRetrieveSessionsCompleteAction: data.DataRetrieveSessionsCompleteAction([session]),
     GuideAction: guide.GuideAction(),
     GuideCompleteAction: guide.GuideCompleteAction([...Guide.reference]),
+    DayRestaurantAction: restaurant.DayRestaurantAction(0, '2024-06-01'),
+    ResultAction: result.ResultAction(request),
+    ResultCompleteAction: result.ResultCompleteAction(request),
+    ResultInitializeAction: result.ResultInitializeAction(request),
+    ResultResetAction: result.ResultResetAction(new Config('fr_FR', 1)),
+    ResultTourAction: result.ResultTourAction(Tour.fromJson(2)),
+    ResultShowsAction: result.ResultShowsAction([Show.fromJson('p1')]),
+    ResultComputeErrorResolveTryAction: result.ResultComputeErrorResolveTryAction(),
+    RuleAction: rule.RuleAction(),
+    RuleCompleteAction: rule.RuleCompleteAction([new Rule(1, 'a', 'b')]),
+    ShowListTypeSwitchAction: showList.ShowListTypeSwitchAction(ShowType.villages),
+    StartLocationAction: startLocation.StartLocationAction(),
+    StartLocationCompleteAction: startLocation.StartLocationCompleteAction([
+      new StartLocation('gate', 'Entrée', null, null, null),
+    ]),
+    ThematicAction: thematic.ThematicAction(),
+    ThematicCompleteAction: thematic.ThematicCompleteAction([Thematic.fromJson('t')]),
+    VisitDayAction: visitDay.VisitDayAction(),
+    VisitDayCompleteAction: visitDay.VisitDayCompleteAction([new Day()]),
+  };
+}
+
+/** The host's actions: start-up, language, commands, checks and images. */
+function hostActions(): HostActions {
+  return {
     NativeInitializeAction: native.NativeInitializeAction(),
     NativeInitializeCompleteAction: native.NativeInitializeCompleteAction({ lang: 'fr_FR' }),
     NativeLanguageChangeAction: native.NativeLanguageChangeAction(),
@@ -152,25 +190,12 @@ export function everyAction(): EveryAction {
     NativeNotifyProgressAction: native.NativeNotifyProgressAction([walk], walk),
     NativeShowVisitorGuideAction: native.NativeShowVisitorGuideAction(),
     NativeScanQRCodeAction: native.NativeScanQRCodeAction(),
-    DayRestaurantAction: restaurant.DayRestaurantAction(0, '2024-06-01'),
-    ResultAction: result.ResultAction(request),
-    ResultCompleteAction: result.ResultCompleteAction(request),
-    ResultInitializeAction: result.ResultInitializeAction(request),
-    ResultResetAction: result.ResultResetAction(new Config('fr_FR', 1)),
-    ResultTourAction: result.ResultTourAction(Tour.fromJson(2)),
-    ResultShowsAction: result.ResultShowsAction([Show.fromJson('p1')]),
-    ResultComputeErrorResolveTryAction: result.ResultComputeErrorResolveTryAction(),
-    RuleAction: rule.RuleAction(),
-    RuleCompleteAction: rule.RuleCompleteAction([new Rule(1, 'a', 'b')]),
-    ShowListTypeSwitchAction: showList.ShowListTypeSwitchAction(ShowType.villages),
-    StartLocationAction: startLocation.StartLocationAction(),
-    StartLocationCompleteAction: startLocation.StartLocationCompleteAction([
-      new StartLocation('gate', 'Entrée', null, null, null),
-    ]),
-    ThematicAction: thematic.ThematicAction(),
-    ThematicCompleteAction: thematic.ThematicCompleteAction([Thematic.fromJson('t')]),
-    VisitDayAction: visitDay.VisitDayAction(),
-    VisitDayCompleteAction: visitDay.VisitDayCompleteAction([new Day()]),
+  };
+}
+
+/** The programme's actions: its computation, its follow-up, its rating and its re-planning. */
+function programmeActions(): ProgrammeActions {
+  return {
     VisitFetchInitializeAction: fetch.VisitFetchInitializeAction(),
     VisitFetchReadyAction: fetch.VisitFetchReadyAction(),
     VisitFetchCompleteAction: fetch.VisitFetchCompleteAction(),
@@ -207,4 +232,9 @@ export function everyAction(): EveryAction {
     VisitReplanCompleteAction: replan.VisitReplanCompleteAction(),
     VisitReplanErrorAction: replan.VisitReplanErrorAction(-5),
   };
+}
+
+/** One action of every class, keyed by class; the compiler checks that none is missing. */
+export function everyAction(): EveryAction {
+  return { ...selfBuiltDayActions(), ...wizardActions(), ...hostActions(), ...programmeActions() };
 }

@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import type { AppAction } from '../actions/app_action';
 import type { AppNavigator, ChannelValue, Effects, HostChannel } from '../platform/effects';
 import { systemTimers } from '../platform/browser_effects';
+import { PlanningServer } from '../platform/planning_server';
 import type { IdleSchedule } from '../platform/when_idle';
 import { appMiddlewares, createStoreWith } from '../store/create_app_store';
 import { AppState } from '../states/app_state';
@@ -134,6 +135,7 @@ export function fakeEffects(options: FakeEffectsOptions = {}) {
     timers: { ...systemTimers },
     whenIdle: options.whenIdle ?? idleAfterCurrentWork,
     navigatorKey: { currentState: navigator },
+    loadPlanningServer: () => Promise.resolve(PlanningServer),
     loadAsset: async (path) => {
       if (!(path in assets)) throw new Error(`no asset ${path}`);
       return assets[path];

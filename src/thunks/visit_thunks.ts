@@ -2,7 +2,6 @@ import { VisitResultInitializeAction } from '../actions/visit_result_actions';
 import type { ThunkStore } from '../platform/effects';
 import { errorText } from '../platform/error_text';
 import { decodeObject } from '../platform/json_text';
-import { PlanningServer } from '../platform/planning_server';
 
 /**
  * Loads a programme somebody shared, by its id, over the store's own network, timers and log.
@@ -17,7 +16,8 @@ export class VisitScanThunkAction {
   async call(store: ThunkStore): Promise<boolean> {
     const { effects } = store;
     try {
-      const server = new PlanningServer(store.state.settings, effects.fetch, effects.timers);
+      const Client = await effects.loadPlanningServer();
+      const server = new Client(store.state.settings, effects.fetch, effects.timers);
       const answer = await server.get('/share/visit', { id: this.id });
       if (answer.status !== 200) return false;
       const shown = store.state.visitResultState.visitResult;

@@ -1,11 +1,10 @@
-import { useLayoutEffect, useReducer, useRef, useState } from 'react';
-import type { PointerEvent, MouseEvent } from 'react';
 import { useModuleTexts } from '../../use_module_texts';
 import { usePrefersReducedMotion } from '../../use_reduced_motion';
 import type { StoryController } from './story_controller';
 import type { StoryItem } from './story_item';
 import { StoryProgressBar } from './story_progress_bar';
-import { ValdorneStoryViewState } from './valdorne_story_view_state';
+import { useStoryPlayer } from './use_story_player';
+import { useStoryPress } from './use_story_press';
 import styles from './valdorne_story_view.module.css';
 
 interface ValdorneStoryViewProps {
@@ -40,56 +39,10 @@ export function ValdorneStoryView({
   barPlacement = 'bottom',
   embedded = true,
 }: ValdorneStoryViewProps) {
-  const [build, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [player, setPlayer] = useState<ValdorneStoryViewState | null>(null);
-  const completion = useRef(onComplete);
-  const pressed = useRef(false);
   const names = useModuleTexts();
   const advancesAlone = !usePrefersReducedMotion();
-  const advancing = useRef(advancesAlone);
-
-  useLayoutEffect(() => {
-    completion.current = onComplete;
-  });
-
-  useLayoutEffect(() => {
-    const state = new ValdorneStoryViewState({
-      items,
-      playback,
-      onComplete: () => completion.current,
-      rebuild,
-      advancesAlone: advancing.current,
-    });
-    setPlayer(state);
-    state.start();
-    return () => state.stop();
-  }, [items, playback]);
-
-  useLayoutEffect(() => {
-    advancing.current = advancesAlone;
-    player?.setAdvancesAlone(advancesAlone);
-  }, [player, advancesAlone]);
-
-  const pressDown = (event: PointerEvent) => {
-    if (!event.isPrimary || event.button !== 0) return;
-    pressed.current = true;
-    playback.pause();
-  };
-  const release = () => {
-    if (!pressed.current) return;
-    pressed.current = false;
-    if (player === null || player.isShortPress) playback.next();
-    else playback.play();
-  };
-  const cancel = () => {
-    if (!pressed.current) return;
-    pressed.current = false;
-    playback.play();
-  };
-  // Keyboard activation has no press to measure: it is a tap.
-  const keyboardTap = (event: MouseEvent) => {
-    if (event.detail === 0) playback.next();
-  };
+  const { player, build } = useStoryPlayer(items, playback, onComplete, advancesAlone);
+  const press = useStoryPress(playback, player);
 
   // After the last story the view stays on it.
   const unshown = items.findIndex((item) => !item.shown);
@@ -140,11 +93,7 @@ export function ValdorneStoryView({
         type="button"
         className={styles.tapArea}
         aria-label={names.nextStory}
-        onPointerDown={pressDown}
-        onPointerUp={release}
-        onPointerCancel={cancel}
-        onPointerLeave={cancel}
-        onClick={keyboardTap}
+        {...press}
         onContextMenu={(event) => event.preventDefault()}
       />
     </div>

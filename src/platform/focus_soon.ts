@@ -26,3 +26,12 @@ export function focusSoon(
     if (other !== null) focusOn(other);
   });
 }
+
+const controls = 'button:not([disabled]), a[href], input:not([disabled]), select, textarea, [tabindex="0"]';
+
+/** The first control within reach in `root`, outside `outside` when given. */
+export function firstControl(root: HTMLElement, outside: HTMLElement | null = null): HTMLElement | null {
+  for (const control of root.querySelectorAll<HTMLElement>(controls))
+    if (!outside?.contains(control) && control.closest('[inert]') === null) return control;
+  return null;
+}

@@ -10,7 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { ReactNode } from 'react';
-import { focusSoon } from './focus_soon';
+import { firstControl, focusSoon } from './focus_soon';
 import { NavigatorController } from './navigator_controller';
 import type { NavigatorRoutes, Page } from './navigator_controller';
 import type { GlobalNavigatorKey } from './navigator_key';
@@ -125,14 +125,18 @@ const PageView = memo(function PageView({ page, isFirst, isCurrent, active, cove
   const container = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const wasActive = useRef(home);
+  const shown = useRef(home);
 
-  // Focus follows the top page: a new page takes it, an uncovered one gets back what it had.
+  // Focus follows the top page: a new page takes it, an uncovered one gets back what it had, or,
+  // when nothing in it had the focus yet (a message over it as it opened), its first control.
   useLayoutEffect(() => {
     const element = container.current;
     if (active && !wasActive.current && element !== null) {
       const last = lastFocused.current;
+      const back = last?.isConnected ? last : shown.current ? firstControl(element) : null;
       // Under reduced motion what the page holds comes back into view a frame later.
-      focusSoon(last?.isConnected ? last : element, { holder: element });
+      focusSoon(back ?? element, { holder: element, fallback: () => firstControl(element) });
+      shown.current = true;
     }
     wasActive.current = active;
   }, [active]);

@@ -1,16 +1,11 @@
 import { useLayoutEffect } from 'react';
 import type { RefObject } from 'react';
-import { focusSoon } from '../../platform/focus_soon';
-
-const controls = 'button:not([disabled]), a[href], input:not([disabled]), select, textarea, [tabindex="0"]';
+import { firstControl, focusSoon } from '../../platform/focus_soon';
 
 /** The first control within reach of the page around `layer`, outside it. */
 function firstControlAround(layer: HTMLElement): HTMLElement | null {
   const page = layer.closest<HTMLElement>('[data-page]');
-  if (page === null) return null;
-  for (const control of page.querySelectorAll<HTMLElement>(controls))
-    if (!layer.contains(control) && control.closest('[inert]') === null) return control;
-  return null;
+  return page === null ? null : firstControl(page, layer);
 }
 
 /**

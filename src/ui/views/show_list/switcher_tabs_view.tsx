@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useRef } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { SwitcherCaretView } from './switcher_caret_view';
 
 interface SwitcherTabsClasses {
@@ -16,9 +17,35 @@ interface SwitcherTabsViewProps<T> {
   label: (item: T) => ReactNode;
   onSelect: (item: T) => void;
   classes: SwitcherTabsClasses;
+  /** The id of the tab panel that the tabs control, when there is one. */
+  panelId?: string;
 }
 
-/** A row of tabs, the chosen one filled and pointed at by the caret under it. */
+/** The id of the tab of `key` that controls the panel `panelId`: the panel is named by it. */
+export function tabId(panelId: string, key: string | number): string {
+  return `${panelId}-tab-${key}`;
+}
+
+/** Where an arrow key, Home or End takes the focus from tab `index` of `count`, the row going round. */
+function tabAfterKey(key: string, index: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+      return (index + 1) % count;
+    case 'ArrowLeft':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+/**
+ * A row of tabs, the chosen one filled and pointed at by the caret under it. The row is one Tab
+ * stop, the chosen tab; the arrow keys, Home and End choose another and take the focus to it.
+ */
 export function SwitcherTabsView<T>({
   items,
   current,
@@ -26,19 +53,35 @@ export function SwitcherTabsView<T>({
   label,
   onSelect,
   classes,
+  panelId,
 }: SwitcherTabsViewProps<T>) {
+  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  const onKeyDown = (event: KeyboardEvent, index: number) => {
+    const next = tabAfterKey(event.key, index, items.length);
+    if (next === null) return;
+    event.preventDefault();
+    tabs.current[next]?.focus();
+    if (next !== index) onSelect(items[next]);
+  };
   return (
     <div className={classes.tabs} role="tablist">
-      {items.map((item) => {
+      {items.map((item, index) => {
         const chosen = item === current;
         return (
           <div key={keyOf(item)} className={classes.slot}>
             <button
+              ref={(element) => {
+                tabs.current[index] = element;
+              }}
               type="button"
               role="tab"
+              id={panelId === undefined ? undefined : tabId(panelId, keyOf(item))}
+              aria-controls={panelId}
               aria-selected={chosen}
+              tabIndex={chosen ? 0 : -1}
               className={chosen ? `${classes.tab} ${classes.current}` : classes.tab}
               onClick={() => onSelect(item)}
+              onKeyDown={(event) => onKeyDown(event, index)}
             >
               {label(item)}
             </button>

@@ -43,9 +43,26 @@ function tabAfterKey(key: string, index: number, count: number): number | null {
 }
 
 /**
- * A row of tabs, the chosen one filled and pointed at by the caret under it. The row is one Tab
- * stop, the chosen tab; the arrow keys, Home and End choose another and take the focus to it.
+ * The keys of a row of `count` tabs, one Tab stop (the chosen tab): the arrow keys, Home and End
+ * choose another (`onChoose` with its index) and take the focus to it.
  */
+export function useTabKeys(count: number, onChoose: (index: number) => void) {
+  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  return {
+    tabRef: (index: number) => (element: HTMLButtonElement | null) => {
+      tabs.current[index] = element;
+    },
+    onTabKeyDown: (event: KeyboardEvent, index: number) => {
+      const next = tabAfterKey(event.key, index, count);
+      if (next === null) return;
+      event.preventDefault();
+      tabs.current[next]?.focus();
+      if (next !== index) onChoose(next);
+    },
+  };
+}
+
+/** A row of tabs, the chosen one filled and pointed at by the caret under it. */
 export function SwitcherTabsView<T>({
   items,
   current,
@@ -55,14 +72,7 @@ export function SwitcherTabsView<T>({
   classes,
   panelId,
 }: SwitcherTabsViewProps<T>) {
-  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
-  const onKeyDown = (event: KeyboardEvent, index: number) => {
-    const next = tabAfterKey(event.key, index, items.length);
-    if (next === null) return;
-    event.preventDefault();
-    tabs.current[next]?.focus();
-    if (next !== index) onSelect(items[next]);
-  };
+  const { tabRef, onTabKeyDown } = useTabKeys(items.length, (index) => onSelect(items[index]));
   return (
     <div className={classes.tabs} role="tablist">
       {items.map((item, index) => {
@@ -70,9 +80,7 @@ export function SwitcherTabsView<T>({
         return (
           <div key={keyOf(item)} className={classes.slot}>
             <button
-              ref={(element) => {
-                tabs.current[index] = element;
-              }}
+              ref={tabRef(index)}
               type="button"
               role="tab"
               id={panelId === undefined ? undefined : tabId(panelId, keyOf(item))}
@@ -81,7 +89,7 @@ export function SwitcherTabsView<T>({
               tabIndex={chosen ? 0 : -1}
               className={chosen ? `${classes.tab} ${classes.current}` : classes.tab}
               onClick={() => onSelect(item)}
-              onKeyDown={(event) => onKeyDown(event, index)}
+              onKeyDown={(event) => onTabKeyDown(event, index)}
             >
               {label(item)}
             </button>

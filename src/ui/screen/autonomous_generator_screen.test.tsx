@@ -350,17 +350,19 @@ describe('AutonomousGeneratorScreen', () => {
     );
     const { actions } = render(selfBuilt({ sessions: chosen }));
     const strip = within(screen.getByRole('region', { name: 'Mes spectacles' }));
+    // The empty tile is drawn only: the list holds the five sessions.
     const tiles = strip.getAllByRole('listitem');
-    expect(tiles).toHaveLength(6);
-    expect(tiles.slice(0, 5).map((tile) => tile.textContent)).toEqual([
+    expect(tiles).toHaveLength(5);
+    expect(tiles.map((tile) => tile.textContent)).toEqual([
       'Show 0 1 09h00',
       'Show 1 2 10h00',
       'Show 2 3 11h00',
       'Show 3 4 14h00',
       'Show 4 5 18h00',
     ]);
-    expect(tiles[5]).toHaveTextContent('');
-    expect(within(tiles[5]).queryByRole('button')).toBeNull();
+    const empty = screen.getByTestId('cart-empty-tile');
+    expect(empty).toHaveTextContent('');
+    expect(empty.previousElementSibling).toBe(tiles[4]);
 
     await userEvent.click(strip.getByRole('button', { name: 'Show 3 4 14h00' }));
     await userEvent.click(screen.getByRole('button', { name: 'Le Bal' }));

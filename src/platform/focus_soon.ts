@@ -5,9 +5,15 @@ function focusOn(element: HTMLElement): boolean {
 }
 
 /**
- * Focuses `target`, or, when it cannot take the focus yet (still inert, or coming back into view
- * until the frame ends), at the next frame; should it still refuse then, `fallback` takes it.
- * Meanwhile `holder`, when given, holds the focus; a focus the visitor moved meanwhile stays.
+ * How many frames `target` may take to be focusable again: under reduced motion every element
+ * fades back into view over 1 ms, which can run past the next frame.
+ */
+const patience = 3;
+
+/**
+ * Focuses `target`, or, when it cannot take the focus yet (still inert, or coming back into view),
+ * at one of the next frames; should it still refuse then, `fallback` takes it. Meanwhile `holder`,
+ * when given, holds the focus; a focus the visitor moved meanwhile stays.
  */
 export function focusSoon(
   target: HTMLElement,
@@ -18,13 +24,18 @@ export function focusSoon(
 ): void {
   if (focusOn(target)) return;
   if (holder !== null) focusOn(holder);
-  requestAnimationFrame(() => {
+  const retry = (frames: number) => {
     const { activeElement } = document;
     if (activeElement !== null && activeElement !== document.body && activeElement !== holder) return;
     if (target.isConnected && focusOn(target)) return;
+    if (frames > 1) {
+      requestAnimationFrame(() => retry(frames - 1));
+      return;
+    }
     const other = fallback();
     if (other !== null) focusOn(other);
-  });
+  };
+  requestAnimationFrame(() => retry(patience));
 }
 
 const controls = 'button:not([disabled]), a[href], input:not([disabled]), select, textarea, [tabindex="0"]';

@@ -68,6 +68,16 @@ function SessionRow({ session, hourRange, viewModel, locale }: SessionRowProps) 
   );
 }
 
+/**
+ * A show's first, second… session of the hour: an immersive window and the seance chosen in it
+ * are the same row, which keeps the focus its entry-time wheel gives back.
+ */
+function rowKey(sessions: readonly Session[], index: number): string {
+  const { pid } = sessions[index];
+  const before = sessions.slice(0, index).filter((session) => session.pid === pid).length;
+  return `${pid}-${before}`;
+}
+
 function HourRangeItem({
   hourRange,
   viewModel,
@@ -85,9 +95,9 @@ function HourRangeItem({
         <p className={styles.empty}>{viewModel.rangeEmptyText}</p>
       ) : (
         <ul className={styles.sessions}>
-          {hourRange.sessions.map((session) => (
+          {hourRange.sessions.map((session, index) => (
             <SessionRow
-              key={`${session.pid}-${session.start.getTime()}`}
+              key={rowKey(hourRange.sessions, index)}
               session={session}
               hourRange={hourRange}
               viewModel={viewModel}

@@ -44,6 +44,26 @@ describe.each(langs)('in %s', (lang: Lang) => {
   const names = moduleTexts(lang);
   const button = (module: FrameLocator, name: string) => module.getByRole('button', { name: upper(name) });
 
+  /**
+   * Opens the wheel of `opener` and closes it by Escape, then again by its confirm button, the
+   * focus back on `opener` each time. The opener is named by the choice, which the wheel changes:
+   * it is marked first.
+   */
+  async function closeWheelBothWays(opener: Locator, wheel: string): Promise<void> {
+    const { module, page } = host;
+    await opener.evaluate((element) => element.setAttribute('data-opener', ''));
+    const marked = module.locator('[data-opener]');
+    for (const close of ['Escape', 'confirm'] as const) {
+      await marked.click();
+      await module.getByRole('listbox').waitFor();
+      await settled(host);
+      if (close === 'Escape') await page.keyboard.press('Escape');
+      else await button(module, words.other.selector).click();
+      await module.getByRole('listbox').waitFor({ state: 'hidden' });
+      await expectFocusOn(marked, `the ${wheel} wheel closed by ${close}`);
+    }
+  }
+
   beforeEach(async () => {
     await host.page.emulateMedia({ reducedMotion: 'reduce' });
     await host.page.clock.setFixedTime(earlyOnFirstOpenDay());
@@ -98,28 +118,19 @@ describe.each(langs)('in %s', (lang: Lang) => {
     await page.keyboard.press('Home');
     await expectFocusOn(tab(1), 'Home on the range tabs');
 
-    // An immersive show offers its entry times on a wheel; its check box is named by the time
-    // chosen, so it is marked before.
-    await module
-      .getByRole('main')
-      .getByRole('checkbox', { name: /10h00 – 18h00$|10:00 – 18:00$/ })
-      .first()
-      .evaluate((element) => element.setAttribute('data-opener', ''));
-    const immersive = module.locator('[data-opener]');
-    for (const close of ['Escape', 'confirm'] as const) {
-      await immersive.click();
-      await module.getByRole('listbox').waitFor();
-      await settled(host);
-      if (close === 'Escape') await page.keyboard.press('Escape');
-      else await button(module, words.other.selector).click();
-      await module.getByRole('listbox').waitFor({ state: 'hidden' });
-      await expectFocusOn(immersive, `the entry-time wheel closed by ${close}`);
-      if (close === 'confirm') await saveScreenshot(page.locator('.dh-phone'), `focus-self-built-${lang}`);
-    }
+    // An immersive show offers its entry times on a wheel.
+    await closeWheelBothWays(
+      module
+        .getByRole('main')
+        .getByRole('checkbox', { name: /10h00 – 18h00$|10:00 – 18:00$/ })
+        .first(),
+      'entry-time',
+    );
+    await saveScreenshot(page.locator('.dh-phone'), `focus-self-built-${lang}`);
   }, 180000);
 
   it('gives the restaurant dropdown the focus back once its wheel closes', async () => {
-    const { module, page } = host;
+    const { module } = host;
     await openTour(host, 1, lang);
     await host.waitForStep('5.1:Choix des immanquables');
     await module.getByRole('checkbox', { name: upper(parkShow('spectacles').title) }).click();
@@ -127,20 +138,9 @@ describe.each(langs)('in %s', (lang: Lang) => {
     await host.waitForStep('5:Choix des thématiques');
     await button(module, words.thematic.button).click();
     await button(module, words.resume.add_restaurant).first().click();
-    // The dropdown is named by its choice, which the wheel changes: it is marked before it opens.
-    const dropdown = module.locator('[data-opener]');
-    await module
-      .getByRole('button', { name: new RegExp(`^${names.meals.lunch}`, 'i') })
-      .first()
-      .evaluate((element) => element.setAttribute('data-opener', ''));
-    for (const close of ['Escape', 'confirm'] as const) {
-      await dropdown.click();
-      await module.getByRole('listbox').waitFor();
-      await settled(host);
-      if (close === 'Escape') await page.keyboard.press('Escape');
-      else await button(module, words.other.selector).click();
-      await module.getByRole('listbox').waitFor({ state: 'hidden' });
-      await expectFocusOn(dropdown, `the restaurant wheel closed by ${close}`);
-    }
+    await closeWheelBothWays(
+      module.getByRole('button', { name: new RegExp(`^${names.meals.lunch}`, 'i') }).first(),
+      'restaurant',
+    );
   }, 180000);
 });

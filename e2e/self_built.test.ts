@@ -29,8 +29,9 @@ it('draws the chosen sessions as stops on a line, the morning tab and its hours,
 
   const strip = page.getByRole('region', { name: fr['show.title'] });
   expect((await strip.boundingBox())?.height).toBe(120);
+  // The sessions are the list's items; the empty stop is drawn only.
   const tiles = strip.getByRole('listitem');
-  expect(await tiles.count()).toBe(5);
+  expect(await tiles.count()).toBe(4);
   const emptyRing = page.getByTestId('cart-empty-tile').locator('span span');
   expect(await emptyRing.evaluate((ring) => getComputedStyle(ring).borderStyle)).toBe('dashed');
 

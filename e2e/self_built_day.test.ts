@@ -59,9 +59,9 @@ it('builds a day alone, from the home screen to its programme: one session a tim
       await module.getByRole('button', { name: fr.tour_3['range.next'].toUpperCase() }).click();
     }
   }
-  // The strip at the top holds the three sessions picked.
+  // The strip at the top holds the three sessions picked (its empty tile is drawn only).
   const strip = module.getByRole('region', { name: fr.tour_3['show.title'] });
-  await expect.poll(() => strip.getByRole('listitem').count()).toBe(picked.length + 1);
+  await expect.poll(() => strip.getByRole('listitem').count()).toBe(picked.length);
   await saveScreenshot(phone, 'self-built-day-evening');
 
   await module.getByRole('button', { name: fr.tour_3['range.submit'].toUpperCase() }).click();

@@ -1,6 +1,8 @@
 import type { ModuleUnderTest } from './harness';
 import { waitForHomeScreen } from './harness';
 import { localDate, openDateRecords, shows, texts, tours } from '../park';
+import type { Lang } from '../park';
+import { moduleTexts } from '../src/ui/module_texts';
 
 const fr = texts.fr_FR;
 
@@ -32,30 +34,35 @@ export function earlyOnFirstOpenDay(): Date {
   return new Date(`${String(first.date)}T08:00:00`);
 }
 
-/** From the home screen to the tour cards: one day, no hotel, the rules tapped through. */
-export async function openTour(host: ModuleUnderTest, tourId: number): Promise<void> {
+/**
+ * From the home screen to the tour cards: one day, no hotel, the rules tapped through. In the
+ * host's language, `lang`, which the host was given before.
+ */
+export async function openTour(host: ModuleUnderTest, tourId: number, lang: Lang = 'fr_FR'): Promise<void> {
   const { module } = host;
+  const words = texts[lang];
   await host.page.clock.setFixedTime(earlyOnFirstOpenDay());
   await host.open();
-  await waitForHomeScreen(module, 'fr_FR');
+  await waitForHomeScreen(module, lang);
   await host.waitForStep('1:accueil');
-  await module.getByRole('button', { name: fr.homepage.button }).click();
+  await module.getByRole('button', { name: words.homepage.button }).click();
   await host.waitForStep('2:Jours de visite/hotels');
-  const days = module.getByRole('group', { name: fr.days.question_1 }).getByRole('checkbox');
+  const days = module.getByRole('group', { name: words.days.question_1 }).getByRole('checkbox');
   await days.first().click();
-  await module.getByRole('radio', { name: fr.days.no.toUpperCase() }).click();
-  await module.getByRole('button', { name: fr.days.button.toUpperCase() }).click();
-  const onward = module.getByRole('button', { name: fr.homepage.button.toUpperCase() });
+  await module.getByRole('radio', { name: words.days.no.toUpperCase() }).click();
+  await module.getByRole('button', { name: words.days.button.toUpperCase() }).click();
+  const onward = module.getByRole('button', { name: words.homepage.button.toUpperCase() });
   // A tap goes on to the next rule; one that comes after the last rule does nothing.
   await module.getByRole('img', { name: '1 / 3' }).waitFor();
-  for (let tap = 0; tap < 3; tap += 1) await module.getByRole('button', { name: 'Suivant' }).click();
+  const next = moduleTexts(lang).nextStory;
+  for (let tap = 0; tap < 3; tap += 1) await module.getByRole('button', { name: next }).click();
   await onward.click();
   const tour = tours.find((each) => each.id === tourId);
   if (tour === undefined) throw new Error(`The park has no tour ${tourId}`);
   await host.waitForStep('4:Choix du mode de visite');
   await module
     .getByRole('listitem')
-    .getByRole('button', { name: new RegExp(tour.name.fr_FR, 'i') })
+    .getByRole('button', { name: new RegExp(tour.name[lang], 'i') })
     .click();
 }
 

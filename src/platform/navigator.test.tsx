@@ -84,6 +84,43 @@ describe('Navigator', () => {
     expect(visibleButton(/home 1/)).toHaveFocus();
   });
 
+  it('gives a page that a message covered as it opened its first control, not the page itself', async () => {
+    const { navigator } = setUp();
+    act(() => navigator.pushNamed('days'));
+    let entry!: ReturnType<NavigatorController['insertOverlay']>;
+    act(() => {
+      entry = navigator.insertOverlay(<button type="button">close</button>);
+    });
+    act(() => entry.remove());
+    expect(visibleButton(/days 0/)).toHaveFocus();
+  });
+
+  it('gives the focus to the first control of an uncovered page whose focused control no longer takes it', async () => {
+    function Going() {
+      const [gone, setGone] = useState(false);
+      return (
+        <>
+          <button type="button">first</button>
+          <button type="button" disabled={gone} onClick={() => setGone(true)}>
+            going
+          </button>
+        </>
+      );
+    }
+    const { navigator } = setUp({ ...screens, DaysScreen: Going });
+    act(() => navigator.pushNamed('days'));
+    await userEvent.click(visibleButton(/going/));
+    vi.useFakeTimers();
+    try {
+      act(() => navigator.pushNamed('rules'));
+      act(() => navigator.pop());
+      act(() => void vi.runAllTimers());
+      expect(visibleButton(/first/)).toHaveFocus();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('pops until the topmost page of a name, and leaves the stack alone when there is none', () => {
     const { navigator, log } = setUp();
     act(() => {

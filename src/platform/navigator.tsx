@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { ReactNode } from 'react';
+import { firstControl, focusSoon } from './focus_soon';
 import { NavigatorController } from './navigator_controller';
 import type { NavigatorRoutes, Page } from './navigator_controller';
 import type { GlobalNavigatorKey } from './navigator_key';
@@ -116,17 +117,26 @@ const coveredStyle = {
   transition: 'visibility 0s linear var(--page-enter-time)',
 } as const;
 
+// An uncovered page shows at once: only covering waits for the page above.
+const uncoveredStyle = { transition: 'none' } as const;
+
 const PageView = memo(function PageView({ page, isFirst, isCurrent, active, covered, home }: PageViewProps) {
   const place = useMemo(() => ({ route: page, isFirst, isCurrent }), [page, isFirst, isCurrent]);
   const container = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const wasActive = useRef(home);
+  const shown = useRef(home);
 
-  // Focus follows the top page: a new page takes it, an uncovered one gets back what it had.
+  // Focus follows the top page: a new page takes it, an uncovered one gets back what it had, or,
+  // when nothing in it had the focus yet (a message over it as it opened), its first control.
   useLayoutEffect(() => {
-    if (active && !wasActive.current) {
-      const target = lastFocused.current?.isConnected ? lastFocused.current : container.current;
-      target?.focus({ preventScroll: true });
+    const element = container.current;
+    if (active && !wasActive.current && element !== null) {
+      const last = lastFocused.current;
+      const back = last?.isConnected ? last : shown.current ? firstControl(element) : null;
+      // Under reduced motion what the page holds comes back into view a frame later.
+      focusSoon(back ?? element, { holder: element, fallback: () => firstControl(element) });
+      shown.current = true;
     }
     wasActive.current = active;
   }, [active]);
@@ -138,7 +148,7 @@ const PageView = memo(function PageView({ page, isFirst, isCurrent, active, cove
       <div
         ref={container}
         className={classes.join(' ')}
-        style={covered ? coveredStyle : undefined}
+        style={covered ? coveredStyle : uncoveredStyle}
         tabIndex={-1}
         aria-hidden={active ? undefined : true}
         inert={!active}

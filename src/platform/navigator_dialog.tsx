@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
+import { useEscapeWithin } from './escape_within';
 import { useNavigator, usePagePlace } from './navigator';
 import type { NavigatorController } from './navigator_controller';
 import styles from './navigator_dialog.module.css';
@@ -43,19 +44,8 @@ function DialogFrame({
 
   useLayoutEffect(() => dialog.current?.focus({ preventScroll: true }), []);
 
-  // Escape closes it wherever the focus is in it, and also once Tab has taken the focus past its
-  // last button to the document; not while something else lies over it.
-  useLayoutEffect(() => {
-    if (!isCurrent || !barrierDismissible) return;
-    const onKeyDown = (event: KeyboardEvent) => {
-      const { target } = event;
-      const inside =
-        target === document.body || (target instanceof Node && barrier.current?.contains(target));
-      if (event.key === 'Escape' && inside) navigator.pop();
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
-  }, [isCurrent, barrierDismissible, navigator]);
+  // Not while something else lies over it.
+  useEscapeWithin(isCurrent && barrierDismissible, barrier, () => navigator.pop());
 
   return (
     <div ref={barrier} className={styles.barrier} onClick={dismiss}>

@@ -7,3 +7,9 @@ import { afterEach } from 'vitest';
 afterEach(() => {
   cleanup();
 });
+
+// jsdom lets an inert element take the focus; a browser refuses it, and so does the test page.
+const focus = HTMLElement.prototype.focus;
+HTMLElement.prototype.focus = function focusUnlessInert(this: HTMLElement, options?: FocusOptions) {
+  if (this.closest('[inert]') === null) focus.call(this, options);
+};

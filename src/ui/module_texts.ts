@@ -63,6 +63,8 @@ export interface ModuleTexts {
   readonly clash: (earlier: ClashSession, main: ClashSession & { readonly doors: string }) => string;
   /** On the card of a show of a self-built day that clashes with another. */
   readonly clashesWith: (title: string) => string;
+  /** Read out on a dimmed card, behind the visitor, where the host gives no text ("visit", "step.past"). */
+  readonly pastStep: string;
   /** Asked before a fresh start gives the programme up. */
   readonly restartConfirm: string;
   /** What the days screen still needs before it can go on. */
@@ -127,6 +129,7 @@ const english: ModuleTexts = {
   clash: (earlier, main) =>
     `${earlier.title}: ${earlier.start} – ${earlier.end}. ${main.title}: doors at ${main.doors}, show from ${main.start} to ${main.end}.`,
   clashesWith: (title) => `Overlaps ${title}`,
+  pastStep: 'Past step',
   restartConfirm: 'Your programme will be lost, and you will plan your visit again from the start. Continue?',
   daysMissing: 'Choose one or two days to go on.',
   hotelMissing: 'Say whether you sleep at the park’s hotel to go on.',
@@ -185,6 +188,7 @@ const french: ModuleTexts = {
   clash: (earlier, main) =>
     `${earlier.title}\u202f: ${earlier.start} – ${earlier.end}. ${main.title}\u202f: portes à ${main.doors}, spectacle de ${main.start} à ${main.end}.`,
   clashesWith: (title) => `Chevauche ${title}`,
+  pastStep: 'Étape passée',
   restartConfirm:
     'Votre programme sera perdu et vous préparerez de nouveau votre visite depuis le début. Continuer\u202f?',
   daysMissing: 'Choisissez un ou deux jours pour continuer.',

@@ -84,15 +84,24 @@ describe('AbstractScreen', () => {
     expect(screen.getByRole('heading', { name: 'Les règles' })).toBeInTheDocument();
   });
 
-  it('closes the help with a tap anywhere or with Escape', async () => {
+  it.each([
+    { way: 'a tap anywhere', close: () => userEvent.click(screen.getByText('Choisissez un ou deux jours.')) },
+    { way: 'Escape on its button', close: () => userEvent.keyboard('{Escape}') },
+    {
+      way: 'Escape once Tab has taken the focus past its button',
+      close: async () => {
+        act(() => (document.activeElement as HTMLElement).blur());
+        await userEvent.keyboard('{Escape}');
+      },
+    },
+  ])('closes the help with $way and gives the focus back to the help button', async ({ close }) => {
     renderScreen(<Screen helpSection="days" />, { state });
-    await userEvent.click(screen.getByRole('button', { name: 'Help' }));
-    await userEvent.click(screen.getByText('Choisissez un ou deux jours.'));
+    const help = screen.getByRole('button', { name: 'Help' });
+    await userEvent.click(help);
+    expect(screen.getByRole('button', { name: 'FERMER' })).toHaveFocus();
+    await close();
     expect(screen.queryByRole('dialog')).toBeNull();
-
-    await userEvent.click(screen.getByRole('button', { name: 'Help' }));
-    await userEvent.keyboard('{Escape}');
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(help).toHaveFocus();
   });
 
   it('shows no help button for a section without help text', () => {

@@ -204,12 +204,13 @@ describe('BottomSheetListComponent', () => {
 });
 
 describe('DropdownComponent with the bottom sheet', () => {
-  it('opens on its current choice, shows the entry the visitor confirms and gives the focus back', async () => {
-    const places = [
-      { pid: 'gate', name: 'Entrée' },
-      { pid: 'fort', name: 'Le Fort' },
-      { pid: 'lake', name: 'Le Lac' },
-    ];
+  const places = [
+    { pid: 'gate', name: 'Entrée' },
+    { pid: 'fort', name: 'Le Fort' },
+    { pid: 'lake', name: 'Le Lac' },
+  ];
+
+  function renderDropdown() {
     const onSelected = vi.fn();
     renderScreen(
       <>
@@ -224,7 +225,11 @@ describe('DropdownComponent with the bottom sheet', () => {
       </>,
       { state: settingsState({ other: { selector: 'Valider' } }) },
     );
-    const dropdown = screen.getByRole('button', { name: 'LE FORT' });
+    return { onSelected, dropdown: screen.getByRole('button', { name: 'LE FORT' }) };
+  }
+
+  it('opens on its current choice, shows the entry the visitor confirms and gives the focus back', async () => {
+    const { onSelected, dropdown } = renderDropdown();
     await userEvent.click(dropdown);
     expect(middle()).toHaveTextContent('Le Fort');
 
@@ -235,6 +240,15 @@ describe('DropdownComponent with the bottom sheet', () => {
     expect(onSelected).toHaveBeenCalledExactlyOnceWith('lake');
     expect(dropdown).toHaveTextContent('LE LAC');
     expect(screen.queryByRole('listbox')).toBeNull();
+    expect(dropdown).toHaveFocus();
+  });
+
+  it('gives the focus back to the dropdown when Escape closes the sheet from the wheel', async () => {
+    const { onSelected, dropdown } = renderDropdown();
+    await userEvent.click(dropdown);
+    expect(wheel()).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect(onSelected).not.toHaveBeenCalled();
     expect(dropdown).toHaveFocus();
   });
 });

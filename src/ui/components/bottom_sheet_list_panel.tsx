@@ -29,9 +29,10 @@ export function BottomSheetListPanel({ viewModel, buttonLabel }: BottomSheetList
     if (initialIndex !== null) controller.jumpToItem(initialIndex);
   }, [visible, initialIndex, wheelKey, controller]);
 
-  // Keyboard and screen-reader users land on the wheel and come back where they were.
-  useFocusWhileShown(visible, sheet, '[role="listbox"]');
+  // Keyboard and screen-reader users land on the wheel and come back where they were. The page
+  // is in reach again before the focus comes back: the first hook's cleanup runs first.
   useInertOutside(visible, layer);
+  useFocusWhileShown(visible, sheet, '[role="listbox"]');
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape') {

@@ -181,6 +181,83 @@ describe('AutonomousGeneratorScreen', () => {
     expect(actionsOfType(actions, 'AutonomousGeneratorSubmitAction')).toHaveLength(1);
   });
 
+  it.each([
+    { from: 'the morning', press: 'SUIVANT', range: 0, focused: /^Après-midi/ },
+    { from: 'the afternoon', press: 'SUIVANT', range: 1, focused: /^Soirée/ },
+    { from: 'the afternoon', press: 'PRÉCÉDENT', range: 1, focused: /^Matin/ },
+  ])('gives the focus to the new range’s tab after $press from $from', async ({ press, range, focused }) => {
+    render(selfBuilt({ sessions: [bal], timeRange: AutonomousGeneratorTimeRange.values[range] }));
+    await userEvent.click(screen.getByRole('button', { name: press }));
+    expect(screen.getByRole('tab', { name: focused })).toHaveFocus();
+  });
+
+  it('makes its range tabs one Tab stop controlling the list, moved along by the arrow keys, Home and End', async () => {
+    const [morning, afternoon, evening] = AutonomousGeneratorTimeRange.values;
+    const { actions } = render(selfBuilt({ sessions: [bal], timeRange: morning }));
+    const tab = (name: RegExp) => screen.getByRole('tab', { name });
+    const panel = screen.getByRole('tabpanel', { name: /^Matin/ });
+    expect(tab(/^Matin/)).toHaveAttribute('aria-controls', panel.id);
+    expect(screen.getAllByRole('tab').map((each) => each.tabIndex)).toEqual([0, -1, -1]);
+
+    const steps = [
+      { key: '{ArrowRight}', focused: /^Après-midi/, range: afternoon },
+      { key: '{ArrowRight}', focused: /^Soirée/, range: evening },
+      { key: '{ArrowRight}', focused: /^Matin/, range: morning },
+      { key: '{ArrowLeft}', focused: /^Soirée/, range: evening },
+      { key: '{Home}', focused: /^Matin/, range: morning },
+      { key: '{End}', focused: /^Soirée/, range: evening },
+    ];
+    tab(/^Matin/).focus();
+    for (const { key, focused, range } of steps) {
+      actions.length = 0;
+      await userEvent.keyboard(key);
+      expect(tab(focused)).toHaveFocus();
+      expect(tab(focused)).toHaveAttribute('tabindex', '0');
+      expect(actionsOfType(actions, 'AutonomousGeneratorPositionAction').map((a) => a.timeRange)).toEqual([
+        range,
+      ]);
+    }
+    expect(screen.getByRole('tabpanel', { name: /^Soirée/ })).toBeInTheDocument();
+  });
+
+  it('makes each session one Tab stop, its check box, with the arrows going to its title and back', async () => {
+    const { actions } = render(selfBuilt({ sessions: [bal] }));
+    const check = screen.getByRole('checkbox', { name: 'Le Bal 10h00' });
+    const title = screen.getByRole('button', { name: 'Le Bal' });
+    expect(title).toHaveAttribute('tabindex', '-1');
+    check.focus();
+    await userEvent.tab();
+    expect(screen.getByRole('checkbox', { name: 'La Forêt 10h00 – 18h00' })).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    expect(check).toHaveFocus();
+    await userEvent.keyboard('{ArrowLeft}');
+    expect(title).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    expect(actionsOfType(actions, 'NativeShowDetailAction').map((a) => a.pid)).toEqual(['bal']);
+    await userEvent.keyboard('{ArrowRight}');
+    expect(check).toHaveFocus();
+    await userEvent.keyboard(' ');
+    expect(actionsOfType(actions, 'AutonomousGeneratorSessionToggleAction').map((a) => a.session)).toEqual([
+      bal,
+    ]);
+  });
+
+  it.each([
+    { way: 'VALIDER', close: () => userEvent.click(screen.getByRole('button', { name: 'VALIDER' })) },
+    { way: 'Escape', close: () => userEvent.keyboard('{Escape}') },
+  ])(
+    'gives the focus back to the session’s check box once its entry times close on $way',
+    async ({ close }) => {
+      render(selfBuilt({ sessions: [bal] }));
+      const check = screen.getByRole('checkbox', { name: 'La Forêt 10h00 – 18h00' });
+      await userEvent.click(check);
+      expect(screen.getByRole('listbox')).toHaveFocus();
+      await close();
+      expect(screen.queryByRole('listbox')).toBeNull();
+      expect(check).toHaveFocus();
+    },
+  );
+
   it('toggles a plain session, and a chosen immersive seance, straight away', async () => {
     const seance = Session.immersiveSeance(forest, at(10, 15));
     const { actions } = render(selfBuilt({ sessions: [seance], hourRanges: [hourRange(10, [bal, seance])] }));
@@ -273,17 +350,19 @@ describe('AutonomousGeneratorScreen', () => {
     );
     const { actions } = render(selfBuilt({ sessions: chosen }));
     const strip = within(screen.getByRole('region', { name: 'Mes spectacles' }));
+    // The empty tile is drawn only: the list holds the five sessions.
     const tiles = strip.getAllByRole('listitem');
-    expect(tiles).toHaveLength(6);
-    expect(tiles.slice(0, 5).map((tile) => tile.textContent)).toEqual([
+    expect(tiles).toHaveLength(5);
+    expect(tiles.map((tile) => tile.textContent)).toEqual([
       'Show 0 1 09h00',
       'Show 1 2 10h00',
       'Show 2 3 11h00',
       'Show 3 4 14h00',
       'Show 4 5 18h00',
     ]);
-    expect(tiles[5]).toHaveTextContent('');
-    expect(within(tiles[5]).queryByRole('button')).toBeNull();
+    const empty = screen.getByTestId('cart-empty-tile');
+    expect(empty).toHaveTextContent('');
+    expect(empty.previousElementSibling).toBe(tiles[4]);
 
     await userEvent.click(strip.getByRole('button', { name: 'Show 3 4 14h00' }));
     await userEvent.click(screen.getByRole('button', { name: 'Le Bal' }));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useId, useRef } from 'react';
 import {
   AutonomousGeneratorOverlapDialogDismissAction,
   AutonomousGeneratorPopAction,
@@ -108,6 +108,7 @@ export function AutonomousGeneratorScreen() {
   const page = usePagePlace();
   const metrics = useDeviceMetrics();
   const names = useModuleTexts();
+  const rangePanel = useId();
   const language = useAppSelector((state) => SettingsService.language(state.settings));
   const viewModel = useAppSelector(
     (state) => AutonomousGeneratorScreenViewModel.fromStore(state, store),
@@ -189,8 +190,8 @@ export function AutonomousGeneratorScreen() {
           <h1 className={`title-style ${styles.day}`}>{day}</h1>
           <AutonomousGeneratorCartView />
           <hr className={styles.divider} />
-          <AutonomousGeneratorRangeSwitcherView />
-          <AutonomousGeneratorListView />
+          <AutonomousGeneratorRangeSwitcherView panelId={rangePanel} />
+          <AutonomousGeneratorListView panelId={rangePanel} />
           <BottomSheetListComponent />
         </div>
       )}

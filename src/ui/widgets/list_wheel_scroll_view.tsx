@@ -146,24 +146,24 @@ function useRestOnEntry(ref: RefObject<HTMLDivElement | null>, itemExtent: numbe
 }
 
 /**
- * Entries of equal height on a turning drum, one of which always rests in the middle. It is a
- * listbox: the entry in the middle is the selected option, and the arrow keys turn the wheel.
+ * The wheel's measures and offset, attached to its controller: the entry height follows the
+ * visitor's text size (read when the wheel opens and whenever it resizes), and the entry in the
+ * middle stays there as the wheel remeasures.
  */
-export function ListWheelScrollView({ controller, label, children }: ListWheelScrollViewProps) {
-  const id = useId();
-  const ref = useRef<HTMLDivElement>(null);
-  // Larger text makes taller entries, measured when the wheel opens and whenever it resizes.
+function useWheelGeometry(
+  ref: RefObject<HTMLDivElement | null>,
+  controller: FixedExtentScrollController,
+  count: number,
+) {
   const [itemExtent, setItemExtent] = useState(scaledExtent);
   // The entry to rest in the middle as the wheel (re)measures: the first one, then the one in the middle.
   const restingItem = useRef(controller.initialItem);
   const [offset, setOffset] = useState(controller.initialItem * itemExtent);
   const [viewportHeight, setViewportHeight] = useState(0);
-  const count = children.length;
   const lastIndex = Math.max(0, count - 1);
   const selected = getItemFromOffset(offset, 0, lastIndex * itemExtent, itemExtent);
 
-  const onScroll = useCallback(() => setOffset((ref.current as HTMLDivElement).scrollTop), []);
-  const rest = useRestOnEntry(ref, itemExtent, lastIndex);
+  const onScroll = useCallback(() => setOffset((ref.current as HTMLDivElement).scrollTop), [ref]);
 
   useLayoutEffect(() => {
     const element = ref.current as HTMLDivElement;
@@ -171,7 +171,7 @@ export function ListWheelScrollView({ controller, label, children }: ListWheelSc
     onScroll();
     controller.attach({ element, itemCount: count, itemExtent, moved: onScroll });
     return () => controller.detach(element);
-  }, [controller, count, itemExtent, onScroll]);
+  }, [ref, controller, count, itemExtent, onScroll]);
 
   // Read by the next measure, before the offset has followed a new entry height.
   useLayoutEffect(() => {
@@ -190,7 +190,25 @@ export function ListWheelScrollView({ controller, label, children }: ListWheelSc
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [ref]);
+
+  return { itemExtent, offset, viewportHeight, lastIndex, selected, onScroll };
+}
+
+/**
+ * Entries of equal height on a turning drum, one of which always rests in the middle. It is a
+ * listbox: the entry in the middle is the selected option, and the arrow keys turn the wheel.
+ */
+export function ListWheelScrollView({ controller, label, children }: ListWheelScrollViewProps) {
+  const id = useId();
+  const ref = useRef<HTMLDivElement>(null);
+  const count = children.length;
+  const { itemExtent, offset, viewportHeight, lastIndex, selected, onScroll } = useWheelGeometry(
+    ref,
+    controller,
+    count,
+  );
+  const rest = useRestOnEntry(ref, itemExtent, lastIndex);
 
   const turnTo = (index: number) => {
     controller.jumpToItem(Math.min(Math.max(index, 0), lastIndex));

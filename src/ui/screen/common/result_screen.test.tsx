@@ -218,8 +218,10 @@ describe('ResultScreen over a planning server', () => {
     expect(buttonNames()).toEqual(['Retour', retryButton]);
 
     const request = fetch.mock.calls[0][1]?.body;
+    screen.getByRole('button', { name: retryButton }).focus();
     act(() => screen.getByRole('button', { name: retryButton }).click());
     await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByRole('button', { name: 'Retour' })).toHaveFocus();
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(fetch.mock.calls[1][1]?.body).toBe(request);
     expect(screen.getByRole('status')).toHaveTextContent('Nous préparons votre programme');

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   VisitFetchCancelAction,
   VisitFetchComputeErrorContinueAction,
@@ -75,6 +75,11 @@ export function ResultScreen() {
   const settings = useAppSelector((state) => state.settings);
   const fetch = useAppSelector((state) => state.visitFetchState);
   const isLongWait = useLongWait(fetch.isRunning);
+  const header = useRef<HTMLElement>(null);
+  // A retry takes its button away with the failure: the focus it leaves goes to Back, the way out of the wait.
+  useLayoutEffect(() => {
+    if (document.activeElement === document.body) header.current?.querySelector('button')?.focus();
+  }, [fetch.isRunning]);
   const text = (section: string, key: string) => SettingsService.string(settings, section, key);
 
   // The compute mode outlives its error: a later failure of another kind must not show its hint.
@@ -127,7 +132,7 @@ export function ResultScreen() {
 
   return (
     <div className={styles.screen}>
-      <header className={styles.header} style={PlatformExtension.topBar(metrics)}>
+      <header ref={header} className={styles.header} style={PlatformExtension.topBar(metrics)}>
         <div className={styles.headerRow}>
           <BackButtonComponent
             onPressed={fetch.isRunning ? () => dispatch(VisitFetchCancelAction()) : undefined}

@@ -55,6 +55,30 @@ describe('VisitResultScreen', () => {
     expect(covered()).toEqual([false, false]);
   });
 
+  it('puts the day tabs, drawn above the steps, before them in reading and Tab order', async () => {
+    renderScreen(<VisitResultScreen />, { state: programmeState({ days: [saturday, sunday] }) });
+    const [shown] = screen.getAllByRole('tab');
+    const firstStep = screen.getByText('ARRIVÉE AU PARC');
+    expect(shown.compareDocumentPosition(firstStep) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    screen.getByRole('button', { name: 'Aide' }).focus();
+    await userEvent.tab();
+    expect(shown).toHaveFocus();
+  });
+
+  it.each([
+    { way: 'Escape', close: () => userEvent.keyboard('{Escape}') },
+    { way: 'its close button', close: () => userEvent.click(screen.getByRole('button', { name: 'Fermer' })) },
+  ])(
+    'gives the focus to Settings once the share invitation that showed by itself closes on $way',
+    async ({ close }) => {
+      const { store } = renderScreen(<VisitResultScreen />, { state: programmeState() });
+      await act(async () => store.dispatch(VisitResultShareIncitementShowAction()));
+      await close();
+      await act(async () => new Promise(requestAnimationFrame));
+      expect(screen.getByRole('button', { name: 'Paramètres' })).toHaveFocus();
+    },
+  );
+
   it('keeps the simulation controls out of reach: hidden, with the clock as --:--', () => {
     renderScreen(<VisitResultScreen />, { state: programmeState() });
     expect(screen.queryByRole('button', { name: /play|pause|restart/i })).toBeNull();

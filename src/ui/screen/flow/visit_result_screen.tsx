@@ -47,10 +47,11 @@ export function VisitResultScreen() {
       </header>
       <main className={styles.body}>
         <div className={styles.covered} inert={covered}>
+          {/* Drawn above the list, so read and reached before it. */}
+          <VisitResultDaySwitcherView />
           <div className={styles.listArea} data-companion-room={companionAtActivity || undefined}>
             <VisitResultStepListView />
           </div>
-          <VisitResultDaySwitcherView />
           {/* The floating panels, back to front. */}
           <VisitResultCompanionView />
         </div>

@@ -53,7 +53,8 @@ export function AutonomousGeneratorCartView() {
               locale={SettingsService.language(settings)}
             />
           ))}
-          <li className={styles.tile} data-testid="cart-empty-tile">
+          {/* Room for one more, drawn only: no item of the list. */}
+          <li className={styles.tile} data-testid="cart-empty-tile" aria-hidden="true">
             <span className={`${styles.disc} ${styles.emptyDisc}`}>
               <span className={`${styles.ring} ${styles.emptyRing}`} />
             </span>

@@ -12,8 +12,8 @@ function NavigationButton({ textKey, onPressed }: { textKey: string; onPressed: 
   );
 }
 
-/** Previous and next time range, and on the last one the submit of the day. */
-export function AutonomousGeneratorNavigationView() {
+/** Previous and next time range, and on the last one the submit of the day; `onMove` is told of a move. */
+export function AutonomousGeneratorNavigationView({ onMove }: { onMove: () => void }) {
   const store = useAppStore();
   const autonomousGeneratorState = useAppSelector((app) => app.autonomousGeneratorState);
   const settings = useAppSelector((app) => app.settings);
@@ -21,14 +21,18 @@ export function AutonomousGeneratorNavigationView() {
     { autonomousGeneratorState, settings },
     store,
   );
+  const moving = (move: () => void) => () => {
+    onMove();
+    move();
+  };
   return (
     <div className={styles.navigation}>
       <div className={styles.half}>
-        {onPrevious && <NavigationButton textKey="range.previous" onPressed={onPrevious} />}
+        {onPrevious && <NavigationButton textKey="range.previous" onPressed={moving(onPrevious)} />}
       </div>
       <div className={styles.half}>
         {onNext ? (
-          <NavigationButton textKey="range.next" onPressed={onNext} />
+          <NavigationButton textKey="range.next" onPressed={moving(onNext)} />
         ) : (
           onSubmit && <NavigationButton textKey="range.submit" onPressed={onSubmit} />
         )}

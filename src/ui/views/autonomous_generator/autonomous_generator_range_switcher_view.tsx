@@ -12,8 +12,8 @@ function rangeTitle(settings: Settings, range: AutonomousGeneratorTimeRange): st
   return title.charAt(0).toUpperCase() + title.slice(1);
 }
 
-/** Morning, afternoon and evening as three tabs, the browsed one filled. */
-export function AutonomousGeneratorRangeSwitcherView() {
+/** Morning, afternoon and evening as three tabs, the browsed one filled, controlling the list `panelId`. */
+export function AutonomousGeneratorRangeSwitcherView({ panelId }: { panelId: string }) {
   const store = useAppStore();
   const autonomousGeneratorState = useAppSelector((app) => app.autonomousGeneratorState);
   const settings = useAppSelector((app) => app.settings);
@@ -35,6 +35,7 @@ export function AutonomousGeneratorRangeSwitcherView() {
         </>
       )}
       onSelect={viewModel.onSelect}
+      panelId={panelId}
       classes={{ tabs: styles.switcher, slot: styles.column, tab: styles.tab, current: styles.tabCurrent }}
     />
   );

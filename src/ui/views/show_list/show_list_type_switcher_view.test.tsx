@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { texts } from '../../../../park';
 import { renderScreen, settingsState } from '../../../test/render_screen';
@@ -23,5 +24,21 @@ describe('ShowListTypeSwitcherView', () => {
       state: settingsState({ lang, show: { 'tab.villages': 'Bourgs' } }),
     });
     expect(tabs()).toEqual(shown);
+  });
+
+  it('is one Tab stop whose arrow keys choose the next tab and take the focus to it', async () => {
+    const { store } = renderScreen(<ShowListTypeSwitcherView />, {
+      state: settingsState({ ...texts.fr_FR, lang: 'fr_FR' }),
+    });
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    expect(screen.getAllByRole('tab').map((each) => each.tabIndex)).toEqual([0, -1, -1]);
+    tab('Spectacles').focus();
+    await userEvent.keyboard('{ArrowLeft}');
+    expect(tab('Nature')).toHaveFocus();
+    expect(tab('Nature')).toHaveAttribute('aria-selected', 'true');
+    expect(store.getState().showListState.type.type).toBe('nature');
+    await userEvent.keyboard('{ArrowRight}');
+    expect(tab('Spectacles')).toHaveFocus();
+    expect(store.getState().showListState.type.type).toBe('spectacles');
   });
 });

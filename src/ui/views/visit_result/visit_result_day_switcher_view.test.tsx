@@ -28,6 +28,20 @@ describe('VisitResultDaySwitcherView', () => {
     ]);
   });
 
+  it('is one Tab stop whose arrow keys switch to the other day and take the focus to it', async () => {
+    const { actions } = renderScreen(<VisitResultDaySwitcherView />, {
+      state: programmeState({ days: [saturday, sunday], day: saturday }),
+    });
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.tabIndex)).toEqual([0, -1]);
+    tabs[0].focus();
+    await userEvent.keyboard('{ArrowRight}');
+    expect(tabs[1]).toHaveFocus();
+    expect(actionsOfType(actions, 'VisitResultDaySwitchAction')).toEqual([
+      { type: 'VisitResultDaySwitchAction', day: sunday },
+    ]);
+  });
+
   it('shows no cell without a programme', () => {
     renderScreen(<VisitResultDaySwitcherView />, { state: programmeState({ days: [], day: null }) });
     expect(screen.queryByRole('tab')).toBeNull();

@@ -5,6 +5,7 @@ import type { VisitResultDay } from '../../../models/visit_result_day';
 import { useAppSelector, useAppViewModel } from '../../../store/hooks';
 import type { AppState } from '../../../states/app_state';
 import { SettingsService } from '../../services/settings_service';
+import { useTabKeys } from '../show_list/switcher_tabs_view';
 import styles from './visit_result_day_switcher_view.module.css';
 import type { ViewStore } from '../../view_store';
 
@@ -42,6 +43,7 @@ export const VisitResultDaySwitcherView = memo(function VisitResultDaySwitcherVi
   const language = useAppSelector((state) => SettingsService.language(state.settings));
   const { days, day: selected, onSelect } = useAppViewModel(VisitResultDaySwitcherViewModel.fromStore);
   const pattern = days.length > 1 ? 'EEE d MMM' : 'EEEE d MMMM';
+  const { tabRef, onTabKeyDown } = useTabKeys(days.length, (index) => onSelect(days[index]));
   return (
     <div className={styles.switcher} role="tablist">
       {days.map((day, index) => {
@@ -49,11 +51,14 @@ export const VisitResultDaySwitcherView = memo(function VisitResultDaySwitcherVi
         return (
           <div key={index} className={styles.column}>
             <button
+              ref={tabRef(index)}
               type="button"
               role="tab"
               aria-selected={isSelected}
+              tabIndex={isSelected ? 0 : -1}
               className={isSelected ? styles.cellSelected : styles.cell}
               onClick={() => onSelect(day)}
+              onKeyDown={(event) => onTabKeyDown(event, index)}
             >
               {formatDate(day.date, pattern, language).toUpperCase()}
             </button>

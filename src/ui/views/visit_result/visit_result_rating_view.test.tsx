@@ -99,6 +99,31 @@ describe('VisitResultRatingView', () => {
     expect(opener).toHaveFocus();
   });
 
+  it('hands the focus from the submit to the close button of the thanks, which a screen reader hears, and back to the opener once closed by itself', async () => {
+    renderRating();
+    const opener = screen.getByRole('button', { name: 'Noter' });
+    opener.focus();
+    await tap(opener);
+    submit().focus();
+    await tap(submit());
+    const close = within(panel()).getByText('Fermer');
+    expect(close).toHaveFocus();
+    expect(within(panel()).getByText('Merci pour votre avis !')).toHaveAttribute('aria-live', 'polite');
+
+    await act(async () => void vi.advanceTimersByTime(3000));
+    expect(isShown()).toBe(false);
+    expect(opener).toHaveFocus();
+  });
+
+  it('gives the focus to the first control of its page when it showed by itself', async () => {
+    const { start } = renderRating();
+    await start(grandFinal);
+    expect(panel()).toHaveFocus();
+    await act(async () => void fireEvent.keyDown(panel(), { key: 'Escape' }));
+    expect(isShown()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Noter' })).toHaveFocus();
+  });
+
   it('opens from a past step’s button as a manual rating', async () => {
     const { actions } = renderRating();
     await tap(screen.getByRole('button', { name: 'Noter' }));
@@ -250,7 +275,7 @@ describe('VisitResultStepRatingView', () => {
     await send(VisitRatingUpdateAction('show-1', 9));
     expect(renders).toHaveBeenCalledTimes(drawn + 1);
     const button = screen.getByRole('button', { name: 'Merci' });
-    expect(button).toBeDisabled();
+    expect(button).toHaveAttribute('aria-disabled', 'true');
     expect(button.querySelector('svg')).not.toBeNull();
     actions.length = 0;
     await tap(button);

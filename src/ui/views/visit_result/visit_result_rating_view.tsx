@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useRef, useState } from 'react';
+import { memo, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { VisitRatingCloseAction } from '../../../actions/visit_rating_actions';
 import { useAppDispatch, useAppViewModel } from '../../../store/hooks';
 import { CloseIcon } from '../../components/close_icon';
@@ -13,20 +13,78 @@ import styles from './visit_result_rating_view.module.css';
 const ratingCloseDelay = 3000;
 
 /**
+ * Sends a score and closes whatever rating is open `ratingCloseDelay` later; each submit restarts
+ * the wait. Left to run when the panel is closed early.
+ */
+function useRateThenClose(onRate: (score: number) => void) {
+  const dispatch = useAppDispatch();
+  // Counts the submits, so that each one restarts the bar from empty.
+  const [closeRun, setCloseRun] = useState(0);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (closeTimer.current !== null) clearTimeout(closeTimer.current);
+    },
+    [],
+  );
+
+  const rate = (score: number) => {
+    onRate(score);
+    setCloseRun((run) => run + 1);
+    if (closeTimer.current !== null) clearTimeout(closeTimer.current);
+    closeTimer.current = setTimeout(() => {
+      closeTimer.current = null;
+      dispatch(VisitRatingCloseAction());
+    }, ratingCloseDelay);
+  };
+  return { rate, closeRun };
+}
+
+/** The thanks' close button, which takes the focus from the submit it replaces, and the bar of the wait. */
+function RatingThanks({
+  label,
+  closeRun,
+  onClose,
+}: {
+  label: string;
+  closeRun: number;
+  onClose: () => void;
+}) {
+  const button = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => button.current?.focus({ preventScroll: true }), []);
+  return (
+    <>
+      <button
+        ref={button}
+        type="button"
+        className={`${styles.button} ${styles.closeButton}`}
+        onClick={onClose}
+      >
+        {label}
+      </button>
+      <div
+        key={closeRun}
+        className={styles.closeBar}
+        style={{ animationDuration: `${ratingCloseDelay}ms` }}
+        data-testid="rating-close-bar"
+      />
+    </>
+  );
+}
+
+/**
  * The panel that asks for a score of the step under rating, thanks the visitor and
  * closes itself. The chosen score outlives the panel, so the next rating starts from it.
  */
 export const VisitResultRatingView = memo(function VisitResultRatingView() {
-  const dispatch = useAppDispatch();
   const text = useVisitText();
   const messageId = useId();
   const viewModel = useAppViewModel(VisitResultRatingViewModel.fromStore);
   // The score shown is the score given: a first rating starts from 5 and can be sent as it is.
   const [score, setScore] = useState(5);
   const [submitted, setSubmitted] = useState(false);
-  // Counts the submits, so that each one restarts the bar from empty.
-  const [closeRun, setCloseRun] = useState(0);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { rate, closeRun } = useRateThenClose(viewModel.onRate);
   const { isVisible, step } = viewModel;
   const [drawnVisible, setDrawnVisible] = useState(isVisible);
   const wasVisible = useRef(isVisible);
@@ -45,24 +103,10 @@ export const VisitResultRatingView = memo(function VisitResultRatingView() {
     if (isVisible) viewModel.onShow();
   }, [isVisible, viewModel]);
 
-  useEffect(
-    () => () => {
-      if (closeTimer.current !== null) clearTimeout(closeTimer.current);
-    },
-    [],
-  );
-
   const close = () => viewModel.onClose(submitted);
   const submit = () => {
-    viewModel.onRate(score);
+    rate(score);
     setSubmitted(true);
-    setCloseRun((run) => run + 1);
-    // Left to run when the panel is closed early: it then closes whatever rating is open.
-    if (closeTimer.current !== null) clearTimeout(closeTimer.current);
-    closeTimer.current = setTimeout(() => {
-      closeTimer.current = null;
-      dispatch(VisitRatingCloseAction());
-    }, ratingCloseDelay);
   };
   const message = submitted
     ? text('rating.thanking')
@@ -93,24 +137,15 @@ export const VisitResultRatingView = memo(function VisitResultRatingView() {
         </button>
         <div className={styles.invitation}>
           <img className={styles.portrait} src={guidePortrait(viewModel.guide?.image)} alt="" />
+          {/* The thanks replace the question where the visitor reads: a screen reader says them too. */}
           {step !== null && (
-            <p id={messageId} className={`title-style ${styles.message}`}>
+            <p id={messageId} className={`title-style ${styles.message}`} aria-live="polite">
               {message}
             </p>
           )}
         </div>
         {submitted ? (
-          <>
-            <button type="button" className={`${styles.button} ${styles.closeButton}`} onClick={close}>
-              {text('rating.close')}
-            </button>
-            <div
-              key={closeRun}
-              className={styles.closeBar}
-              style={{ animationDuration: `${ratingCloseDelay}ms` }}
-              data-testid="rating-close-bar"
-            />
-          </>
+          <RatingThanks label={text('rating.close')} closeRun={closeRun} onClose={close} />
         ) : (
           <>
             <VisitResultRatingSlider value={score} onChange={setScore} labelledBy={messageId} />

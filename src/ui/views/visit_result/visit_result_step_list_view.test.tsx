@@ -31,11 +31,11 @@ function renderList(follow: Follow = {}, screens = {}) {
   return renderScreen(<VisitResultStepListView />, { state: programmeState(follow), screens });
 }
 
-/** The cards in day order, security margins and short breaks included. */
+/** The cards in day order, security margins and short breaks included (their items are read by no one). */
 function cards(): HTMLElement[] {
-  return within(screen.getByRole('list'))
-    .getAllByRole('listitem')
-    .map((item) => item.firstElementChild as HTMLElement);
+  return [...screen.getByRole('list').querySelectorAll(':scope > li')].map(
+    (item) => item.firstElementChild as HTMLElement,
+  );
 }
 
 function card(index: number): HTMLElement {
@@ -142,6 +142,23 @@ describe('VisitResultStepListView past and current steps', () => {
     renderList({ time: at('10:12'), currentStep: secondWalk });
     expect(opacities()).toEqual([past, past, past, past, past, 1, 1, 1, 1, 1]);
     expect(screen.getByRole('list').style.paddingBottom).toBe('calc(100px + var(--bottom-safe-area))');
+  });
+
+  it('says in words which steps are behind, and reads out no empty item', () => {
+    renderList({ time: at('10:12'), currentStep: secondWalk });
+    const items = within(screen.getByRole('list')).getAllByRole('listitem');
+    expect(items.every((item) => item.textContent !== '')).toBe(true);
+    // The margin before the show and the short break after it draw nothing.
+    expect(items.map((item) => within(item).queryByText('Étape passée') !== null)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('shows a past show without its start time, leaving the place of its rating button', () => {

@@ -11,7 +11,12 @@ import { VisitStepRestaurantView } from '../visit_step/visit_step_restaurant_vie
 import { VisitStepShowView } from '../visit_step/visit_step_show_view';
 import { VisitStepStartView } from '../visit_step/visit_step_start_view';
 import { VisitStepTravelView } from '../visit_step/visit_step_travel_view';
-import { useVisitText, VisitStepDefaultView, VisitStepSecurityView } from '../visit_step/visit_step_view';
+import {
+  useVisitText,
+  visitStepHeight,
+  VisitStepDefaultView,
+  VisitStepSecurityView,
+} from '../visit_step/visit_step_view';
 import type { VisitStepViewProps, VisitText } from '../visit_step/visit_step_view';
 import styles from './visit_result_step_list_view.module.css';
 
@@ -27,6 +32,10 @@ const stepViews = new Map<VisitResultStepType, ComponentType<VisitStepViewProps>
   [VisitResultStepType.freeTime, VisitStepFreeTimeView],
   [VisitResultStepType.end, VisitStepEndView],
 ]);
+
+function isEmpty({ step, isCurrent, isActivity }: VisitStepCard): boolean {
+  return visitStepHeight(step, isCurrent, isActivity) === 0;
+}
 
 /** Only walks, shows and meals open something, and only when they name a place. */
 const tappable = new Set([
@@ -124,7 +133,8 @@ const VisitResultStepColumn = memo(function VisitResultStepColumn({
           const View = stepViews.get(card.step.type) ?? VisitStepDefaultView;
           return (
             // The day's order is the server's; two steps may share a position in a damaged answer.
-            <li key={index} className={styles.item}>
+            // A step of no height draws nothing: its item stays, for the scroll counts cards, unread.
+            <li key={index} className={styles.item} aria-hidden={isEmpty(card) || undefined}>
               <View
                 {...card}
                 onTap={tappable.has(card.step.type) && card.step.id !== null ? onStepTap : null}

@@ -33,8 +33,8 @@ export function VisitResultStepRatingView({
     <button
       type="button"
       className={`${styles.button} ${decorative ? styles.decorative : ''}`}
-      disabled={isRated}
-      // A disabled button's click still reaches its listener when a script dispatches it.
+      // Rated, it stays in reach, so that the focus the rating panel gives back has somewhere to land.
+      aria-disabled={isRated || undefined}
       onClick={isRated ? undefined : onRateStep}
       aria-hidden={decorative || undefined}
       inert={decorative}

@@ -93,7 +93,17 @@ interface StepCardProps {
 
 /** The card's box: at least its type's height, dimmed when past, tappable when it has a tap, then named by all it shows. */
 export function StepCard({ props, className = '', dims = true, children }: StepCardProps) {
-  const { step, isCurrent, isPast, onTap, isActivity } = props;
+  const { step, isCurrent, isPast, onTap, isActivity, text } = props;
+  const names = useModuleTexts();
+  // Dimmed is only seen: a screen reader is told in words, first.
+  const content = isPast ? (
+    <>
+      <span className="visually-hidden">{text('step.past') || names.pastStep}</span>
+      {children}
+    </>
+  ) : (
+    children
+  );
   const style = {
     minHeight: visitStepHeight(step, isCurrent, isActivity),
     opacity: dims ? visitStepOpacity(isPast) : 1.0,
@@ -104,7 +114,7 @@ export function StepCard({ props, className = '', dims = true, children }: StepC
     'data-current': isCurrent || undefined,
     'data-past': isPast || undefined,
   };
-  if (onTap === null) return <div {...shared}>{children}</div>;
+  if (onTap === null) return <div {...shared}>{content}</div>;
   return (
     <div
       {...shared}
@@ -118,7 +128,7 @@ export function StepCard({ props, className = '', dims = true, children }: StepC
         onTap(step);
       }}
     >
-      {children}
+      {content}
     </div>
   );
 }

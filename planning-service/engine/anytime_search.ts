@@ -127,18 +127,25 @@ function seededRandom(seed: number): () => number {
   };
 }
 
-/**
- * Improves a plan until the budget ends, by ruin and recreate: take out a few items (some near
- * one another, or any), put them back, with the items left out, each at its cheapest place on
- * any day, most wanted first or in a random order; keep the result when it is better than the
- * best found, or work from it when it walks nearly as little. The best plan found stands.
- */
-export function improvePlan(input: PlanSearchInput, start: Planned, meter: WorkMeter): Planned {
-  const { days, items, walks } = input;
-  const index = new Map(items.map((pid, i) => [pid, i]));
-  const activities = days.map((day) => items.map((pid) => activityOn(day, pid)));
-  const random = seededRandom(items.length * 7919 + days.length);
-  const fromOrders = (orders: readonly (readonly Activity[])[]): Candidate | null => {
+/** The moves of the search on one request: its items, their activities on each day, its random numbers. */
+class RuinAndRecreate {
+  private readonly index: ReadonlyMap<string, number>;
+  private readonly activities: readonly (readonly Activity[])[];
+  readonly random: () => number;
+
+  constructor(
+    private readonly input: PlanSearchInput,
+    private readonly meter: WorkMeter,
+  ) {
+    const { days, items } = input;
+    this.index = new Map(items.map((pid, i) => [pid, i]));
+    this.activities = days.map((day) => items.map((pid) => activityOn(day, pid)));
+    this.random = seededRandom(items.length * 7919 + days.length);
+  }
+
+  /** The plan of these orders, or null when a day of them has no schedule. */
+  fromOrders(orders: readonly (readonly Activity[])[]): Candidate | null {
+    const { days, items, walks } = this.input;
     const distances: number[] = [];
     for (let d = 0; d < days.length; d++) {
       const schedule = scheduleDay(days[d], orders[d], walks);
@@ -147,14 +154,13 @@ export function improvePlan(input: PlanSearchInput, start: Planned, meter: WorkM
     }
     const done = new Set(orders.flat().map((a) => a.pid));
     return { orders, distances, kept: items.map((pid) => done.has(pid)) };
-  };
-  const first = fromOrders(start.orders);
-  if (first === null || items.length === 0) return start;
-  let best = first;
+  }
 
   /** The items of `from` taken out: near a random one of them, or anywhere. */
-  const ruin = (from: Candidate): { orders: Activity[][]; out: number[] } => {
-    const placed = items.flatMap((_, i) => (from.kept[i] ? [i] : []));
+  ruin(from: Candidate): { orders: Activity[][]; out: number[] } {
+    const { random, activities, index } = this;
+    const { walks } = this.input;
+    const placed = this.input.items.flatMap((_, i) => (from.kept[i] ? [i] : []));
     if (placed.length === 0) return { orders: from.orders.map((order) => [...order]), out: [] };
     const count = Math.max(leastRuined, Math.min(mostRuined, Math.ceil(placed.length * ruinedShare)));
     const size = 1 + Math.floor(random() * count);
@@ -173,49 +179,59 @@ export function improvePlan(input: PlanSearchInput, start: Planned, meter: WorkM
       ),
       out: [...out],
     };
-  };
+  }
 
-  /** Each item put back where it keeps the plan closest to spread and adds least walking. */
-  const recreate = (orders: Activity[][], out: readonly number[]): Candidate | null => {
+  /** Item `i` put in `orders` where it keeps the plan closest to spread and adds least walking; false when it fits nowhere. */
+  private putBack(orders: Activity[][], i: number): boolean {
+    const { days, walks } = this.input;
+    // A schedule of the day for each place of the item on each day.
+    this.meter.spend(orders.reduce((sum, o) => sum + (o.length + 1) ** 2, 0));
+    let bestDay = -1;
+    let bestGain = Infinity;
+    let bestSpread = Infinity;
+    let bestOrder: readonly Activity[] = [];
+    const walked = orders.map((o, d) => scheduleDay(days[d], o, walks)?.distance ?? Infinity);
+    const counts = orders.map((o) => o.filter((a) => a.kind !== 'restaurant').length);
+    for (let d = 0; d < days.length; d++) {
+      if (days.length > 1 && this.random() < skippedDay) continue;
+      const inserted = cheapestPlace(days[d], orders[d], this.activities[d][i], walks);
+      if (inserted === null) continue;
+      const spread = unspread(counts.map((count, e) => (e === d ? count + 1 : count)));
+      const gain = inserted.distance - walked[d];
+      if (spread < bestSpread || (spread === bestSpread && gain < bestGain)) {
+        bestSpread = spread;
+        bestGain = gain;
+        bestDay = d;
+        bestOrder = inserted.order;
+      }
+    }
+    if (bestDay < 0) return false;
+    orders[bestDay] = [...bestOrder];
+    return true;
+  }
+
+  /** The items taken out put back, with some of those left out before; null when one of a plan that truncates nothing fits nowhere. */
+  recreate(orders: Activity[][], out: readonly number[]): Candidate | null {
+    const { items, truncate } = this.input;
     // Items left out before the ruin are tried now and then only: most of them fit nowhere.
     const left = items.flatMap((_, i) =>
-      orders.some((o) => o.some((a) => a.pid === items[i])) || (!out.includes(i) && random() >= leftOutTried)
+      orders.some((o) => o.some((a) => a.pid === items[i])) ||
+      (!out.includes(i) && this.random() >= leftOutTried)
         ? []
         : [i],
     );
-    const order = random() < 0.5 ? left : [...left].sort(() => random() - 0.5);
+    const order = this.random() < 0.5 ? left : [...left].sort(() => this.random() - 0.5);
     for (const i of order) {
-      // A schedule of the day for each place of the item on each day.
-      meter.spend(orders.reduce((sum, o) => sum + (o.length + 1) ** 2, 0));
-      let bestDay = -1;
-      let bestGain = Infinity;
-      let bestSpread = Infinity;
-      let bestOrder: readonly Activity[] = [];
-      const walked = orders.map((o, d) => scheduleDay(days[d], o, walks)?.distance ?? Infinity);
-      const counts = orders.map((o) => o.filter((a) => a.kind !== 'restaurant').length);
-      for (let d = 0; d < days.length; d++) {
-        if (days.length > 1 && random() < skippedDay) continue;
-        const inserted = cheapestPlace(days[d], orders[d], activities[d][i], walks);
-        if (inserted === null) continue;
-        const spread = unspread(counts.map((count, e) => (e === d ? count + 1 : count)));
-        const gain = inserted.distance - walked[d];
-        if (spread < bestSpread || (spread === bestSpread && gain < bestGain)) {
-          bestSpread = spread;
-          bestGain = gain;
-          bestDay = d;
-          bestOrder = inserted.order;
-        }
-      }
-      if (bestDay >= 0) orders[bestDay] = [...bestOrder];
-      else if (out.includes(i) && !input.truncate) return null;
+      if (!this.putBack(orders, i) && out.includes(i) && !truncate) return null;
     }
-    return fromOrders(orders);
-  };
+    return this.fromOrders(orders);
+  }
 
   /** Each day small enough put in its best order by the exact search. */
-  const polish = (from: Candidate): Candidate => {
+  polish(from: Candidate): Candidate {
+    const { days, walks } = this.input;
+    const { meter } = this;
     const orders = from.orders.map((order, d) => {
-      const day = days[d];
       const asked = order.filter((a) => a.kind !== 'restaurant');
       const size = order.length;
       if (
@@ -223,23 +239,35 @@ export function improvePlan(input: PlanSearchInput, start: Planned, meter: WorkM
         daySearchBytes(asked.length, size) > meter.tableBytes * tableShare
       )
         return order;
-      const search = searchDay(day, asked, walks, { meter });
+      const search = searchDay(days[d], asked, walks, { meter });
       const all = 2 ** asked.length - 1;
       return search.distance[all] < from.distances[d] ? search.order(all) : order;
     });
-    return fromOrders(orders) ?? from;
-  };
+    return this.fromOrders(orders) ?? from;
+  }
+}
 
+/**
+ * Improves a plan until the budget ends, by ruin and recreate: take out a few items (some near
+ * one another, or any), put them back, with the items left out, each at its cheapest place on
+ * any day, most wanted first or in a random order; keep the result when it is better than the
+ * best found, or work from it when it walks nearly as little. The best plan found stands.
+ */
+export function improvePlan(input: PlanSearchInput, start: Planned, meter: WorkMeter): Planned {
+  const moves = new RuinAndRecreate(input, meter);
+  const first = moves.fromOrders(start.orders);
+  if (first === null || input.items.length === 0) return start;
+  let best = first;
   try {
-    best = polish(best);
+    best = moves.polish(best);
     let current = best;
     for (;;) {
       meter.spend(1);
-      const { orders, out } = ruin(current);
-      const next = recreate(orders, out);
+      const { orders, out } = moves.ruin(current);
+      const next = moves.recreate(orders, out);
       if (next === null) continue;
       if (compare(next, best) < 0) {
-        best = polish(next);
+        best = moves.polish(next);
         current = best;
       } else if (
         compare(next, current) < 0 ||
@@ -254,7 +282,7 @@ export function improvePlan(input: PlanSearchInput, start: Planned, meter: WorkM
   return {
     kind: 'planned',
     orders: best.orders,
-    kept: items.filter((_, i) => best.kept[i]),
+    kept: input.items.filter((_, i) => best.kept[i]),
     distance: distanceOf(best),
   };
 }

@@ -1,7 +1,8 @@
 import { scheduleDay } from './day_schedule';
 import { fitsDay, tableShare } from './day_search';
 import { exactBytes, exactPlan, exactWork } from './exact_plan';
-import { cheapestInsertion, heuristicPlan } from './heuristic_plan';
+import { cheapestInsertion } from './day_planner';
+import { heuristicPlan } from './heuristic_plan';
 import { improvePlan } from './anytime_search';
 import { cannotAllFit } from './capacity_bound';
 import { activityOn, type PlanSearch, type PlanSearchInput, type Planned } from './plan';

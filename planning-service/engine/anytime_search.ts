@@ -1,9 +1,10 @@
 import { scheduleDay } from './day_schedule';
 import { daySearchBytes, daySearchWork, searchDay, tableShare } from './day_search';
-import { earliestVisit, type Activity, type PlanningDay } from './model';
+import type { Activity } from './model';
+import { cheapestPlace } from './cheapest_place';
+import { takeBackInWishOrder } from './wish_order';
 import { activityOn, type PlanSearchInput, type Planned } from './plan';
 import { unspread } from './spread';
-import type { WalkNetwork } from './walks';
 import { OutOfWork, type WorkMeter } from './work_meter';
 
 /**
@@ -11,7 +12,10 @@ import { OutOfWork, type WorkMeter } from './work_meter';
  * elsewhere, few enough that putting them back stays cheap (a few milliseconds for 30 items).
  */
 const mostRuined = 10;
-/** At most this share of the plan's items is taken out, so that most of a good plan stays. */
+/**
+ * At most this share of the plan's items is taken out, so that most of a good plan stays while
+ * a ruin can still move several stops of a day at once; set by hand.
+ */
 const ruinedShare = 1 / 3;
 /**
  * Chance that putting an item back passes over a day, so that items also go to days other than
@@ -23,8 +27,20 @@ const skippedDay = 0.15;
  * costs as much as putting an item back, and on big carts most such items fit nowhere.
  */
 const leftOutTried = 0.25;
-/** Items that may be taken out of any plan, whatever its size: two swap days together. */
+/** Items that may be taken out of any plan, whatever its size: two, so that a small plan can still swap two items between days. */
 const leastRuined = 2;
+/**
+ * Chance that a ruin takes out items near one another rather than any: the first moves a
+ * stretch of a day, the second mixes the days; an even split, since each finds moves the other
+ * misses.
+ */
+const nearRuin = 0.5;
+/**
+ * Chance that the items are put back most wanted first rather than in a random order: the
+ * first keeps the wishes, the second finds plans that insertion in one order never reaches; an
+ * even split, as above.
+ */
+const wishFirst = 0.5;
 /**
  * A plan walking up to this much more than the best one found may still be taken as the one to
  * work from, so that the search leaves a local optimum: about one short detour in a day of
@@ -36,60 +52,6 @@ const acceptedExcess = 0.01;
  * search finds a better plan: a few milliseconds each, a small part of the budget.
  */
 const polishedDayWork = 1 << 20;
-
-/**
- * The cheapest feasible place of `activity` in a day's `order`, or null when it fits nowhere.
- * Each place is tried from the schedule before it, and only until the day is back on its old
- * schedule: from an activity that ends as it did, the rest of the day is unchanged.
- */
-function cheapestPlace(
-  day: PlanningDay,
-  order: readonly Activity[],
-  activity: Activity,
-  walks: WalkNetwork,
-): { order: Activity[]; distance: number } | null {
-  const n = order.length;
-  const places = [day.startPlace.pid];
-  const times = [day.start];
-  const walked = [0];
-  for (let k = 0; k < n; k++) {
-    const a = order[k];
-    const visit = earliestVisit(a, times[k] + walks.minutes(places[k], a.place));
-    if (visit === null || visit.end > day.end) return null;
-    places.push(a.place);
-    times.push(visit.end);
-    walked.push(walked[k] + walks.distance(places[k], a.place));
-  }
-  /** Metres of the day with the activity put before `order[at]`, or Infinity when it does not fit. */
-  const withActivityAt = (at: number): number => {
-    const visit = earliestVisit(activity, times[at] + walks.minutes(places[at], activity.place));
-    if (visit === null || visit.end > day.end) return Infinity;
-    let distance = walked[at] + walks.distance(places[at], activity.place);
-    let place = activity.place;
-    let time = visit.end;
-    for (let k = at; k < n; k++) {
-      const a = order[k];
-      const next = earliestVisit(a, time + walks.minutes(place, a.place));
-      if (next === null || next.end > day.end) return Infinity;
-      distance += walks.distance(place, a.place);
-      if (next.end === times[k + 1]) return distance + walked[n] - walked[k + 1];
-      place = a.place;
-      time = next.end;
-    }
-    return distance;
-  };
-  let best = Infinity;
-  let bestAt = -1;
-  for (let at = 0; at <= n; at++) {
-    const distance = withActivityAt(at);
-    if (distance < best) {
-      best = distance;
-      bestAt = at;
-    }
-  }
-  if (bestAt < 0) return null;
-  return { order: [...order.slice(0, bestAt), activity, ...order.slice(bestAt)], distance: best };
-}
 
 /** A plan as the search changes it: each day's activities in order, meals included. */
 interface Candidate {
@@ -115,7 +77,7 @@ function compare(a: Candidate, b: Candidate): number {
   return distanceOf(a) - distanceOf(b);
 }
 
-/** Random numbers of a fixed seed: the same request is planned the same way. */
+/** Random numbers of a fixed seed (mulberry32): the same request is planned the same way. */
 function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
@@ -167,7 +129,7 @@ class RuinAndRecreate {
     const seed = placed[Math.floor(random() * placed.length)];
     const place = (i: number) => activities.find((day) => day[i].opportunities.length > 0)?.[i].place ?? '';
     const chosen =
-      random() < 0.5
+      random() < nearRuin
         ? [...placed].sort(
             (a, b) => walks.distance(place(seed), place(a)) - walks.distance(place(seed), place(b)),
           )
@@ -220,11 +182,17 @@ class RuinAndRecreate {
         ? []
         : [i],
     );
-    const order = this.random() < 0.5 ? left : [...left].sort(() => this.random() - 0.5);
+    const order = this.random() < wishFirst ? left : [...left].sort(() => this.random() - 0.5);
     for (const i of order) {
       if (!this.putBack(orders, i) && out.includes(i) && !truncate) return null;
     }
     return this.fromOrders(orders);
+  }
+
+  /** `from` with the items left out taken back in order of wish, in place of less-wanted ones when needed. */
+  eject(from: Candidate): Candidate {
+    const orders = from.orders.map((order) => [...order]);
+    return takeBackInWishOrder(this.input, orders, this.meter) ? (this.fromOrders(orders) ?? from) : from;
   }
 
   /** Each day small enough put in its best order by the exact search. */
@@ -259,7 +227,7 @@ export function improvePlan(input: PlanSearchInput, start: Planned, meter: WorkM
   if (first === null || input.items.length === 0) return start;
   let best = first;
   try {
-    best = moves.polish(best);
+    best = moves.eject(moves.polish(best));
     let current = best;
     for (;;) {
       meter.spend(1);
@@ -267,7 +235,7 @@ export function improvePlan(input: PlanSearchInput, start: Planned, meter: WorkM
       const next = moves.recreate(orders, out);
       if (next === null) continue;
       if (compare(next, best) < 0) {
-        best = moves.polish(next);
+        best = moves.eject(moves.polish(next));
         current = best;
       } else if (
         compare(next, current) < 0 ||

@@ -18,6 +18,11 @@ export const exactDayWork = 1 << 21;
  */
 export const finalDayWork = 1 << 24;
 /**
+ * Two walks closer than this, in metres, are the same walk: sums of metres taken in another
+ * order differ by rounding only, and a move that gains nothing must not count as a gain.
+ */
+export const sameWalk = 1e-9;
+/**
  * Rounds of moves of the stops of one long day: each costs a schedule per place of each stop
  * (n^3 steps for n stops). Kept low, since the ruin and recreate that follows this first plan
  * reorders long days for the rest of the budget.
@@ -29,7 +34,7 @@ export interface DayPlan {
 }
 
 /** The cheapest feasible place of `activity` in `order`, or null when it fits nowhere. */
-export function cheapestInsertion(
+function cheapestInsertion(
   day: PlanningDay,
   order: readonly Activity[],
   activity: Activity,
@@ -78,7 +83,7 @@ function moveStops(day: PlanningDay, plan: DayPlan, walks: WalkNetwork, meter: W
         moved,
         walks,
       );
-      if (moves && moves.distance < current.distance - 1e-9) {
+      if (moves && moves.distance < current.distance - sameWalk) {
         current = moves;
         improved = true;
       }

@@ -38,7 +38,10 @@ const maskBits = 30;
 const labelBytes = 4 + 8 + 4 + 4 + 4;
 /** Labels grow by doubling, the old arrays alive while the new ones fill: half again at most. */
 const labelGrowth = 1.5;
-/** Labels a search starts with. */
+/**
+ * Labels a search starts with: 24 KiB, so that small days rarely grow them and the least
+ * allowance a search needs to start (`labelsBytes(firstLabels)`) stays next to nothing.
+ */
 const firstLabels = 1024;
 /** Slack of the bound, for sums of metres taken in another order. */
 const boundSlack = 1e-6;

@@ -1,4 +1,4 @@
-import { dayPlanner, exactDayWork, finalDayWork } from './day_planner';
+import { dayPlanner, exactDayWork, finalDayWork, sameWalk } from './day_planner';
 import { exactPlan } from './exact_plan';
 import type { PlanSearchInput, Planned } from './plan';
 import { unspread } from './spread';
@@ -29,7 +29,7 @@ interface Assignment {
 }
 
 const better = (a: Assignment, b: Assignment) =>
-  a.unspread < b.unspread || (a.unspread === b.unspread && a.distance < b.distance - 1e-9);
+  a.unspread < b.unspread || (a.unspread === b.unspread && a.distance < b.distance - sameWalk);
 
 const replace = (perDay: PerDay, changes: ReadonlyMap<number, readonly string[]>) =>
   perDay.map((pids, d) => changes.get(d) ?? pids);

@@ -235,7 +235,8 @@ export function improvePlan(input: PlanSearchInput, start: Planned, meter: WorkM
       const next = moves.recreate(orders, out);
       if (next === null) continue;
       if (compare(next, best) < 0) {
-        best = moves.eject(moves.polish(next));
+        // Taking items back tries every place of every item left out: worth it when the items kept change.
+        best = sameKept(next, best) ? moves.polish(next) : moves.eject(moves.polish(next));
         current = best;
       } else if (
         compare(next, current) < 0 ||

@@ -42,6 +42,13 @@ const nearRuin = 0.5;
  */
 const wishFirst = 0.5;
 /**
+ * Chance that a ruin, when the plan leaves items out, clears the stops near one of them, which
+ * is then put back with the others at its place in the order of wish: aimed at the items a
+ * truncated plan drops, which random ruins reach only now and then. A quarter, set by hand, so
+ * that most ruins still shorten the walk of the items kept.
+ */
+const aimedRuin = 0.25;
+/**
  * A plan walking up to this much more than the best one found may still be taken as the one to
  * work from, so that the search leaves a local optimum: about one short detour in a day of
  * several kilometres, small enough that it never drifts far from the best.
@@ -118,18 +125,24 @@ class RuinAndRecreate {
     return { orders, distances, kept: items.map((pid) => done.has(pid)) };
   }
 
-  /** The items of `from` taken out: near a random one of them, or anywhere. */
-  ruin(from: Candidate): { orders: Activity[][]; out: number[] } {
+  /** The items of `from` taken out: near a random one of them, near one it leaves out (`aimed`, else -1), or anywhere. */
+  ruin(from: Candidate): { orders: Activity[][]; out: number[]; aimed: number } {
     const { random, activities, index } = this;
     const { walks } = this.input;
     const placed = this.input.items.flatMap((_, i) => (from.kept[i] ? [i] : []));
-    if (placed.length === 0) return { orders: from.orders.map((order) => [...order]), out: [] };
+    if (placed.length === 0) return { orders: from.orders.map((order) => [...order]), out: [], aimed: -1 };
     const count = Math.max(leastRuined, Math.min(mostRuined, Math.ceil(placed.length * ruinedShare)));
     const size = 1 + Math.floor(random() * count);
-    const seed = placed[Math.floor(random() * placed.length)];
+    // Only items that some day has: the others have no place to clear room around.
+    const missing = this.input.items.flatMap((_, i) =>
+      from.kept[i] || !activities.some((day) => day[i].opportunities.length > 0) ? [] : [i],
+    );
+    const aimed =
+      missing.length > 0 && random() < aimedRuin ? missing[Math.floor(random() * missing.length)] : -1;
+    const seed = aimed >= 0 ? aimed : placed[Math.floor(random() * placed.length)];
     const place = (i: number) => activities.find((day) => day[i].opportunities.length > 0)?.[i].place ?? '';
     const chosen =
-      random() < nearRuin
+      aimed >= 0 || random() < nearRuin
         ? [...placed].sort(
             (a, b) => walks.distance(place(seed), place(a)) - walks.distance(place(seed), place(b)),
           )
@@ -140,6 +153,7 @@ class RuinAndRecreate {
         order.filter((a) => a.kind === 'restaurant' || !out.has(index.get(a.pid) ?? -1)),
       ),
       out: [...out],
+      aimed,
     };
   }
 
@@ -173,12 +187,12 @@ class RuinAndRecreate {
   }
 
   /** The items taken out put back, with some of those left out before; null when one of a plan that truncates nothing fits nowhere. */
-  recreate(orders: Activity[][], out: readonly number[]): Candidate | null {
+  recreate(orders: Activity[][], out: readonly number[], aimed: number): Candidate | null {
     const { items, truncate } = this.input;
     // Items left out before the ruin are tried now and then only: most of them fit nowhere.
     const left = items.flatMap((_, i) =>
       orders.some((o) => o.some((a) => a.pid === items[i])) ||
-      (!out.includes(i) && this.random() >= leftOutTried)
+      (!out.includes(i) && i !== aimed && this.random() >= leftOutTried)
         ? []
         : [i],
     );
@@ -231,8 +245,8 @@ export function improvePlan(input: PlanSearchInput, start: Planned, meter: WorkM
     let current = best;
     for (;;) {
       meter.spend(1);
-      const { orders, out } = moves.ruin(current);
-      const next = moves.recreate(orders, out);
+      const { orders, out, aimed } = moves.ruin(current);
+      const next = moves.recreate(orders, out, aimed);
       if (next === null) continue;
       if (compare(next, best) < 0) {
         // Taking items back tries every place of every item left out: worth it when the items kept change.

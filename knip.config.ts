@@ -9,7 +9,7 @@ const config: KnipConfig = {
     'devhost/main.tsx',
     'scripts/*.ts',
     // The pool starts the worker by its file name; the .mjs loads the .ts through tsx.
-    'planning-service/planning_worker.{mjs,ts}',
+    'planning-service/pool/planning_worker.{mjs,ts}',
     // Pages that the browser journeys open by their HTML.
     'e2e/fixtures/**/main.tsx',
     'e2e/fixtures/screen_frame.tsx',

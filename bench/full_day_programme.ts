@@ -1,5 +1,5 @@
 import { visitRequest } from '../e2e/saved_programme';
-import { startPlanningService } from '../planning-service/server';
+import { startPlanningService } from '../planning-service/http/server';
 
 /** A saved context the module restores: the request and the planning service's answer. */
 export interface SavedProgramme {

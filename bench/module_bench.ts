@@ -14,7 +14,7 @@ import { buildModule } from '../e2e/built_module';
 import { launchChromium } from '../e2e/harness';
 import { serveFolder, type StaticServer } from '../e2e/static_server';
 import { texts } from '../park';
-import { percentile } from '../planning-service/percentile';
+import { percentile } from '../planning-service/testing/percentile';
 import { fullDayProgramme } from './full_day_programme';
 import type { Probe, ProbeConfig } from './page_probe';
 import { probeScripts } from './probe_script';

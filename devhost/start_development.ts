@@ -1,4 +1,4 @@
-import { startPlanningService } from '../planning-service/server';
+import { startPlanningService } from '../planning-service/http/server';
 import { readSettings } from '../planning-service/settings';
 import { startDevServer } from './server';
 

@@ -2,7 +2,7 @@ import { connect, type AddressInfo, type Socket } from 'node:net';
 import { createServer } from 'node:tls';
 import { getCertificate } from '@vitejs/plugin-basic-ssl';
 import type { ApiSettings } from '../park';
-import { startPlanningService } from '../planning-service/server';
+import { startPlanningService } from '../planning-service/http/server';
 
 export interface PlanningServiceOverTls {
   /** What the app gives the module: the service's own loopback authority and its credentials. */

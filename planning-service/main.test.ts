@@ -8,7 +8,7 @@ import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { afterAll, expect, it } from 'vitest';
 import { addDays, localDate, parkHours } from '../park';
-import { basic } from './service_client';
+import { basic } from './testing/service_client';
 import { requestDay, visitRequest } from './testing/requests';
 
 const folder = mkdtempSync(path.join(tmpdir(), 'planning-main-'));

@@ -1,5 +1,5 @@
 import { parseArgs } from 'node:util';
-import { startPlanningService } from './server';
+import { startPlanningService } from './http/server';
 import { developmentCredentials, readSettings, type PlanningServiceSettings } from './settings';
 
 const { values } = parseArgs({

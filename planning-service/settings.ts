@@ -1,7 +1,7 @@
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parseAllowedOrigins } from './cors';
+import { parseAllowedOrigins } from './http/cors';
 
 export interface Credentials {
   readonly username: string;

@@ -17,7 +17,7 @@ import {
   type Lang,
 } from '../../park';
 import { createPlanner } from '../../planning-service/engine/planner';
-import { visitRequestSchema } from '../../planning-service/schemas';
+import { visitRequestSchema } from '../../planning-service/http/schemas';
 import { writeMockAssets } from '../../scripts/write_mock_assets';
 import { AutonomousGeneratorInitializeAction } from '../../src/actions/autonomous_generator_actions';
 import { NativeInitializeAction, NativeShowMapAction } from '../../src/actions/native_actions';

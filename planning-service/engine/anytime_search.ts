@@ -1,9 +1,10 @@
 import { scheduleDay } from './day_schedule';
 import { daySearchBytes, daySearchWork, searchDay, tableShare } from './day_search';
-import { earliestVisit, type Activity, type PlanningDay } from './model';
+import type { Activity } from './model';
+import { cheapestPlace } from './cheapest_place';
+import { takeBackInWishOrder } from './wish_order';
 import { activityOn, type PlanSearchInput, type Planned } from './plan';
 import { unspread } from './spread';
-import type { WalkNetwork } from './walks';
 import { OutOfWork, type WorkMeter } from './work_meter';
 
 /**
@@ -11,7 +12,10 @@ import { OutOfWork, type WorkMeter } from './work_meter';
  * elsewhere, few enough that putting them back stays cheap (a few milliseconds for 30 items).
  */
 const mostRuined = 10;
-/** At most this share of the plan's items is taken out, so that most of a good plan stays. */
+/**
+ * At most this share of the plan's items is taken out, so that most of a good plan stays while
+ * a ruin can still move several stops of a day at once; set by hand.
+ */
 const ruinedShare = 1 / 3;
 /**
  * Chance that putting an item back passes over a day, so that items also go to days other than
@@ -23,8 +27,27 @@ const skippedDay = 0.15;
  * costs as much as putting an item back, and on big carts most such items fit nowhere.
  */
 const leftOutTried = 0.25;
-/** Items that may be taken out of any plan, whatever its size: two swap days together. */
+/** Items that may be taken out of any plan, whatever its size: two, so that a small plan can still swap two items between days. */
 const leastRuined = 2;
+/**
+ * Chance that a ruin takes out items near one another rather than any: the first moves a
+ * stretch of a day, the second mixes the days; an even split, since each finds moves the other
+ * misses.
+ */
+const nearRuin = 0.5;
+/**
+ * Chance that the items are put back most wanted first rather than in a random order: the
+ * first keeps the wishes, the second finds plans that insertion in one order never reaches; an
+ * even split, as above.
+ */
+const wishFirst = 0.5;
+/**
+ * Chance that a ruin, when the plan leaves items out, clears the stops near one of them, which
+ * is then put back with the others at its place in the order of wish: aimed at the items a
+ * truncated plan drops, which random ruins reach only now and then. A quarter, set by hand, so
+ * that most ruins still shorten the walk of the items kept.
+ */
+const aimedRuin = 0.25;
 /**
  * A plan walking up to this much more than the best one found may still be taken as the one to
  * work from, so that the search leaves a local optimum: about one short detour in a day of
@@ -36,60 +59,6 @@ const acceptedExcess = 0.01;
  * search finds a better plan: a few milliseconds each, a small part of the budget.
  */
 const polishedDayWork = 1 << 20;
-
-/**
- * The cheapest feasible place of `activity` in a day's `order`, or null when it fits nowhere.
- * Each place is tried from the schedule before it, and only until the day is back on its old
- * schedule: from an activity that ends as it did, the rest of the day is unchanged.
- */
-function cheapestPlace(
-  day: PlanningDay,
-  order: readonly Activity[],
-  activity: Activity,
-  walks: WalkNetwork,
-): { order: Activity[]; distance: number } | null {
-  const n = order.length;
-  const places = [day.startPlace.pid];
-  const times = [day.start];
-  const walked = [0];
-  for (let k = 0; k < n; k++) {
-    const a = order[k];
-    const visit = earliestVisit(a, times[k] + walks.minutes(places[k], a.place));
-    if (visit === null || visit.end > day.end) return null;
-    places.push(a.place);
-    times.push(visit.end);
-    walked.push(walked[k] + walks.distance(places[k], a.place));
-  }
-  /** Metres of the day with the activity put before `order[at]`, or Infinity when it does not fit. */
-  const withActivityAt = (at: number): number => {
-    const visit = earliestVisit(activity, times[at] + walks.minutes(places[at], activity.place));
-    if (visit === null || visit.end > day.end) return Infinity;
-    let distance = walked[at] + walks.distance(places[at], activity.place);
-    let place = activity.place;
-    let time = visit.end;
-    for (let k = at; k < n; k++) {
-      const a = order[k];
-      const next = earliestVisit(a, time + walks.minutes(place, a.place));
-      if (next === null || next.end > day.end) return Infinity;
-      distance += walks.distance(place, a.place);
-      if (next.end === times[k + 1]) return distance + walked[n] - walked[k + 1];
-      place = a.place;
-      time = next.end;
-    }
-    return distance;
-  };
-  let best = Infinity;
-  let bestAt = -1;
-  for (let at = 0; at <= n; at++) {
-    const distance = withActivityAt(at);
-    if (distance < best) {
-      best = distance;
-      bestAt = at;
-    }
-  }
-  if (bestAt < 0) return null;
-  return { order: [...order.slice(0, bestAt), activity, ...order.slice(bestAt)], distance: best };
-}
 
 /** A plan as the search changes it: each day's activities in order, meals included. */
 interface Candidate {
@@ -115,7 +84,7 @@ function compare(a: Candidate, b: Candidate): number {
   return distanceOf(a) - distanceOf(b);
 }
 
-/** Random numbers of a fixed seed: the same request is planned the same way. */
+/** Random numbers of a fixed seed (mulberry32): the same request is planned the same way. */
 function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
@@ -127,18 +96,25 @@ function seededRandom(seed: number): () => number {
   };
 }
 
-/**
- * Improves a plan until the budget ends, by ruin and recreate: take out a few items (some near
- * one another, or any), put them back, with the items left out, each at its cheapest place on
- * any day, most wanted first or in a random order; keep the result when it is better than the
- * best found, or work from it when it walks nearly as little. The best plan found stands.
- */
-export function improvePlan(input: PlanSearchInput, start: Planned, meter: WorkMeter): Planned {
-  const { days, items, walks } = input;
-  const index = new Map(items.map((pid, i) => [pid, i]));
-  const activities = days.map((day) => items.map((pid) => activityOn(day, pid)));
-  const random = seededRandom(items.length * 7919 + days.length);
-  const fromOrders = (orders: readonly (readonly Activity[])[]): Candidate | null => {
+/** The moves of the search on one request: its items, their activities on each day, its random numbers. */
+class RuinAndRecreate {
+  private readonly index: ReadonlyMap<string, number>;
+  private readonly activities: readonly (readonly Activity[])[];
+  readonly random: () => number;
+
+  constructor(
+    private readonly input: PlanSearchInput,
+    private readonly meter: WorkMeter,
+  ) {
+    const { days, items } = input;
+    this.index = new Map(items.map((pid, i) => [pid, i]));
+    this.activities = days.map((day) => items.map((pid) => activityOn(day, pid)));
+    this.random = seededRandom(items.length * 7919 + days.length);
+  }
+
+  /** The plan of these orders, or null when a day of them has no schedule. */
+  fromOrders(orders: readonly (readonly Activity[])[]): Candidate | null {
+    const { days, items, walks } = this.input;
     const distances: number[] = [];
     for (let d = 0; d < days.length; d++) {
       const schedule = scheduleDay(days[d], orders[d], walks);
@@ -147,21 +123,26 @@ export function improvePlan(input: PlanSearchInput, start: Planned, meter: WorkM
     }
     const done = new Set(orders.flat().map((a) => a.pid));
     return { orders, distances, kept: items.map((pid) => done.has(pid)) };
-  };
-  const first = fromOrders(start.orders);
-  if (first === null || items.length === 0) return start;
-  let best = first;
+  }
 
-  /** The items of `from` taken out: near a random one of them, or anywhere. */
-  const ruin = (from: Candidate): { orders: Activity[][]; out: number[] } => {
-    const placed = items.flatMap((_, i) => (from.kept[i] ? [i] : []));
-    if (placed.length === 0) return { orders: from.orders.map((order) => [...order]), out: [] };
+  /** The items of `from` taken out: near a random one of them, near one it leaves out (`aimed`, else -1), or anywhere. */
+  ruin(from: Candidate): { orders: Activity[][]; out: number[]; aimed: number } {
+    const { random, activities, index } = this;
+    const { walks } = this.input;
+    const placed = this.input.items.flatMap((_, i) => (from.kept[i] ? [i] : []));
+    if (placed.length === 0) return { orders: from.orders.map((order) => [...order]), out: [], aimed: -1 };
     const count = Math.max(leastRuined, Math.min(mostRuined, Math.ceil(placed.length * ruinedShare)));
     const size = 1 + Math.floor(random() * count);
-    const seed = placed[Math.floor(random() * placed.length)];
+    // Only items that some day has: the others have no place to clear room around.
+    const missing = this.input.items.flatMap((_, i) =>
+      from.kept[i] || !activities.some((day) => day[i].opportunities.length > 0) ? [] : [i],
+    );
+    const aimed =
+      missing.length > 0 && random() < aimedRuin ? missing[Math.floor(random() * missing.length)] : -1;
+    const seed = aimed >= 0 ? aimed : placed[Math.floor(random() * placed.length)];
     const place = (i: number) => activities.find((day) => day[i].opportunities.length > 0)?.[i].place ?? '';
     const chosen =
-      random() < 0.5
+      aimed >= 0 || random() < nearRuin
         ? [...placed].sort(
             (a, b) => walks.distance(place(seed), place(a)) - walks.distance(place(seed), place(b)),
           )
@@ -172,50 +153,67 @@ export function improvePlan(input: PlanSearchInput, start: Planned, meter: WorkM
         order.filter((a) => a.kind === 'restaurant' || !out.has(index.get(a.pid) ?? -1)),
       ),
       out: [...out],
+      aimed,
     };
-  };
+  }
 
-  /** Each item put back where it keeps the plan closest to spread and adds least walking. */
-  const recreate = (orders: Activity[][], out: readonly number[]): Candidate | null => {
+  /** Item `i` put in `orders` where it keeps the plan closest to spread and adds least walking; false when it fits nowhere. */
+  private putBack(orders: Activity[][], i: number): boolean {
+    const { days, walks } = this.input;
+    // A schedule of the day for each place of the item on each day.
+    this.meter.spend(orders.reduce((sum, o) => sum + (o.length + 1) ** 2, 0));
+    let bestDay = -1;
+    let bestGain = Infinity;
+    let bestSpread = Infinity;
+    let bestOrder: readonly Activity[] = [];
+    const walked = orders.map((o, d) => scheduleDay(days[d], o, walks)?.distance ?? Infinity);
+    const counts = orders.map((o) => o.filter((a) => a.kind !== 'restaurant').length);
+    for (let d = 0; d < days.length; d++) {
+      if (days.length > 1 && this.random() < skippedDay) continue;
+      const inserted = cheapestPlace(days[d], orders[d], this.activities[d][i], walks);
+      if (inserted === null) continue;
+      const spread = unspread(counts.map((count, e) => (e === d ? count + 1 : count)));
+      const gain = inserted.distance - walked[d];
+      if (spread < bestSpread || (spread === bestSpread && gain < bestGain)) {
+        bestSpread = spread;
+        bestGain = gain;
+        bestDay = d;
+        bestOrder = inserted.order;
+      }
+    }
+    if (bestDay < 0) return false;
+    orders[bestDay] = [...bestOrder];
+    return true;
+  }
+
+  /** The items taken out put back, with some of those left out before; null when one of a plan that truncates nothing fits nowhere. */
+  recreate(orders: Activity[][], out: readonly number[], aimed: number): Candidate | null {
+    const { items, truncate } = this.input;
     // Items left out before the ruin are tried now and then only: most of them fit nowhere.
     const left = items.flatMap((_, i) =>
-      orders.some((o) => o.some((a) => a.pid === items[i])) || (!out.includes(i) && random() >= leftOutTried)
+      orders.some((o) => o.some((a) => a.pid === items[i])) ||
+      (!out.includes(i) && i !== aimed && this.random() >= leftOutTried)
         ? []
         : [i],
     );
-    const order = random() < 0.5 ? left : [...left].sort(() => random() - 0.5);
+    const order = this.random() < wishFirst ? left : [...left].sort(() => this.random() - 0.5);
     for (const i of order) {
-      // A schedule of the day for each place of the item on each day.
-      meter.spend(orders.reduce((sum, o) => sum + (o.length + 1) ** 2, 0));
-      let bestDay = -1;
-      let bestGain = Infinity;
-      let bestSpread = Infinity;
-      let bestOrder: readonly Activity[] = [];
-      const walked = orders.map((o, d) => scheduleDay(days[d], o, walks)?.distance ?? Infinity);
-      const counts = orders.map((o) => o.filter((a) => a.kind !== 'restaurant').length);
-      for (let d = 0; d < days.length; d++) {
-        if (days.length > 1 && random() < skippedDay) continue;
-        const inserted = cheapestPlace(days[d], orders[d], activities[d][i], walks);
-        if (inserted === null) continue;
-        const spread = unspread(counts.map((count, e) => (e === d ? count + 1 : count)));
-        const gain = inserted.distance - walked[d];
-        if (spread < bestSpread || (spread === bestSpread && gain < bestGain)) {
-          bestSpread = spread;
-          bestGain = gain;
-          bestDay = d;
-          bestOrder = inserted.order;
-        }
-      }
-      if (bestDay >= 0) orders[bestDay] = [...bestOrder];
-      else if (out.includes(i) && !input.truncate) return null;
+      if (!this.putBack(orders, i) && out.includes(i) && !truncate) return null;
     }
-    return fromOrders(orders);
-  };
+    return this.fromOrders(orders);
+  }
+
+  /** `from` with the items left out taken back in order of wish, in place of less-wanted ones when needed. */
+  eject(from: Candidate): Candidate {
+    const orders = from.orders.map((order) => [...order]);
+    return takeBackInWishOrder(this.input, orders, this.meter) ? (this.fromOrders(orders) ?? from) : from;
+  }
 
   /** Each day small enough put in its best order by the exact search. */
-  const polish = (from: Candidate): Candidate => {
+  polish(from: Candidate): Candidate {
+    const { days, walks } = this.input;
+    const { meter } = this;
     const orders = from.orders.map((order, d) => {
-      const day = days[d];
       const asked = order.filter((a) => a.kind !== 'restaurant');
       const size = order.length;
       if (
@@ -223,23 +221,36 @@ export function improvePlan(input: PlanSearchInput, start: Planned, meter: WorkM
         daySearchBytes(asked.length, size) > meter.tableBytes * tableShare
       )
         return order;
-      const search = searchDay(day, asked, walks, { meter });
+      const search = searchDay(days[d], asked, walks, { meter });
       const all = 2 ** asked.length - 1;
       return search.distance[all] < from.distances[d] ? search.order(all) : order;
     });
-    return fromOrders(orders) ?? from;
-  };
+    return this.fromOrders(orders) ?? from;
+  }
+}
 
+/**
+ * Improves a plan until the budget ends, by ruin and recreate: take out a few items (some near
+ * one another, or any), put them back, with the items left out, each at its cheapest place on
+ * any day, most wanted first or in a random order; keep the result when it is better than the
+ * best found, or work from it when it walks nearly as little. The best plan found stands.
+ */
+export function improvePlan(input: PlanSearchInput, start: Planned, meter: WorkMeter): Planned {
+  const moves = new RuinAndRecreate(input, meter);
+  const first = moves.fromOrders(start.orders);
+  if (first === null || input.items.length === 0) return start;
+  let best = first;
   try {
-    best = polish(best);
+    best = moves.eject(moves.polish(best));
     let current = best;
     for (;;) {
       meter.spend(1);
-      const { orders, out } = ruin(current);
-      const next = recreate(orders, out);
+      const { orders, out, aimed } = moves.ruin(current);
+      const next = moves.recreate(orders, out, aimed);
       if (next === null) continue;
       if (compare(next, best) < 0) {
-        best = polish(next);
+        // Taking items back tries every place of every item left out: worth it when the items kept change.
+        best = sameKept(next, best) ? moves.polish(next) : moves.eject(moves.polish(next));
         current = best;
       } else if (
         compare(next, current) < 0 ||
@@ -254,7 +265,7 @@ export function improvePlan(input: PlanSearchInput, start: Planned, meter: WorkM
   return {
     kind: 'planned',
     orders: best.orders,
-    kept: items.filter((_, i) => best.kept[i]),
+    kept: input.items.filter((_, i) => best.kept[i]),
     distance: distanceOf(best),
   };
 }

@@ -38,7 +38,10 @@ const maskBits = 30;
 const labelBytes = 4 + 8 + 4 + 4 + 4;
 /** Labels grow by doubling, the old arrays alive while the new ones fill: half again at most. */
 const labelGrowth = 1.5;
-/** Labels a search starts with. */
+/**
+ * Labels a search starts with: 24 KiB, so that small days rarely grow them and the least
+ * allowance a search needs to start (`labelsBytes(firstLabels)`) stays next to nothing.
+ */
 const firstLabels = 1024;
 /** Slack of the bound, for sums of metres taken in another order. */
 const boundSlack = 1e-6;
@@ -113,43 +116,39 @@ class Labels {
   }
 }
 
-/**
- * Exact search over the orders of a day's activities: a dynamic programme over the set of
- * activities done and the last one, keeping for each the labels (finish time, distance) that
- * no other label beats on both. Each activity is taken at its earliest possible visit, which
- * never harms what comes after. Items with no visit inside the day are left out from the start.
- */
-export function searchDay(
-  day: PlanningDay,
-  items: readonly Activity[],
-  walks: WalkNetwork,
-  { meter = unmetered, bound, tableBytes = meter.tableBytes }: DaySearchOptions = {},
-): DaySearch {
-  const available = items.flatMap((activity, i) => (fitsDay(day, activity) ? [i] : []));
-  const all = [...available.map((i) => items[i]), ...day.meals];
-  const n = available.length;
-  const size = all.length;
-  // Refused before anything is allocated: too wide for a mask, or tables past the allowance.
-  const labelAllowance = tableBytes - daySearchBytes(items.length, size);
-  if (items.length > maskBits || size > maskBits || labelAllowance < labelsBytes(firstLabels))
-    throw new OutOfWork();
-  const mealsMask = ((1 << size) - 1) ^ ((1 << n) - 1);
+/** Walks between a day's activities, the start place being index `all.length`: minutes and metres. */
+interface WalkTables {
+  readonly stride: number;
+  readonly minutes: Int32Array;
+  readonly distance: Float64Array;
+}
 
-  // Walks between the activities, the start place being index `size`.
+function walkTables(all: readonly Activity[], day: PlanningDay, walks: WalkNetwork): WalkTables {
   const places = [...all.map((a) => a.place), day.startPlace.pid];
-  const stride = size + 1;
-  const walkMinutes = new Int32Array(stride * stride);
-  const walkDistance = new Float64Array(stride * stride);
+  const stride = places.length;
+  const minutes = new Int32Array(stride * stride);
+  const distance = new Float64Array(stride * stride);
   places.forEach((from, i) =>
     places.forEach((to, j) => {
-      walkMinutes[i * stride + j] = walks.minutes(from, to);
-      walkDistance[i * stride + j] = walks.distance(from, to);
+      minutes[i * stride + j] = walks.minutes(from, to);
+      distance[i * stride + j] = walks.distance(from, to);
     }),
   );
-  const mealStart = all.map((a) => (a.kind === 'restaurant' ? a.opportunities[0].latestStart : 0));
+  return { stride, minutes, distance };
+}
 
-  // Least walking still needed by the visits not done, for every set done.
-  const limit = bound ? bound.limit + boundSlack : Infinity;
+/**
+ * Least walking still needed by the visits not done, for every set done (all zero without a
+ * bound). `available[bit]` is the index among `items` of the day's activity `bit`.
+ */
+function walkingStillNeeded(
+  all: readonly Activity[],
+  items: readonly Activity[],
+  available: readonly number[],
+  bound: DayBound | undefined,
+): Float64Array {
+  const size = all.length;
+  const n = available.length;
   const rest = new Float64Array(1 << size);
   if (bound?.items) {
     const { items: itemsLeft } = bound;
@@ -173,11 +172,15 @@ export function searchDay(
       rest[mask] = rest[mask & (mask - 1)] - reach[low];
     }
   }
+  return rest;
+}
 
-  // finishes[i * span + t - day.start]: end of the earliest visit of activity i for a visitor at
-  // its venue at t, or -1 when none ends within the day.
-  const span = day.end - day.start + 1;
-  const finishes = new Int32Array(size * span).fill(-1);
+/**
+ * `finishes[i * span + t - day.start]`: end of the earliest visit of activity i for a visitor at
+ * its venue at t, or -1 when none ends within the day.
+ */
+function earliestFinishes(day: PlanningDay, all: readonly Activity[], span: number): Int32Array {
+  const finishes = new Int32Array(all.length * span).fill(-1);
   all.forEach((activity, i) => {
     for (let t = day.start; t <= day.end; t++) {
       let best = -1;
@@ -189,10 +192,81 @@ export function searchDay(
       finishes[i * span + t - day.start] = best;
     }
   });
-  // latest[i * size + m]: the last finish at activity i from which meal m is still reached in time.
-  const latest = new Int32Array(stride * size);
-  for (let i = 0; i < stride; i++)
-    for (let m = n; m < size; m++) latest[i * size + m] = mealStart[m] - walkMinutes[i * stride + m];
+  return finishes;
+}
+
+/** `latest[i * size + m]`: the last finish at activity i from which meal m (from `n` on) is still reached in time. */
+function mealDeadlines(all: readonly Activity[], n: number, walk: WalkTables): Int32Array {
+  const size = all.length;
+  const mealStart = all.map((a) => (a.kind === 'restaurant' ? a.opportunities[0].latestStart : 0));
+  const latest = new Int32Array(walk.stride * size);
+  for (let i = 0; i < walk.stride; i++)
+    for (let m = n; m < size; m++) latest[i * size + m] = mealStart[m] - walk.minutes[i * walk.stride + m];
+  return latest;
+}
+
+/** The search's answer over the sets of the items asked for, from its answer over the day's own items. */
+function overItemsAsked(
+  items: readonly Activity[],
+  available: readonly number[],
+  all: readonly Activity[],
+  local: Float64Array,
+  bestLabel: Int32Array,
+  labels: Labels,
+): DaySearch {
+  const n = available.length;
+  const global = new Int32Array(1 << n);
+  const distance = new Float64Array(1 << items.length).fill(Infinity);
+  for (let mask = 0; mask < 1 << n; mask++) {
+    if (mask > 0) {
+      const low = 31 - Math.clz32(mask & -mask);
+      global[mask] = global[mask & (mask - 1)] | (1 << available[low]);
+    }
+    distance[global[mask]] = local[mask];
+  }
+  return {
+    distance,
+    order(mask) {
+      let mine = 0;
+      available.forEach((i, bit) => {
+        if (mask & (1 << i)) mine |= 1 << bit;
+      });
+      const order: Activity[] = [];
+      for (let id = bestLabel[mine]; id >= 0; id = labels.prev[id]) order.unshift(all[labels.act[id]]);
+      return order;
+    },
+  };
+}
+
+/**
+ * Exact search over the orders of a day's activities: a dynamic programme over the set of
+ * activities done and the last one, keeping for each the labels (finish time, distance) that
+ * no other label beats on both. Each activity is taken at its earliest possible visit, which
+ * never harms what comes after. Items with no visit inside the day are left out from the start.
+ */
+export function searchDay(
+  day: PlanningDay,
+  items: readonly Activity[],
+  walks: WalkNetwork,
+  { meter = unmetered, bound, tableBytes = meter.tableBytes }: DaySearchOptions = {},
+): DaySearch {
+  const available = items.flatMap((activity, i) => (fitsDay(day, activity) ? [i] : []));
+  const all = [...available.map((i) => items[i]), ...day.meals];
+  const n = available.length;
+  const size = all.length;
+  // Refused before anything is allocated: too wide for a mask, or tables past the allowance.
+  const labelAllowance = tableBytes - daySearchBytes(items.length, size);
+  if (items.length > maskBits || size > maskBits || labelAllowance < labelsBytes(firstLabels))
+    throw new OutOfWork();
+  const mealsMask = ((1 << size) - 1) ^ ((1 << n) - 1);
+
+  const walk = walkTables(all, day, walks);
+  const { stride } = walk;
+  const limit = bound ? bound.limit + boundSlack : Infinity;
+  const rest = walkingStillNeeded(all, items, available, bound);
+  const span = day.end - day.start + 1;
+  const finishes = earliestFinishes(day, all, span);
+  const latest = mealDeadlines(all, n, walk);
 
   /** The meals not had yet can still be reached from activity `at` finishing at `t`. */
   const keepsMeals = (mask: number, at: number, t: number): boolean => {
@@ -222,12 +296,12 @@ export function searchDay(
     meter.spend(size);
     for (let next = 0; next < size; next++) {
       if (mask & (1 << next)) continue;
-      const arrival = t + walkMinutes[at * stride + next];
+      const arrival = t + walk.minutes[at * stride + next];
       if (arrival > day.end) continue;
       const end = finishes[next * span + arrival - day.start];
       if (end < 0) continue;
       const nextMask = mask | (1 << next);
-      const walked = d + walkDistance[at * stride + next];
+      const walked = d + walk.distance[at * stride + next];
       if (walked + rest[nextMask] > limit || !keepsMeals(nextMask, next, end)) continue;
       addLabel(nextMask * size + next, next, end, walked, from);
     }
@@ -252,27 +326,5 @@ export function searchDay(
       }
     }
   }
-
-  // From sets of the day's own items to sets of the items asked for.
-  const global = new Int32Array(1 << n);
-  const distance = new Float64Array(1 << items.length).fill(Infinity);
-  for (let mask = 0; mask < 1 << n; mask++) {
-    if (mask > 0) {
-      const low = 31 - Math.clz32(mask & -mask);
-      global[mask] = global[mask & (mask - 1)] | (1 << available[low]);
-    }
-    distance[global[mask]] = local[mask];
-  }
-  return {
-    distance,
-    order(mask) {
-      let mine = 0;
-      available.forEach((i, bit) => {
-        if (mask & (1 << i)) mine |= 1 << bit;
-      });
-      const order: Activity[] = [];
-      for (let id = bestLabel[mine]; id >= 0; id = labels.prev[id]) order.unshift(all[labels.act[id]]);
-      return order;
-    },
-  };
+  return overItemsAsked(items, available, all, local, bestLabel, labels);
 }

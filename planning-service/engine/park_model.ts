@@ -13,7 +13,7 @@ import {
   walkingPace,
   type Show,
 } from '../../park';
-import type { VisitRequestDay, VisitRequestMeal } from '../schemas';
+import type { VisitRequestDay, VisitRequestMeal } from '../http/schemas';
 import type { Activity, Opportunity, PlanningDay } from './model';
 import { WalkNetwork } from './walks';
 

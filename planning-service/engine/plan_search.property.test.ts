@@ -8,8 +8,8 @@ import { unspread } from './spread';
 import type { PlanSearch, Planned } from './plan';
 import { OutOfWork, spent, unmetered, workMeter, type WorkMeter } from './work_meter';
 import { improvePlan } from './anytime_search';
-import { percentile } from '../percentile';
-import type { VisitRequestBody } from '../schemas';
+import { percentile } from '../testing/percentile';
+import type { VisitRequestBody } from '../http/schemas';
 
 const itemsPerDay = (plan: Planned) =>
   plan.orders.map((order) => order.filter((a) => a.kind !== 'restaurant').length);

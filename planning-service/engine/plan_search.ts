@@ -1,12 +1,13 @@
 import { scheduleDay } from './day_schedule';
 import { fitsDay, tableShare } from './day_search';
 import { exactBytes, exactPlan, exactWork } from './exact_plan';
-import { cheapestInsertion, heuristicPlan } from './heuristic_plan';
+import { heuristicPlan } from './heuristic_plan';
 import { improvePlan } from './anytime_search';
 import { cannotAllFit } from './capacity_bound';
 import { activityOn, type PlanSearch, type PlanSearchInput, type Planned } from './plan';
+import { takeBackInWishOrder } from './wish_order';
 import { unspread } from './spread';
-import { OutOfWork, spent, type WorkMeter } from './work_meter';
+import { OutOfWork, spent, unmetered, type WorkMeter } from './work_meter';
 
 export type PlanOutcome = PlanSearch | { readonly kind: 'outOfTime' };
 
@@ -44,37 +45,22 @@ export function searchPlan(input: PlanSearchInput, meter: WorkMeter): PlanOutcom
 }
 
 /**
- * A truncated plan takes back, in order of wish, each item left out that still fits among the
- * stops as they stand, on the day where it adds the least walking: whatever search made the
- * plan, no item that fits with those before it is left out.
+ * A truncated plan takes back, in order of wish, each item left out that fits among the stops
+ * as they stand, or in place of a less-wanted one: whatever search made the plan, no item that
+ * fits with those before it is left out.
  */
 function takeBack(input: PlanSearchInput, plan: Planned): Planned {
-  const { days, items, walks } = input;
-  const orders = [...plan.orders];
-  const distances = days.map((day, d) => scheduleDay(day, orders[d], walks)?.distance ?? 0);
-  const kept = new Set(plan.kept);
-  for (const pid of items) {
-    if (kept.has(pid)) continue;
-    let best: { day: number; order: Planned['orders'][number]; distance: number } | null = null;
-    for (let d = 0; d < days.length; d++) {
-      const inserted = cheapestInsertion(days[d], orders[d], activityOn(days[d], pid), walks);
-      if (
-        inserted &&
-        (best === null || inserted.distance - distances[d] < best.distance - distances[best.day])
-      )
-        best = { day: d, order: inserted.order, distance: inserted.distance };
-    }
-    if (best === null) continue;
-    orders[best.day] = best.order;
-    distances[best.day] = best.distance;
-    kept.add(pid);
-  }
-  if (kept.size === plan.kept.length) return plan;
+  const orders = plan.orders.map((order) => [...order]);
+  if (!takeBackInWishOrder(input, orders, unmetered)) return plan;
+  const kept = new Set(orders.flat().map((a) => a.pid));
   return {
     kind: 'planned',
     orders,
-    kept: items.filter((pid) => kept.has(pid)),
-    distance: distances.reduce((a, b) => a + b, 0),
+    kept: input.items.filter((pid) => kept.has(pid)),
+    distance: input.days.reduce(
+      (sum, day, d) => sum + (scheduleDay(day, orders[d], input.walks)?.distance ?? 0),
+      0,
+    ),
   };
 }
 

@@ -6,7 +6,7 @@ import { VisitResultStepType } from '../../src/models/visit_result_step_type';
 import { askedWalk, leastWalk } from '../testing/exhaustive';
 import { checkAnswer, type Answer } from '../testing/programme_checker';
 import { openDates, requestArbitrary, requestDay, testToday, visitRequest } from '../testing/requests';
-import type { VisitRequestBody } from '../schemas';
+import type { VisitRequestBody } from '../http/schemas';
 import { countingClock } from '../testing/search_inputs';
 import { createPlanner, type Planner } from './planner';
 

@@ -3,7 +3,7 @@ import { checkAnswer, type Answer } from '../testing/programme_checker';
 import { openDates, requestDay, testToday, visitRequest } from '../testing/requests';
 import { countingClock } from '../testing/search_inputs';
 import { worstCases } from '../testing/worst_cases';
-import type { VisitRequestBody } from '../schemas';
+import type { VisitRequestBody } from '../http/schemas';
 import { createPlanner, type PlanAnswer, type PlannerOptions } from './planner';
 
 const planner = createPlanner({ today: () => testToday });

@@ -1,5 +1,5 @@
 import { localDate } from '../../park';
-import type { VisitRequestBody } from '../schemas';
+import type { VisitRequestBody } from '../http/schemas';
 import { InvalidRequest, parkShows, parkWalks, planningDay, themed, themeTags } from './park_model';
 import { searchPlan } from './plan_search';
 import { daySteps, type Programme } from './programme';

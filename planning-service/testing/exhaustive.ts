@@ -1,5 +1,5 @@
 import { mealLength, minutes, restaurantsOn } from '../../park';
-import type { VisitRequestBody } from '../schemas';
+import type { VisitRequestBody } from '../http/schemas';
 import {
   dayBounds,
   earliestAttendance,

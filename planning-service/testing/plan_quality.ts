@@ -1,5 +1,5 @@
 import type { PlanAnswer } from '../engine/planner';
-import { percentile } from '../percentile';
+import { percentile } from './percentile';
 
 /** What the quality figures need of an answer: its status, walking and items kept in order of wish. */
 export interface Outcome {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parkWalks } from '../engine/park_model';
 import { createPlanner } from '../engine/planner';
-import type { VisitRequestBody } from '../schemas';
+import type { VisitRequestBody } from '../http/schemas';
 import { checkAnswer, type Answer, type AnsweredStep } from './programme_checker';
 import { openDates, requestDay, testToday, visitRequest } from './requests';
 

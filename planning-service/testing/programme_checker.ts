@@ -11,7 +11,7 @@ import {
   walkingPace,
   type DaySession,
 } from '../../park';
-import type { VisitRequestBody, VisitRequestDay } from '../schemas';
+import type { VisitRequestBody, VisitRequestDay } from '../http/schemas';
 
 /** A step as the service writes it, read loosely so that the checker sees every fault. */
 export interface AnsweredStep {
@@ -157,25 +157,159 @@ function fitsInGap(pid: string, gap: Gap, date: string, today: string, end: numb
   return !gap.to || visit[2] + walkMinutes(walkDistance(pid, gap.to.id ?? '')) <= gap.deadline;
 }
 
+/** The faults of an answer other than a programme: a status the request may not get. */
+function refusalFaults(request: VisitRequestBody, answer: Answer): string[] {
+  const faults: string[] = [];
+  const allowed = request.mode === 1 ? [-12, -5] : [-5];
+  if (!allowed.includes(answer.status)) faults.push(`status ${answer.status} for tour ${request.mode}`);
+  if (request.mode === 2 && request.truncate && answer.status === -5 && !/meal/i.test(answer.message ?? ''))
+    faults.push('a truncating request failed for its shows');
+  return faults;
+}
+
+/** One day of the answer as it is checked: its steps, and where its faults go. */
+interface CheckedDay {
+  readonly request: VisitRequestBody;
+  readonly day: VisitRequestDay;
+  readonly list: readonly AnsweredStep[];
+  readonly today: string;
+  readonly fail: (message: string) => void;
+}
+
+/** Positions, kinds and times of the steps, and the day's first and last. */
+function checkSteps({ day, list, today, fail }: CheckedDay) {
+  const { start, end } = dayBounds(day, today);
+  const startPlace = day.start_place?.pid ?? 'ST01';
+  list.forEach((step, i) => {
+    if (step.position !== i + 1) fail(`step ${i + 1} has position ${step.position}`);
+    if (!written.has(step.type)) fail(`step ${step.position} has the type ${step.type}`);
+    if (Number.isNaN(time(step.start)) || Number.isNaN(time(step.end)))
+      fail(`step ${step.position} runs ${step.start}-${step.end}, which are not times`);
+    if (time(step.end) < time(step.start)) fail(`step ${step.position} ends before it starts`);
+    if (i > 0 && time(step.start) !== time(list[i - 1].end))
+      fail(`step ${step.position} does not begin when the one before ends`);
+    if ((step.type === T.start) !== (i === 0))
+      fail(`step ${step.position}: the arrival must be first, and only first`);
+    if ((step.type === T.end) !== (i === list.length - 1))
+      fail(`step ${step.position}: the end must be last, and only last`);
+  });
+  if (list[0]?.id !== startPlace || time(list[0]?.start) !== start)
+    fail(`the day does not start at ${startPlace} at ${start}`);
+  if (!(time(list[list.length - 1]?.end) <= end)) fail('the day ends after the end hour or closing');
+}
+
+/** Walks between places, and only there. */
+function checkWalks({ list, fail }: CheckedDay) {
+  let at = list[0];
+  let walk: AnsweredStep | null = null;
+  for (const step of list.slice(1)) {
+    if (step.type === T.travel) {
+      if (walk) fail(`two walks in a row at ${step.position}`);
+      walk = step;
+    } else if (located.has(step.type)) {
+      const from = at.id ?? '';
+      const to = step.id ?? '';
+      if (from !== to && !walk) fail(`no walk from ${from} to ${to}`);
+      if (from === to && walk) fail(`a walk to the same place at ${walk.position}`);
+      if (walk) checkWalk(walk, from, to, fail);
+      at = step;
+      walk = null;
+    }
+  }
+  if (walk) fail(`walk ${walk.position} leads nowhere`);
+}
+
+/** Shows and their doors; each show asked for is counted in `asked`. */
+function checkShows(
+  { request, day, list, today, fail }: CheckedDay,
+  themed: ReadonlySet<string>,
+  asked: Map<string, number>,
+) {
+  const sessions = sessionsOn(day.date, today);
+  for (const [i, step] of list.entries()) {
+    const before = list[i - 1];
+    if (step.type === T.margin && !(shown.has(list[i + 1]?.type) && list[i + 1].id === step.id))
+      fail(`margin ${step.position} precedes no show of ${step.id}`);
+    if (!shown.has(step.type)) continue;
+    const pid = step.id ?? '';
+    const s = time(step.start);
+    const e = time(step.end);
+    const way = waysToAttend(pid, day.date, today, sessions).find(
+      ([earliest, latest, duration]) => earliest <= s && s <= latest && e - s === duration,
+    );
+    if (!way) {
+      fail(`${pid} at ${step.start}-${step.end} is no visit of it on this date`);
+      continue;
+    }
+    const doorsOpen = before?.type === T.margin && time(before.start) === s - way[3];
+    if (way[3] > 0 && !doorsOpen)
+      fail(`main show ${pid} is not preceded by its doors opening at ${s - way[3]}`);
+    if (way[3] === 0 && before?.type === T.margin) fail(`${pid} has no doors to wait at`);
+    if (step.type === T.show) asked.set(pid, (asked.get(pid) ?? 0) + 1);
+    if (step.type === T.proposedShow) {
+      if (request.mode !== 1) fail(`proposed show ${pid} in tour ${request.mode}`);
+      if (!themed.has(pid)) fail(`proposed show ${pid} matches no chosen theme`);
+      if (request.already_seen.includes(pid)) fail(`proposed show ${pid} was already seen`);
+      if (list.filter((x) => activities.has(x.type) && x.id === pid).length > 1)
+        fail(`proposed show ${pid} is already in the day`);
+    }
+  }
+}
+
+/** A meal at each booking, and none other. */
+function checkMeals({ day, list, fail }: CheckedDay) {
+  const booked = [
+    [day.lunch, mealLength.lunch],
+    [day.diner, mealLength.diner],
+  ] as const;
+  const meals = list.filter((s) => s.type === T.restaurant);
+  const wanted = booked.filter(([meal]) => meal.reservation);
+  if (meals.length !== wanted.length) fail(`${meals.length} meals for ${wanted.length} bookings`);
+  for (const [meal, length] of wanted) {
+    const h = minutes(meal.hour ?? '');
+    if (!meals.some((m) => m.id === meal.restaurant && time(m.start) === h && time(m.end) === h + length)) {
+      fail(`no meal at ${meal.restaurant} at ${meal.hour} for ${length} min`);
+    }
+  }
+}
+
+/**
+ * What could still be done in the time between two places of a day: a proposal not offered,
+ * or, when truncating, a chosen item dropped although it fits with everything kept.
+ */
+function checkGaps(checked: CheckedDay, offered: readonly string[], left: readonly string[]) {
+  const { request, day, list, today, fail } = checked;
+  const { end } = dayBounds(day, today);
+  const truncated = request.mode === 2 && request.truncate;
+  for (const gap of gapsOf(list, end)) {
+    const where = `${gap.from.end}-${gap.to?.start ?? 'the end'}`;
+    if (gap.free >= proposalThreshold)
+      for (const pid of offered)
+        if (fitsInGap(pid, gap, day.date, today, end)) fail(`free time at ${where} could hold ${pid}`);
+    if (truncated)
+      for (const pid of left)
+        if (fitsInGap(pid, gap, day.date, today, end)) fail(`${pid} was left out but fits at ${where}`);
+  }
+}
+
+/** Runs a check of a day; a day that cannot be read far enough is a fault of its own. */
+function guarded(checked: CheckedDay, check: (checked: CheckedDay) => void): boolean {
+  try {
+    check(checked);
+    return true;
+  } catch (error) {
+    checked.fail(`cannot be checked further: ${(error as Error).message}`);
+    return false;
+  }
+}
+
 /**
  * Every fault of an answer against what a sound programme is; an empty list for a sound one.
  * Optimality is not checked here (see the exhaustive search of the tests).
  */
 export function checkAnswer(request: VisitRequestBody, answer: Answer, today: string): string[] {
+  if (answer.status !== 1) return refusalFaults(request, answer);
   const faults: string[] = [];
-  if (answer.status !== 1) {
-    const allowed = request.mode === 1 ? [-12, -5] : [-5];
-    if (!allowed.includes(answer.status)) faults.push(`status ${answer.status} for tour ${request.mode}`);
-    if (
-      request.mode === 2 &&
-      request.truncate &&
-      answer.status === -5 &&
-      !/meal/i.test(answer.message ?? '')
-    ) {
-      faults.push('a truncating request failed for its shows');
-    }
-    return faults;
-  }
   const steps = answer.data?.steps ?? {};
   if (Object.keys(steps).join() !== request.days.map((d) => d.date).join())
     faults.push('the days differ from the request');
@@ -185,105 +319,21 @@ export function checkAnswer(request: VisitRequestBody, answer: Answer, today: st
     Object.values(steps).flatMap((list) => list.filter((s) => activities.has(s.type)).map((s) => s.id)),
   );
   const asked = new Map<string, number>();
-  const dayGaps: { date: string; end: number; gaps: Gap[]; fail: (m: string) => void }[] = [];
-
-  request.days.forEach((day) => {
-    const fail = (message: string) => faults.push(`${day.date}: ${message}`);
-    try {
-      checkDay(day, fail);
-    } catch (error) {
-      fail(`cannot be checked further: ${(error as Error).message}`);
-    }
-  });
-
-  function checkDay(day: VisitRequestDay, fail: (message: string) => void) {
-    const list = steps[day.date] ?? [];
-    const { start, end } = dayBounds(day, today);
-    const sessions = sessionsOn(day.date, today);
-    const startPlace = day.start_place?.pid ?? 'ST01';
-
-    list.forEach((step, i) => {
-      if (step.position !== i + 1) fail(`step ${i + 1} has position ${step.position}`);
-      if (!written.has(step.type)) fail(`step ${step.position} has the type ${step.type}`);
-      if (Number.isNaN(time(step.start)) || Number.isNaN(time(step.end)))
-        fail(`step ${step.position} runs ${step.start}-${step.end}, which are not times`);
-      if (time(step.end) < time(step.start)) fail(`step ${step.position} ends before it starts`);
-      if (i > 0 && time(step.start) !== time(list[i - 1].end))
-        fail(`step ${step.position} does not begin when the one before ends`);
-      if ((step.type === T.start) !== (i === 0))
-        fail(`step ${step.position}: the arrival must be first, and only first`);
-      if ((step.type === T.end) !== (i === list.length - 1))
-        fail(`step ${step.position}: the end must be last, and only last`);
-    });
-    if (list[0]?.id !== startPlace || time(list[0]?.start) !== start)
-      fail(`the day does not start at ${startPlace} at ${start}`);
-    if (!(time(list[list.length - 1]?.end) <= end)) fail('the day ends after the end hour or closing');
-
-    // Walks between places, and only there.
-    let at = list[0];
-    let walk: AnsweredStep | null = null;
-    for (const step of list.slice(1)) {
-      if (step.type === T.travel) {
-        if (walk) fail(`two walks in a row at ${step.position}`);
-        walk = step;
-      } else if (located.has(step.type)) {
-        const from = at.id ?? '';
-        const to = step.id ?? '';
-        if (from !== to && !walk) fail(`no walk from ${from} to ${to}`);
-        if (from === to && walk) fail(`a walk to the same place at ${walk.position}`);
-        if (walk) checkWalk(walk, from, to, fail);
-        at = step;
-        walk = null;
-      }
-    }
-    if (walk) fail(`walk ${walk.position} leads nowhere`);
-
-    // Shows and their doors.
-    for (const [i, step] of list.entries()) {
-      const before = list[i - 1];
-      if (step.type === T.margin && !(shown.has(list[i + 1]?.type) && list[i + 1].id === step.id))
-        fail(`margin ${step.position} precedes no show of ${step.id}`);
-      if (!shown.has(step.type)) continue;
-      const pid = step.id ?? '';
-      const s = time(step.start);
-      const e = time(step.end);
-      const way = waysToAttend(pid, day.date, today, sessions).find(
-        ([earliest, latest, duration]) => earliest <= s && s <= latest && e - s === duration,
-      );
-      if (!way) {
-        fail(`${pid} at ${step.start}-${step.end} is no visit of it on this date`);
-        continue;
-      }
-      const doorsOpen = before?.type === T.margin && time(before.start) === s - way[3];
-      if (way[3] > 0 && !doorsOpen)
-        fail(`main show ${pid} is not preceded by its doors opening at ${s - way[3]}`);
-      if (way[3] === 0 && before?.type === T.margin) fail(`${pid} has no doors to wait at`);
-      if (step.type === T.show) asked.set(pid, (asked.get(pid) ?? 0) + 1);
-      if (step.type === T.proposedShow) {
-        if (request.mode !== 1) fail(`proposed show ${pid} in tour ${request.mode}`);
-        if (!themed.has(pid)) fail(`proposed show ${pid} matches no chosen theme`);
-        if (request.already_seen.includes(pid)) fail(`proposed show ${pid} was already seen`);
-        if (list.filter((x) => activities.has(x.type) && x.id === pid).length > 1)
-          fail(`proposed show ${pid} is already in the day`);
-      }
-    }
-
-    // Meals.
-    const booked = [
-      [day.lunch, mealLength.lunch],
-      [day.diner, mealLength.diner],
-    ] as const;
-    const meals = list.filter((s) => s.type === T.restaurant);
-    const wanted = booked.filter(([meal]) => meal.reservation);
-    if (meals.length !== wanted.length) fail(`${meals.length} meals for ${wanted.length} bookings`);
-    for (const [meal, length] of wanted) {
-      const h = minutes(meal.hour ?? '');
-      if (!meals.some((m) => m.id === meal.restaurant && time(m.start) === h && time(m.end) === h + length)) {
-        fail(`no meal at ${meal.restaurant} at ${meal.hour} for ${length} min`);
-      }
-    }
-    if (list.length > 0) dayGaps.push({ date: day.date, end, gaps: gapsOf(list, end), fail });
-  }
+  const checkedDays = request.days.map((day) => ({
+    request,
+    day,
+    list: steps[day.date] ?? [],
+    today,
+    fail: (message: string) => faults.push(`${day.date}: ${message}`),
+  }));
+  const read = checkedDays.filter((checked) =>
+    guarded(checked, (c) => {
+      checkSteps(c);
+      checkWalks(c);
+      checkShows(c, themed, asked);
+      checkMeals(c);
+    }),
+  );
 
   for (const [pid, count] of asked) {
     if (!request.shows.includes(pid)) faults.push(`${pid} was not asked for`);
@@ -293,22 +343,11 @@ export function checkAnswer(request: VisitRequestBody, answer: Answer, today: st
   const left = [...new Set(request.shows)].filter((pid) => !asked.has(pid));
   if (!truncated) for (const pid of left) faults.push(`${pid} is missing`);
 
-  // What could still be done in the time between two places: a proposal not offered, or, when
-  // truncating, a chosen item dropped although it fits with everything kept.
   const offered =
     request.mode === 1
       ? [...themed].filter((pid) => !inProgramme.has(pid) && !request.already_seen.includes(pid))
       : [];
-  for (const { date, end, gaps, fail } of dayGaps) {
-    for (const gap of gaps) {
-      const where = `${gap.from.end}-${gap.to?.start ?? 'the end'}`;
-      if (gap.free >= proposalThreshold)
-        for (const pid of offered)
-          if (fitsInGap(pid, gap, date, today, end)) fail(`free time at ${where} could hold ${pid}`);
-      if (truncated)
-        for (const pid of left)
-          if (fitsInGap(pid, gap, date, today, end)) fail(`${pid} was left out but fits at ${where}`);
-    }
-  }
+  for (const checked of read)
+    if (checked.list.length > 0) guarded(checked, (c) => checkGaps(c, offered, left));
   return faults;
 }

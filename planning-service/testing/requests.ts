@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { addDays, hhmm, minutes, parkHours, restaurantsOn, shows, startPlaces, themes } from '../../park';
-import type { VisitRequestBody } from '../schemas';
+import type { VisitRequestBody } from '../http/schemas';
 
 /** A Monday; the park's week of sessions starts on the day the tests call today. */
 export const testToday = '2025-06-02';

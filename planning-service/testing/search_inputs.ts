@@ -1,6 +1,6 @@
 import { parkWalks, planningDay } from '../engine/park_model';
 import type { PlanSearchInput } from '../engine/plan';
-import type { VisitRequestBody } from '../schemas';
+import type { VisitRequestBody } from '../http/schemas';
 import { testToday } from './requests';
 
 /** What the search is given for a request, as the planner gives it. */

@@ -1,5 +1,5 @@
 import { minutes, restaurantsOn, shows, startPlaces, themes } from '../../park';
-import type { VisitRequestBody } from '../schemas';
+import type { VisitRequestBody } from '../http/schemas';
 import { openDates, requestDay, testToday, visitRequest } from './requests';
 
 const meal = (restaurant: string, hour: string) => ({ reservation: true, restaurant, hour });

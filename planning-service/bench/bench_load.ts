@@ -5,9 +5,9 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import autocannon from 'autocannon';
 import { generatedRequests } from './request_mixes';
-import { twoDayRequests, worstCases } from './testing/worst_cases';
-import { percentile } from './percentile';
-import type { VisitRequestBody } from './schemas';
+import { twoDayRequests, worstCases } from '../testing/worst_cases';
+import { percentile } from '../testing/percentile';
+import type { VisitRequestBody } from '../http/schemas';
 
 const { values } = parseArgs({ options: { duration: { type: 'string', default: '5' } } });
 const duration = Number(values.duration);

@@ -1,9 +1,9 @@
 import { MessageChannel, receiveMessageOnPort } from 'node:worker_threads';
 import { Piscina } from 'piscina';
-import type { PlanAnswer } from './engine/planner';
+import type { PlanAnswer } from '../engine/planner';
 import type { PlanTask, WorkerSettings } from './planning_worker';
-import type { VisitRequestBody } from './schemas';
-import { defaultLimits, type Limits } from './settings';
+import type { VisitRequestBody } from '../http/schemas';
+import { defaultLimits, type Limits } from '../settings';
 
 /** 'busy' when the queue is full, 'stale' when the computation waited in it past the budget. */
 type PoolAnswer = PlanAnswer | { readonly kind: 'busy' } | { readonly kind: 'stale' };

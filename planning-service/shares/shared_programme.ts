@@ -1,5 +1,5 @@
-import { hhmm, minutes } from '../park';
-import type { SharedProgramme, SharedStep, TravelFormStep } from './schemas';
+import { hhmm, minutes } from '../../park';
+import type { SharedProgramme, SharedStep, TravelFormStep } from '../http/schemas';
 
 type Step = Record<string, unknown>;
 

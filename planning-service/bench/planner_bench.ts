@@ -3,12 +3,12 @@ import { availableParallelism } from 'node:os';
 import { parseArgs } from 'node:util';
 import fc from 'fast-check';
 import { createPlanner } from '../engine/planner';
-import { createPlanningPool, type PlanningPool } from '../planning_pool';
-import { percentile } from '../percentile';
-import type { VisitRequestBody } from '../schemas';
-import { outcomeOf, qualityFigures, type Outcome } from './plan_quality';
-import { requestArbitrary, testToday } from './requests';
-import { twoDayRequests, worstCases } from './worst_cases';
+import { createPlanningPool, type PlanningPool } from '../pool/planning_pool';
+import { percentile } from '../testing/percentile';
+import type { VisitRequestBody } from '../http/schemas';
+import { outcomeOf, qualityFigures, type Outcome } from '../testing/plan_quality';
+import { requestArbitrary, testToday } from '../testing/requests';
+import { twoDayRequests, worstCases } from '../testing/worst_cases';
 
 /**
  * CPU time of the planner alone for each request set: what one computation costs a worker,

@@ -1,6 +1,6 @@
 import { PostgresShareStore } from './postgres_share_store';
 import type { ShareStore } from './share_store';
-import type { StoreSettings } from './settings';
+import type { StoreSettings } from '../settings';
 import { SqliteShareStore } from './sqlite_share_store';
 
 /**

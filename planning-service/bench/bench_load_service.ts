@@ -1,6 +1,6 @@
-import { startPlanningService } from './server';
-import { readSettings } from './settings';
-import { testToday } from './testing/requests';
+import { startPlanningService } from '../http/server';
+import { readSettings } from '../settings';
+import { testToday } from '../testing/requests';
 
 // The service as the load benchmark drives it: its own process and settings, the test week.
 const service = await startPlanningService({

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { VisitResult } from '../src/models/visit_result';
+import { VisitResult } from '../../src/models/visit_result';
 import { startPlanningService, type RunningPlanningService } from './server';
-import { basic, call as answer } from './service_client';
-import { checkAnswer } from './testing/programme_checker';
-import { openDates, requestDay, testToday, visitRequest } from './testing/requests';
+import { basic, call as answer } from '../testing/service_client';
+import { checkAnswer } from '../testing/programme_checker';
+import { openDates, requestDay, testToday, visitRequest } from '../testing/requests';
 
 const credentials = { username: 'rené', password: 'pässwörd:with colon' };
 

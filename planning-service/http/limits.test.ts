@@ -1,15 +1,15 @@
 import { connect, type Socket } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { bigCart, worstCases } from './testing/worst_cases';
+import { bigCart, worstCases } from '../testing/worst_cases';
 import { startPlanningService, type PlanningServiceOptions, type RunningPlanningService } from './server';
-import { basic, call } from './service_client';
-import type { Limits } from './settings';
-import { checkAnswer } from './testing/programme_checker';
-import { openDates, requestDay, testToday, visitRequest } from './testing/requests';
+import { basic, call } from '../testing/service_client';
+import type { Limits } from '../settings';
+import { checkAnswer } from '../testing/programme_checker';
+import { openDates, requestDay, testToday, visitRequest } from '../testing/requests';
 
 const credentials = { username: 'limits', password: 'limits' };
 const headers = { authorization: basic('limits', 'limits') };
-const stalling = new URL('./fixtures/stalling_worker.mjs', import.meta.url);
+const stalling = new URL('../testing/stalling_worker.mjs', import.meta.url);
 const smallRequest = visitRequest({ mode: 2, shows: ['VI01'], days: [requestDay(openDates[0])] });
 
 let running: RunningPlanningService[] = [];

@@ -1,9 +1,9 @@
 import { generatedRequests } from './request_mixes';
-import { twoDayRequests } from './testing/worst_cases';
-import { percentile } from './percentile';
-import type { VisitRequestBody } from './schemas';
-import { startPlanningService } from './server';
-import { testToday } from './testing/requests';
+import { twoDayRequests } from '../testing/worst_cases';
+import { percentile } from '../testing/percentile';
+import type { VisitRequestBody } from '../http/schemas';
+import { startPlanningService } from '../http/server';
+import { testToday } from '../testing/requests';
 
 const credentials = { username: 'bench', password: 'bench' };
 const authorization = `Basic ${Buffer.from('bench:bench').toString('base64')}`;

@@ -2,7 +2,7 @@ import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseAllowedOrigins } from './cors';
 import { startPlanningService, type RunningPlanningService } from './server';
-import { readSettings } from './settings';
+import { readSettings } from '../settings';
 
 const credentials = { username: 'app', password: 'cors-test' };
 const authorization = `Basic ${Buffer.from('app:cors-test').toString('base64')}`;

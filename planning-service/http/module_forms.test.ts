@@ -1,22 +1,22 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDateRecords, showRecords, startLocationRecords, thematicRecords } from '../park';
-import { Config } from '../src/models/config';
-import { Day } from '../src/models/day';
-import { Guide } from '../src/models/guide';
-import type { JsonMap } from '../src/models/json';
-import { Meal } from '../src/models/meal';
-import { Result } from '../src/models/result';
-import { Show } from '../src/models/show';
-import { StartLocation } from '../src/models/start_location';
-import { Thematic } from '../src/models/thematic';
-import { Tour } from '../src/models/tour';
-import { VisitResult } from '../src/models/visit_result';
-import { VisitResultStepTravel } from '../src/models/visit_result_step';
-import { VisitResultStepType } from '../src/models/visit_result_step_type';
+import { openDateRecords, showRecords, startLocationRecords, thematicRecords } from '../../park';
+import { Config } from '../../src/models/config';
+import { Day } from '../../src/models/day';
+import { Guide } from '../../src/models/guide';
+import type { JsonMap } from '../../src/models/json';
+import { Meal } from '../../src/models/meal';
+import { Result } from '../../src/models/result';
+import { Show } from '../../src/models/show';
+import { StartLocation } from '../../src/models/start_location';
+import { Thematic } from '../../src/models/thematic';
+import { Tour } from '../../src/models/tour';
+import { VisitResult } from '../../src/models/visit_result';
+import { VisitResultStepTravel } from '../../src/models/visit_result_step';
+import { VisitResultStepType } from '../../src/models/visit_result_step_type';
 import { visitRequestSchema } from './schemas';
 import { startPlanningService, type RunningPlanningService } from './server';
-import { checkAnswer } from './testing/programme_checker';
-import { testToday } from './testing/requests';
+import { checkAnswer } from '../testing/programme_checker';
+import { testToday } from '../testing/requests';
 
 // The module's own records, built from what the host hands it, against the service over HTTP.
 const credentials = { username: 'module', password: 'module' };

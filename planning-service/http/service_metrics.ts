@@ -1,5 +1,5 @@
 import { Counter, Gauge, Histogram, Registry } from 'prom-client';
-import type { PoolObserver } from './planning_pool';
+import type { PoolObserver } from '../pool/planning_pool';
 
 /** Outcomes of `POST /visit` once its body has the request's form. */
 type ComputationOutcome = 'programme' | 'computeError' | 'invalid' | 'outOfTime' | 'busy' | 'stale';

@@ -1,5 +1,5 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import type { Credentials } from './settings';
+import type { Credentials } from '../settings';
 
 const scheme = /^basic[ \t]+([A-Za-z0-9+/]+={0,2})[ \t]*$/i;
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
-import type { VisitRequestBody } from './schemas';
-import { requestArbitrary } from './testing/requests';
+import type { VisitRequestBody } from '../http/schemas';
+import { requestArbitrary } from '../testing/requests';
 
 // Generated requests for the load benchmark, on the week that starts on the test day; the
 // hand-made sets, worst cases among them, are in testing/worst_cases.ts.

@@ -3,12 +3,16 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { VisitResult } from '../src/models/visit_result';
-import { VisitResultStepTravel } from '../src/models/visit_result_step';
-import { startLocalPostgres, type LocalPostgres } from './local_postgres';
-import { startPlanningService, type PlanningServiceOptions, type RunningPlanningService } from './server';
-import { basic, call } from './service_client';
-import { openDates, requestDay, testToday, visitRequest } from './testing/requests';
+import { VisitResult } from '../../src/models/visit_result';
+import { VisitResultStepTravel } from '../../src/models/visit_result_step';
+import { startLocalPostgres, type LocalPostgres } from '../testing/local_postgres';
+import {
+  startPlanningService,
+  type PlanningServiceOptions,
+  type RunningPlanningService,
+} from '../http/server';
+import { basic, call } from '../testing/service_client';
+import { openDates, requestDay, testToday, visitRequest } from '../testing/requests';
 
 const credentials = { username: 'sharer', password: 'sharer' };
 const headers = { authorization: basic('sharer', 'sharer') };

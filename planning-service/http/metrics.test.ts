@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startPlanningService, type RunningPlanningService } from './server';
-import { basic, call } from './service_client';
-import { openDates, requestDay, testToday, visitRequest } from './testing/requests';
+import { basic, call } from '../testing/service_client';
+import { openDates, requestDay, testToday, visitRequest } from '../testing/requests';
 
 const authorization = basic('watcher', 'watcher');
 let service: RunningPlanningService;

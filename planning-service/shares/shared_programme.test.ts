@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sharedProgrammeSchema } from './schemas';
+import { sharedProgrammeSchema } from '../http/schemas';
 import { readableProgramme, shareLife } from './shared_programme';
 
 const walk = (position: number, time = 300) => ({

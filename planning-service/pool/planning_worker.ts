@@ -1,7 +1,7 @@
 import type { MessagePort } from 'node:worker_threads';
 import { workerData } from 'piscina';
-import { createPlanner, type PlanAnswer } from './engine/planner';
-import type { VisitRequestBody } from './schemas';
+import { createPlanner, type PlanAnswer } from '../engine/planner';
+import type { VisitRequestBody } from '../http/schemas';
 
 export interface WorkerSettings {
   /** The park's date for every computation, or null for the real one. */

@@ -32,22 +32,26 @@ describe('store hooks', () => {
     expect(await screen.findByRole('button', { name: 'Computing' })).toBeInTheDocument();
   });
 
-  it("runs no view's selection again for an action that changes nothing, as a tick's progress notice", async () => {
+  it("draws no view again for an action that changes nothing it selects, as a tick's progress notice", async () => {
     const store = createStoreWith(fakeEffects().effects, []);
-    const selection = vi.fn((state: AppState) => state.visitFetchState.isRunning);
+    const drawn = vi.fn();
     function Follower() {
-      return <p>{useAppSelector(selection) ? 'Computing' : 'Idle'}</p>;
+      const isRunning = useAppSelector((state: AppState) => state.visitFetchState.isRunning);
+      drawn();
+      return <p>{isRunning ? 'Computing' : 'Idle'}</p>;
     }
     render(
       <Provider store={store}>
         <Follower />
       </Provider>,
     );
-    const runs = selection.mock.calls.length;
+    const before = store.state;
+    const draws = drawn.mock.calls.length;
     await act(async () => void store.dispatch(NativeNotifyProgressAction([], null)));
-    expect(selection).toHaveBeenCalledTimes(runs);
+    expect(store.state).not.toBe(before);
+    expect(drawn).toHaveBeenCalledTimes(draws);
     await act(async () => void store.dispatch(VisitFetchInitializeAction()));
-    expect(selection.mock.calls.length).toBeGreaterThan(runs);
+    expect(drawn.mock.calls.length).toBeGreaterThan(draws);
     expect(screen.getByText('Computing')).toBeInTheDocument();
   });
 });

@@ -131,7 +131,9 @@ export class NativeMiddleware implements Middleware {
           this.effects.log(dropLine(method, position, error));
         const filled = this.host.retrieveData(method, { day }, index).then((text) => {
           if (text !== null)
-            fillRestaurants(request(), day, readRestaurants(text, store.state.settings, drop));
+            store.edit(() =>
+              fillRestaurants(request(), day, readRestaurants(text, store.state.settings, drop)),
+            );
         });
         this.background(method, filled);
         return;

@@ -53,10 +53,15 @@ export function AccordionComponent({
   const [expanded, setExpanded] = useState(initiallyExpanded);
   // The clock when the panel opened: the times proposed for the day itself count from it.
   const [openedAt] = useState(() => new Date());
-  const [rows, setRows] = useState<ShownRows>(() => ({
+  // The rows the visitor opened; a booking the day holds, from here or elsewhere, shows its row too.
+  const [opened, setOpened] = useState<ShownRows>(() => ({
     lunch: day.lunch.reservation,
     diner: day.diner.reservation,
   }));
+  const rows: ShownRows = {
+    lunch: opened.lunch || day.lunch.reservation,
+    diner: opened.diner || day.diner.reservation,
+  };
   const text = (key: string) => SettingsService.string(settings, 'resume', key);
 
   const shown = shownDay(day, { startLocations, sleepAtHotel, rows, now: openedAt });
@@ -108,7 +113,7 @@ export function AccordionComponent({
               day={day}
               booked={shown.rows}
               rows={rows}
-              onRows={setRows}
+              onRows={setOpened}
               onBooking={(meal, booking) => write({ [meal]: booking })}
               openedAt={openedAt}
             />

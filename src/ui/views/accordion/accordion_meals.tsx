@@ -57,7 +57,11 @@ export function AccordionMeals({
         hours={restaurant === null ? [] : mealHours(meal, restaurant, day, openedAt)}
         pid={current.pid}
         hour={current.hour}
-        onRestaurant={(pid) => onBooking(meal, bookingAt(meal, pid, day, openedAt))}
+        onRestaurant={(pid) => {
+          // The row stays open on the entry for none.
+          onRows({ ...rows, [meal]: true });
+          onBooking(meal, bookingAt(meal, pid, day, openedAt));
+        }}
         onHour={(hour) => onBooking(meal, { restaurant: current.pid, hour })}
         onDelete={() => {
           onRows({ ...rows, [meal]: false });

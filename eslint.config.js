@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { viewRecordWrites } from './scripts/eslint/view_record_writes.js';
 
 // The layers of the module, from the ground up: each may import the ones below it, never one above.
 // The README's "How the parts fit" and docs/architecture.md describe them.
@@ -28,8 +29,12 @@ const layers = [
 
 // Views run the scan thunk, but reach the middlewares only through actions.
 const alsoAllowed = { views: ['thunks'] };
-// The stand-ins of the platform know nothing of the rules the module plays by.
-const alsoForbidden = { platform: ['domain'], views: ['middlewares'] };
+// The stand-ins of the platform know nothing of the rules the module plays by; views reach the
+// edits through the store, which announces each one.
+const alsoForbidden = { platform: ['domain'], views: ['middlewares', 'edits'] };
+const reasons = {
+  'views:edits': 'A view reaches the edits through the store: useEdit() (src/store/hooks.ts) announces each.',
+};
 
 const layerRules = layers.map((layer, index) => {
   const above = layers.slice(index + 1).flatMap((higher) => higher.folders);
@@ -45,7 +50,9 @@ const layerRules = layers.map((layer, index) => {
         {
           patterns: forbidden.map((folder) => ({
             regex: `^(\\.{1,2}/)+${folder}(/|$)`,
-            message: `The ${layer.name} layer may not import ${folder}: imports go down the layers (docs/architecture.md).`,
+            message:
+              reasons[`${layer.name}:${folder}`] ??
+              `The ${layer.name} layer may not import ${folder}: imports go down the layers (docs/architecture.md).`,
           })),
         },
       ],
@@ -95,18 +102,13 @@ export default tseslint.config(
   },
   ...layerRules,
   {
-    // Views change the request, the records' choices and the picked sessions only through src/edits/.
+    // A view writes no record itself (scripts/eslint/view_record_writes.js says what it may write).
     files: ['src/ui/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true } },
+    plugins: { views: { rules: { 'record-writes': viewRecordWrites } } },
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'AssignmentExpression > MemberExpression.left[object.type!="ThisExpression"][property.name=/^(selected|opacity|days|sleepAtHotel|guide|tour|shows|thematics|computeErrorResolveTry|checks|restaurants|startLocation|startHour|endHour|passEmotion|lunch|diner|reservation|restaurant|hour|sessions)$/]',
-          message: 'A view changes a record through an edit of src/edits/, then dispatches.',
-        },
-      ],
+      'views/record-writes': 'error',
     },
   },
   {

@@ -6,6 +6,8 @@ const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
 /** The layer messages that the lint gives for one import written in `file`. */
 async function layerErrors(file: string, specifier: string): Promise<string[]> {
   const [result] = await eslint.lintText(`export * from '${specifier}';\n`, { filePath: file });
+  // A file the type checker cannot place is not linted at all: it would pass every case.
+  expect(result.messages.filter((m) => m.fatal === true)).toEqual([]);
   return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
 }
 
@@ -28,18 +30,28 @@ describe('the layers', () => {
     ],
     ['src/middlewares/flow_middleware.ts', '../store/hooks', 'effects layer may not import store'],
     [
-      'src/ui/views/x_view.tsx',
+      'src/ui/views/story/valdorne_story_view.tsx',
       '../../middlewares/autonomous_generator_middleware',
       'views layer may not import middlewares',
     ],
     ['src/store/hooks.ts', '../ui/routes', 'store layer may not import ui'],
+    [
+      'src/ui/screen/show_list_screen.tsx',
+      '../../edits/request_edits',
+      'reaches the edits through the store',
+    ],
+    [
+      'src/ui/components/radio_component.tsx',
+      '../../edits/selection_edits',
+      'reaches the edits through the store',
+    ],
     ['src/ui/routes.ts', '../app', 'views layer may not import app'],
   ])('%s may not import %s', async (file, specifier, message) => {
     expect(await layerErrors(file, specifier)).toEqual([expect.stringContaining(message)]);
   });
 
   it.each([
-    ['src/ui/views/x_view.tsx', '../../domain/session_offers'],
+    ['src/ui/views/story/valdorne_story_view.tsx', '../../domain/session_offers'],
     ['src/ui/screen/flow/visit_scan_screen.tsx', '../../../thunks/visit_thunks'],
     ['src/ui/screen/flow/visit_scan_screen.tsx', '../../../store/hooks'],
     ['src/middlewares/flow_middleware.ts', '../domain/visit_position'],

@@ -1,12 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Day } from '../models/day';
 import { Meal } from '../models/meal';
 import { Restaurant } from '../models/restaurant';
 import { Result } from '../models/result';
 import { Show } from '../models/show';
-import { EditRevision } from './edit_revision';
 import {
-  chooseShows,
   fillRestaurants,
   giveUpChosenShow,
   moveChosenShow,
@@ -16,43 +14,7 @@ import {
 
 const pids = (shows: readonly Show[]) => shows.map((show) => show.pid);
 
-/** The number of edits `edit` counts, and how often a follower heard of them. */
-function counted(edit: () => void): { edits: number; heard: number } {
-  const follower = vi.fn();
-  const unfollow = EditRevision.subscribe(follower);
-  const before = EditRevision.current();
-  edit();
-  unfollow();
-  return { edits: EditRevision.current() - before, heard: follower.mock.calls.length };
-}
-
 describe('request edits', () => {
-  const day = () => new Day({ date: '2025-06-14' });
-  it.each([
-    ['choosing the shows', () => chooseShows(new Result(), [new Show('a')]), 1],
-    [
-      'filling the restaurants of a held day',
-      () => fillRestaurants(new Result({ days: [day()] }), '2025-06-14', []),
-      1,
-    ],
-    [
-      'filling the restaurants of a day the request no longer holds',
-      () => fillRestaurants(new Result({ days: [day()] }), '2025-06-15', []),
-      0,
-    ],
-    ['moving a show onto itself', () => moveChosenShow([new Show('a')], 'a', 'a'), 0],
-    ['moving a show that is not in the list', () => moveChosenShow([new Show('a')], 'z', 'a'), 0],
-  ])('%s counts %d edit(s), and the followers hear each', (_case, edit, edits) => {
-    expect(counted(edit)).toEqual({ edits, heard: edits });
-  });
-
-  it('no longer tells a follower that has stopped following', () => {
-    const follower = vi.fn();
-    EditRevision.subscribe(follower)();
-    chooseShows(new Result(), []);
-    expect(follower).not.toHaveBeenCalled();
-  });
-
   it('keeps the chosen shows in the order they were taken, and gives up the held record of the same show', () => {
     const chosen: Show[] = [];
     const [a, b, c] = [new Show('a'), new Show('b'), new Show('c')];
@@ -68,10 +30,12 @@ describe('request edits', () => {
   });
 
   it.each([
-    ['the first to the last place', 'a', 'c', ['b', 'c', 'a']],
-    ['the last to the first place', 'c', 'a', ['c', 'a', 'b']],
+    ['from the first to the last place', 'a', 'c', ['b', 'c', 'a']],
+    ['from the last to the first place', 'c', 'a', ['c', 'a', 'b']],
     ['to a place in the middle', 'a', 'b', ['b', 'a', 'c']],
-  ])('moves a chosen show from %s', (_case, from, to, order) => {
+    ['onto itself, leaving the order', 'a', 'a', ['a', 'b', 'c']],
+    ['outside the list, leaving the order', 'z', 'a', ['a', 'b', 'c']],
+  ])('moves a chosen show %s', (_case, from, to, order) => {
     const chosen = [new Show('a'), new Show('b'), new Show('c')];
     moveChosenShow(chosen, from, to);
     expect(pids(chosen)).toEqual(order);

@@ -9,58 +9,50 @@ import type { Show } from '../models/show';
 import type { StartLocation } from '../models/start_location';
 import type { Thematic } from '../models/thematic';
 import type { Tour } from '../models/tour';
-import { EditRevision } from './edit_revision';
 
 /*
  * The visitor's answers go into the request the store holds, which the request reducer then
- * carries on: every such write is one of these edits, so that views drawing the request follow it.
+ * carries on. These are the plain writes; a view or a middleware makes one through its store,
+ * which announces it, and a reducer's write is announced by the state the store publishes after.
  */
 
 export function chooseDays(request: Result, days: Day[], sleepAtHotel: boolean): void {
   request.days = days;
   request.sleepAtHotel = sleepAtHotel;
-  EditRevision.advance();
 }
 
 export function chooseThematics(request: Result, thematics: Thematic[]): void {
   request.thematics = thematics;
-  EditRevision.advance();
 }
 
 export function chooseShows(request: Result, shows: Show[]): void {
   request.shows = shows;
-  EditRevision.advance();
 }
 
 export function chooseTour(request: Result, tour: Tour | null): void {
   request.tour = tour;
-  EditRevision.advance();
 }
 
 /** The request speaks the visitor's new language, its days' names included. */
 export function speakLanguage(request: Result, config: Config): void {
   request.config = config;
   for (const day of request.days) day.local = config.lang;
-  EditRevision.advance();
 }
 
 /** The next computation retries one that found no room for the shows. */
 export function retryAfterComputeError(request: Result): void {
   request.computeErrorResolveTry = true;
-  EditRevision.advance();
 }
 
 /** The shows the visitor has already seen, as the host keeps them. */
 export function noteChecks(request: Result, checks: string[]): void {
   request.checks = checks;
-  EditRevision.advance();
 }
 
 /** A guide chosen anew starts a fresh computation, not the retry of a failed one. */
 export function chooseGuide(request: Result, guide: Guide | null): void {
   request.guide = guide;
   request.computeErrorResolveTry = false;
-  EditRevision.advance();
 }
 
 /** A restaurant and, once one is known, its "HHmm" time; null for no booking. */
@@ -93,7 +85,6 @@ export function writeDayChoice(day: Day, choice: DayChoice): void {
   day.passEmotion = choice.passEmotion;
   book(day.lunch, choice.lunch);
   book(day.diner, choice.diner);
-  EditRevision.advance();
 }
 
 /** The restaurants the request's day dated `date` offers; a date the request no longer holds is left. */
@@ -101,7 +92,6 @@ export function fillRestaurants(request: Result, date: string, restaurants: Rest
   const day = request.days.find((candidate) => candidate.date === date);
   if (day === undefined) return;
   day.restaurants = restaurants;
-  EditRevision.advance();
 }
 
 /*
@@ -115,7 +105,6 @@ export function toggleChosenShow(chosen: Show[], show: Show): void {
   const index = chosen.findIndex((each) => each.equals(show));
   if (show.selected && index < 0) chosen.push(show);
   if (!show.selected && index >= 0) chosen.splice(index, 1);
-  EditRevision.advance();
 }
 
 /** Puts the show named `fromPid` where the one named `toPid` is. */
@@ -125,7 +114,6 @@ export function moveChosenShow(chosen: Show[], fromPid: string, toPid: string): 
   if (from < 0 || to < 0 || from === to) return;
   const [moved] = chosen.splice(from, 1);
   chosen.splice(to, 0, moved);
-  EditRevision.advance();
 }
 
 /** Gives the show up; the park's record of it, which the show list draws, reads as given up too. */
@@ -134,14 +122,12 @@ export function giveUpChosenShow(chosen: Show[], show: Show, parkRecord: Show): 
   parkRecord.selected = false;
   const index = chosen.indexOf(show);
   if (index >= 0) chosen.splice(index, 1);
-  EditRevision.advance();
 }
 
 /** A show the visitor checked in at counts as seen until the host's own list is read again. */
 export function noteCheck(request: Result, pid: string): void {
   if (request.checks.includes(pid)) return;
   request.checks = [...request.checks, pid];
-  EditRevision.advance();
 }
 
 /**
@@ -157,5 +143,4 @@ export function keepReplan(
   request.shows = shows;
   const day = request.days.find((candidate) => candidate.date === date);
   if (day !== undefined) for (const key of droppedMeals) book(day[key], null);
-  EditRevision.advance();
 }

@@ -1,18 +1,8 @@
-import { EditRevision } from './edit_revision';
-
-/** A record that carries the visitor's choice: a park record or a show. */
-interface Selectable {
-  selected: boolean | null;
-  opacity?: number | null;
-}
+import { type Selectable, selectedOf } from '../models/selectable';
 
 /** Round items also fade the records that are not chosen. */
 export interface SelectionLook {
   withOpacity?: boolean;
-}
-
-export function selectedOf<T extends Selectable>(items: readonly T[]): T[] {
-  return items.filter((item) => item.selected === true);
 }
 
 /** Sets the choice of a record that nothing draws yet, such as one just read from the host. */
@@ -29,7 +19,6 @@ export function selectOnly<T extends Selectable>(
 ): void {
   for (const each of items) mark(each, false, look);
   mark(item, true, look);
-  EditRevision.advance();
 }
 
 /**
@@ -45,6 +34,5 @@ export function toggleWithin<T extends Selectable>(
   const chosen = item.selected === true;
   if (selectedOf(items).length >= maxSelection && !chosen) return false;
   mark(item, !chosen, look);
-  EditRevision.advance();
   return true;
 }

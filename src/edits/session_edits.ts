@@ -1,5 +1,4 @@
 import type { Session } from '../models/session';
-import { EditRevision } from './edit_revision';
 
 /**
  * Picks the session, or gives it up, on the self-built day's own list, which stays in time order.
@@ -10,6 +9,5 @@ export function toggleSession(sessions: Session[], session: Session): boolean {
   if (index === -1) sessions.push(session);
   else sessions.splice(index, 1);
   sessions.sort((a, b) => a.start.getTime() - b.start.getTime());
-  EditRevision.advance();
   return index === -1;
 }

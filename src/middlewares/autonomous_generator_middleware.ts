@@ -134,7 +134,8 @@ export class AutonomousGeneratorMiddleware implements Middleware {
   /** The state holds the picked list itself: the edit reaches it before the completion says so. */
   private toggle(store: MiddlewareStore, session: Session): void {
     const { sessions } = store.state.autonomousGeneratorState;
-    const overlap = toggleSession(sessions, session) ? overlapOf(sessions, session) : null;
+    const picked = store.edit(() => toggleSession(sessions, session));
+    const overlap = picked ? overlapOf(sessions, session) : null;
     store.dispatch(AutonomousGeneratorSessionToggleCompleteAction(sessions, overlap));
     this.update(store, store.state.autonomousGeneratorState.timeRange);
   }

@@ -131,7 +131,9 @@ export class FlowMiddleware implements Middleware {
       }
       if (outcome === null) throw new UnreadableAnswer('a re-planned day that cannot be merged');
       const merged = VisitResult.fromJson(outcome.data, false);
-      keepReplan(store.state.resultState.request, outcome.date, outcome.shows, outcome.droppedMeals);
+      store.edit(() =>
+        keepReplan(store.state.resultState.request, outcome.date, outcome.shows, outcome.droppedMeals),
+      );
       // A re-plan in the day does not invite to share again.
       this.showProgramme(store, { status: 1, data: outcome.data }, merged, true);
       store.dispatch(VisitReplanCompleteAction());

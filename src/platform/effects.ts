@@ -58,6 +58,11 @@ export interface Effects {
 export interface MiddlewareStore {
   readonly state: AppState;
   dispatch(action: AppAction): void;
+  /**
+   * Runs a write to a record the state holds by reference (an edit of src/edits/), then announces
+   * it once to the views that draw such records.
+   */
+  edit<T>(write: () => T): T;
 }
 
 /** The store as a thunk sees it: the middlewares' view, and the effects they were built with. */

@@ -179,25 +179,24 @@ describe('appReducer', () => {
     for (const [key] of subReducers) expect(again[key], key).toBe(before[key]);
   });
 
-  it('returns a new state for an action some sub-state handles, the very same one for any other', () => {
+  it('returns a new state for every other action, keeping each sub-state that the action leaves', () => {
     const before = appReducer(withImage(), NativeInitializeCompleteAction({ lang: 'fr_FR' }));
-    const handledAnywhere = new Set(subReducers.flatMap(([, , handled]) => handled));
-    for (const action of Object.values(everyAction())) {
-      if (
-        action.type === 'NativeInitializeCompleteAction' ||
-        action.type === 'NativeGetImageCompleteAction' ||
-        action.type === 'NativeLanguageCompleteAction'
-      )
-        continue;
+    const unknown = { type: 'SomethingNoReducerKnows' } as unknown as AppAction;
+    const ownActions = new Set([
+      'NativeInitializeCompleteAction',
+      'NativeGetImageCompleteAction',
+      'NativeLanguageCompleteAction',
+    ]);
+    for (const action of [...Object.values(everyAction()), unknown]) {
+      if (ownActions.has(action.type)) continue;
       const after = appReducer(before, action);
-      if (!handledAnywhere.has(action.type)) {
-        expect(after, action.type).toBe(before);
-        continue;
-      }
       expect(after, action.type).not.toBe(before);
+      expect(after, action.type).toBeInstanceOf(AppState);
       expect(after.isInitializing).toBe(false);
       expect(after.settings).toBe(before.settings);
       expect(after.images).toBe(before.images);
+      for (const [key, , handled] of subReducers)
+        if (!handled.includes(action.type)) expect(after[key], `${action.type}: ${key}`).toBe(before[key]);
     }
   });
 

@@ -36,8 +36,9 @@ function reduceSubStates(state: AppState, action: AppAction) {
 }
 
 /**
- * The store's reducer. An action that changes no sub-state leaves the very same `AppState`, so that
- * a view's selection is not even run again; each sub-state it does not concern keeps its identity.
+ * The store's reducer: a new `AppState` for every action, even one that changes nothing, in which
+ * each sub-state the action does not concern is the very one held. A view that draws nothing new
+ * is spared by its own selection, not by the state's identity.
  */
 export function appReducer(state: AppState, action: AppAction): AppState {
   switch (action.type) {
@@ -52,10 +53,7 @@ export function appReducer(state: AppState, action: AppAction): AppState {
       // One images map for the module's life, filled in place: the new state tells the pictures.
       state.images.set(action.pid, action.path);
       return state.copyWith({ images: state.images });
-    default: {
-      const next = reduceSubStates(state, action);
-      const keys = Object.keys(next) as (keyof typeof next)[];
-      return keys.every((key) => next[key] === state[key]) ? state : state.copyWith(next);
-    }
+    default:
+      return state.copyWith(reduceSubStates(state, action));
   }
 }

@@ -1,14 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppAction } from '../actions/app_action';
-import { ResultAction, ResultCompleteAction } from '../actions/result_actions';
+import {
+  ResultAction,
+  ResultCompleteAction,
+  ResultInitializeAction,
+  ResultShowsAction,
+} from '../actions/result_actions';
 import { VisitFetchInitializeAction } from '../actions/visit_fetch_actions';
 import { VisitResultShareIncitementCloseAction } from '../actions/visit_result_actions';
 import { AutonomousGeneratorMiddleware } from '../middlewares/autonomous_generator_middleware';
 import { FlowMiddleware } from '../middlewares/flow_middleware';
 import { NativeMiddleware } from '../middlewares/native_middleware';
 import { NetworkMiddleware } from '../middlewares/network_middleware';
+import { chooseShows } from '../edits/request_edits';
 import { Config } from '../models/config';
 import { Result } from '../models/result';
+import { Show } from '../models/show';
 import type { AppState } from '../states/app_state';
 import type { Effects, Middleware, MiddlewareStore } from '../platform/effects';
 import { createAppStore, createStoreWith } from './create_app_store';
@@ -153,5 +160,72 @@ describe('the store', () => {
       'NetworkMiddleware',
       'AutonomousGeneratorMiddleware',
     ]);
+  });
+});
+
+describe('the store’s edits', () => {
+  /** How often each of the store's followers heard of an edit. */
+  function followed(store: ReturnType<typeof createStoreWith>) {
+    const heard = vi.fn();
+    store.editCount.subscribe(heard);
+    return heard;
+  }
+
+  it('runs the write, hands back its result and announces it once, the state left as it was', () => {
+    const store = createStoreWith(fakeEffects().effects, []);
+    const heard = followed(store);
+    const before = store.state;
+    const request = store.state.resultState.request;
+
+    const written = store.edit(() => {
+      chooseShows(request, [new Show('a')]);
+      return 'written';
+    });
+    expect(written).toBe('written');
+    expect(request.shows.map((show) => show.pid)).toEqual(['a']);
+    expect([store.editCount.current, heard.mock.calls.length]).toEqual([1, 1]);
+    expect(store.state).toBe(before);
+
+    store.edits.toggleChosenShow(request.shows, new Show('b'));
+    expect(request.shows.map((show) => show.pid)).toEqual(['a', 'b']);
+    expect([store.editCount.current, heard.mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it('never tells one store of another’s edits', () => {
+    const [first, second] = [0, 1].map(() => createStoreWith(fakeEffects().effects, []));
+    const [heardFirst, heardSecond] = [followed(first), followed(second)];
+    first.edits.chooseShows(first.state.resultState.request, []);
+    second.edit(() => undefined);
+    second.edit(() => undefined);
+    expect([first.editCount.current, second.editCount.current]).toEqual([1, 2]);
+    expect([heardFirst.mock.calls.length, heardSecond.mock.calls.length]).toEqual([1, 2]);
+  });
+
+  it('announces a middleware’s edit through the store it runs in; a reducer’s write is no announcement', () => {
+    const request = new Result();
+    const editing = recorder('A', [], (store, action) => {
+      if (action.type === 'ResultInitializeAction') store.edit(() => chooseShows(request, [new Show('a')]));
+    });
+    const store = createStoreWith(fakeEffects().effects, [editing]);
+    const other = createStoreWith(fakeEffects().effects, [editing]);
+    const heard = followed(store);
+
+    store.dispatch(ResultInitializeAction(request));
+    expect([store.editCount.current, other.editCount.current, heard.mock.calls.length]).toEqual([1, 0, 1]);
+
+    // The request reducer writes the shows itself; the state it publishes says so.
+    const published = store.state.resultState;
+    store.dispatch(ResultShowsAction([new Show('b')]));
+    expect(request.shows.map((show) => show.pid)).toEqual(['b']);
+    expect(store.editCount.current).toBe(1);
+    expect(store.state.resultState).not.toBe(published);
+  });
+
+  it('no longer tells a follower that has stopped following', () => {
+    const store = createStoreWith(fakeEffects().effects, []);
+    const heard = vi.fn();
+    store.editCount.subscribe(heard)();
+    store.edit(() => undefined);
+    expect(heard).not.toHaveBeenCalled();
   });
 });

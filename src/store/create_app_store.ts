@@ -14,8 +14,10 @@ import { NetworkMiddleware } from '../middlewares/network_middleware';
 import { appReducer } from '../reducers/app_reducer';
 import { AppState } from '../states/app_state';
 import type { Effects, Middleware } from '../platform/effects';
+import { EditCount } from './edit_count';
 import { adaptMiddleware } from './middleware_adapter';
 import { publishAfterDispatch } from './publish_after_dispatch';
+import { type Edit, viewEdits, type ViewEdits } from './view_edits';
 
 type AppStateListener = (state: AppState) => void;
 
@@ -26,6 +28,12 @@ export type AppStore = Omit<Store<AppState, AppAction>, 'subscribe'> & {
   readonly effects: Effects;
   /** The listener runs after the dispatch that reduced, once per reduced action. */
   subscribe(listener: AppStateListener): Unsubscribe;
+  /** Runs a write to a record the state holds by reference, then announces it once. */
+  readonly edit: Edit;
+  /** The edits announced through this store, for the views that draw those records. */
+  readonly editCount: Pick<EditCount, 'current' | 'subscribe'>;
+  /** The edits a view makes, announced through this store (`useEdit()`). */
+  readonly edits: ViewEdits;
 };
 
 /** Builds the store around the given middlewares, in chain order. */
@@ -34,14 +42,26 @@ export function createStoreWith(
   middlewares: readonly Middleware[],
   initialState: AppState = AppState.initial(),
 ): AppStore {
+  const editCount = new EditCount();
+  const edit: Edit = (write) => {
+    const result = write();
+    editCount.announce();
+    return result;
+  };
   const store = legacy_createStore(
     (state: AppState | undefined, action: AppAction) => appReducer(state ?? initialState, action),
     initialState,
-    compose(applyMiddleware(...middlewares.map(adaptMiddleware)), publishAfterDispatch) as StoreEnhancer,
+    compose(
+      applyMiddleware(...middlewares.map((middleware) => adaptMiddleware(middleware, edit))),
+      publishAfterDispatch,
+    ) as StoreEnhancer,
   );
   return Object.defineProperties(store, {
     state: { get: () => store.getState() },
     effects: { value: effects },
+    edit: { value: edit },
+    editCount: { value: editCount },
+    edits: { value: viewEdits(edit) },
   }) as AppStore;
 }
 

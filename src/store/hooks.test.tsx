@@ -3,10 +3,14 @@ import { userEvent } from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import { NativeNotifyProgressAction } from '../actions/native_actions';
+import { ResultShowsAction } from '../actions/result_actions';
 import { VisitFetchInitializeAction } from '../actions/visit_fetch_actions';
-import type { AppState } from '../states/app_state';
+import { Show } from '../models/show';
+import { Result } from '../models/result';
+import { AppState } from '../states/app_state';
+import { ResultState } from '../states/result_state';
 import { createStoreWith } from './create_app_store';
-import { useAppDispatch, useAppSelector } from './hooks';
+import { useAppDispatch, useAppSelector, useEdit, useEditCount } from './hooks';
 import { fakeEffects } from '../test/fake_effects';
 
 function FetchStatus() {
@@ -32,22 +36,68 @@ describe('store hooks', () => {
     expect(await screen.findByRole('button', { name: 'Computing' })).toBeInTheDocument();
   });
 
-  it("runs no view's selection again for an action that changes nothing, as a tick's progress notice", async () => {
+  it("draws no view again for an action that changes nothing it selects, as a tick's progress notice", async () => {
     const store = createStoreWith(fakeEffects().effects, []);
-    const selection = vi.fn((state: AppState) => state.visitFetchState.isRunning);
+    const drawn = vi.fn();
     function Follower() {
-      return <p>{useAppSelector(selection) ? 'Computing' : 'Idle'}</p>;
+      const isRunning = useAppSelector((state: AppState) => state.visitFetchState.isRunning);
+      drawn();
+      return <p>{isRunning ? 'Computing' : 'Idle'}</p>;
     }
     render(
       <Provider store={store}>
         <Follower />
       </Provider>,
     );
-    const runs = selection.mock.calls.length;
+    const before = store.state;
+    const draws = drawn.mock.calls.length;
     await act(async () => void store.dispatch(NativeNotifyProgressAction([], null)));
-    expect(selection).toHaveBeenCalledTimes(runs);
+    expect(store.state).not.toBe(before);
+    expect(drawn).toHaveBeenCalledTimes(draws);
     await act(async () => void store.dispatch(VisitFetchInitializeAction()));
-    expect(selection.mock.calls.length).toBeGreaterThan(runs);
+    expect(drawn.mock.calls.length).toBeGreaterThan(draws);
     expect(screen.getByText('Computing')).toBeInTheDocument();
+  });
+
+  it('draws a follower of the edits again after an edit of its own store, and after the request reducer wrote', async () => {
+    const withShows = () =>
+      AppState.initial().copyWith({ resultState: new ResultState(new Result({ shows: [] })) });
+    const stores = [0, 1].map(() => createStoreWith(fakeEffects().effects, [], withShows()));
+    const drawn = [vi.fn(), vi.fn()];
+    /** Draws the request's shows and takes one more on a tap, as the show list does. */
+    function Shows({ index }: { index: number }) {
+      useEditCount();
+      const edit = useEdit();
+      const store = stores[index];
+      const { shows } = store.getState().resultState.request;
+      drawn[index]();
+      return (
+        <button type="button" onClick={() => edit.toggleChosenShow(shows, new Show(`s${shows.length}`))}>
+          {`store ${index}: ${shows.map((show) => show.pid).join(' ')}`}
+        </button>
+      );
+    }
+    render(
+      <>
+        {stores.map((store, index) => (
+          <Provider key={index} store={store}>
+            <Shows index={index} />
+          </Provider>
+        ))}
+      </>,
+    );
+    const draws = () => drawn.map((each) => each.mock.calls.length);
+    const [first, second] = draws();
+
+    await userEvent.click(screen.getByRole('button', { name: 'store 0:' }));
+    expect(screen.getByRole('button', { name: 'store 0: s0' })).toBeInTheDocument();
+    expect(draws()).toEqual([first + 1, second]);
+
+    await act(async () => void stores[1].dispatch(ResultShowsAction([new Show('b')])));
+    expect(screen.getByRole('button', { name: 'store 1: b' })).toBeInTheDocument();
+    expect(draws()).toEqual([first + 1, second + 1]);
+
+    await act(async () => void stores[1].dispatch(VisitFetchInitializeAction()));
+    expect(draws()).toEqual([first + 1, second + 1]);
   });
 });

@@ -3,9 +3,10 @@ import type { AppAction } from '../actions/app_action';
 import type { AppState } from '../states/app_state';
 import type { Middleware, MiddlewareStore } from '../platform/effects';
 
-/** Runs a `call(store, action, next)` middleware in the redux chain. */
+/** Runs a `call(store, action, next)` middleware in the redux chain; its edits go through `edit`. */
 export function adaptMiddleware(
   middleware: Middleware,
+  edit: MiddlewareStore['edit'],
 ): ReduxMiddleware<object, AppState, Dispatch<AppAction>> {
   return (api) => {
     const store: MiddlewareStore = {
@@ -15,6 +16,7 @@ export function adaptMiddleware(
       dispatch(action) {
         api.dispatch(action);
       },
+      edit,
     };
     return (next) => (action) => {
       middleware.call(store, action as AppAction, next);

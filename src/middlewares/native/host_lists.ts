@@ -96,10 +96,12 @@ export class HostLists {
     const drop = (position: number, error: unknown) => this.effects.log(dropLine(method, position, error));
     const filled = this.host.retrieveData(method, { day }, index).then((text) => {
       if (text !== null)
-        fillRestaurants(
-          store.state.resultState.request,
-          day,
-          readRestaurants(text, store.state.settings, drop),
+        store.edit(() =>
+          fillRestaurants(
+            store.state.resultState.request,
+            day,
+            readRestaurants(text, store.state.settings, drop),
+          ),
         );
     });
     this.background(method, filled);

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import type { Item } from '../../models/item';
 import { isActive } from './choice_item';
-import { selectedOf, toggleWithin } from '../../edits/selection_edits';
+import { selectedOf } from '../../models/selectable';
+import { useEdit } from '../../store/hooks';
 import { ChoiceList, type OnSelectionChanged } from './choice_list';
 
 interface CheckboxComponentProps<T extends Item> {
@@ -24,9 +25,10 @@ export function CheckboxComponent<T extends Item>({
   onLimit,
   ...list
 }: CheckboxComponentProps<T>) {
+  const edit = useEdit();
   const tap = (item: T) => {
     if (!isActive(item)) return;
-    if (!toggleWithin(list.items, item, maxSelection)) {
+    if (!edit.toggleWithin(list.items, item, maxSelection)) {
       onLimit?.();
       return;
     }

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { Item } from '../../models/item';
-import { useEditRevision } from '../use_edit_revision';
+import { useEditCount } from '../../store/hooks';
 import { ChoiceItem } from './choice_item';
 import styles from './choice_list.module.css';
 
@@ -29,7 +29,7 @@ export function ChoiceList<T extends Item>({
   kind,
   onTap,
 }: ChoiceListProps<T>) {
-  useEditRevision();
+  useEditCount();
   return (
     <div role={kind === 'checkbox' ? 'group' : 'radiogroup'} aria-label={label} className={styles[kind]}>
       {items.map((item, index) => (

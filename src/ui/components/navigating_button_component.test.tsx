@@ -1,10 +1,9 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef } from 'react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../test/render_screen';
 import { NavigatingButtonComponent } from './navigating_button_component';
-import type { NavigatingButtonHandle } from './navigating_button_component';
 
 const screens = { RulesScreen: () => <p>rules screen</p>, VisitResultScreen: () => <p>programme</p> };
 
@@ -43,48 +42,54 @@ describe('NavigatingButtonComponent', () => {
     expect(<NavigatingButtonComponent label="Go" route="VisitResultScreen" />).toBeTruthy();
   });
 
-  it('is visible and inert while disabled, and works once enabled', async () => {
-    const onPressed = vi.fn();
-    const ref = createRef<NavigatingButtonHandle>();
-    const { navigator } = renderScreen(
-      <NavigatingButtonComponent
-        ref={ref}
-        label="Go"
-        route="rules"
-        onPressed={onPressed}
-        initiallyDisabled
-      />,
-      { screens },
+  /** A screen that holds the button back until a choice is made, drawing it from its own state. */
+  function Gate({
+    onPressed,
+    hideUntilChosen = false,
+  }: {
+    onPressed?: () => void;
+    hideUntilChosen?: boolean;
+  }) {
+    const [chosen, setChosen] = useState(false);
+    return (
+      <>
+        <button type="button" onClick={() => setChosen(true)}>
+          choose
+        </button>
+        <NavigatingButtonComponent
+          label="Go"
+          route="rules"
+          onPressed={onPressed}
+          disabled={!chosen && !hideUntilChosen}
+          hidden={!chosen && hideUntilChosen}
+        />
+      </>
     );
-    const button = screen.getByRole('button', { name: 'GO' });
-    expect(button).toBeVisible();
-    expect(button).toHaveAttribute('aria-disabled', 'true');
+  }
 
-    await userEvent.click(button);
+  it('is visible and inert while disabled, and works once the screen enables it', async () => {
+    const onPressed = vi.fn();
+    const { navigator } = renderScreen(<Gate onPressed={onPressed} />, { screens });
+    const go = screen.getByRole('button', { name: 'GO' });
+    expect(go).toBeVisible();
+    expect(go).toHaveAttribute('aria-disabled', 'true');
+
+    await userEvent.click(go);
     expect(onPressed).not.toHaveBeenCalled();
     expect(navigator.pages).toHaveLength(1);
 
-    act(() => ref.current?.toggleButton(true));
-    expect(button).not.toHaveAttribute('aria-disabled');
-    await userEvent.click(button);
-    expect(onPressed).toHaveBeenCalledTimes(1);
-
-    act(() => navigator.pop());
-    act(() => ref.current?.toggleButton(false));
-    expect(button).toBeVisible();
-    await userEvent.click(button);
+    await userEvent.click(screen.getByRole('button', { name: 'choose' }));
+    expect(go).not.toHaveAttribute('aria-disabled');
+    await userEvent.click(go);
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
-  it('stays out of sight until it is displayed', () => {
-    const ref = createRef<NavigatingButtonHandle>();
-    renderScreen(<NavigatingButtonComponent ref={ref} label="Go" route="rules" initiallyHidden />, {
-      screens,
-    });
+  it('stays out of sight while hidden', async () => {
+    renderScreen(<Gate hideUntilChosen />, { screens });
     expect(screen.queryByRole('button', { name: 'GO' })).toBeNull();
     expect(screen.getByText('GO')).not.toBeVisible();
 
-    act(() => ref.current?.displayButton());
+    await userEvent.click(screen.getByRole('button', { name: 'choose' }));
     expect(screen.getByRole('button', { name: 'GO' })).toBeVisible();
   });
 });

@@ -1,23 +1,18 @@
-import { useImperativeHandle, useState } from 'react';
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode } from 'react';
 import { useBuildContext } from '../../platform/navigator';
 import type { BuildContext } from '../../platform/navigator';
 import type { WizardRouteName } from '../../platform/navigator_routes';
 import styles from './navigating_button_component.module.css';
-
-/** What a screen reaches through the ref it keeps on its button. */
-export interface NavigatingButtonHandle {
-  toggleButton(enabled: boolean): void;
-  displayButton(): void;
-}
 
 interface NavigatingButtonComponentProps {
   label: string;
   route?: WizardRouteName | null;
   /** Runs before the next page is built, so its dispatches are in the state that page first sees. */
   onPressed?: (context: BuildContext) => void;
-  initiallyDisabled?: boolean;
-  initiallyHidden?: boolean;
+  /** Drawn but inert: the screen still waits for a choice. */
+  disabled?: boolean;
+  /** Out of sight, its place kept. */
+  hidden?: boolean;
   /** Design width. */
   minWidth?: number;
   withBottomMargin?: boolean;
@@ -25,7 +20,6 @@ interface NavigatingButtonComponentProps {
   badge?: ReactNode;
   /** The id of a text that says more of the button, such as what it still waits for. */
   describedBy?: string;
-  ref?: Ref<NavigatingButtonHandle>;
 }
 
 /** The red continue button, opening its route by name. */
@@ -33,23 +27,14 @@ export function NavigatingButtonComponent({
   label,
   route = null,
   onPressed,
-  initiallyDisabled = false,
-  initiallyHidden = false,
+  disabled = false,
+  hidden = false,
   minWidth = 158,
   withBottomMargin = false,
   badge,
   describedBy,
-  ref,
 }: NavigatingButtonComponentProps) {
   const context = useBuildContext();
-  const [disabled, setDisabled] = useState(initiallyDisabled);
-  const [hidden, setHidden] = useState(initiallyHidden);
-
-  useImperativeHandle(
-    ref,
-    () => ({ toggleButton: (enabled) => setDisabled(!enabled), displayButton: () => setHidden(false) }),
-    [],
-  );
 
   const press = () => {
     if (disabled) return;

@@ -1,7 +1,7 @@
 import type { Guide } from '../../models/guide';
 import type { Thematic } from '../../models/thematic';
-import { selectedOf, selectOnly, toggleWithin } from '../../edits/selection_edits';
-import { useEditRevision } from '../use_edit_revision';
+import { selectedOf } from '../../models/selectable';
+import { useEdit, useEditCount } from '../../store/hooks';
 import type { OnSelectionChanged } from './choice_list';
 import styles from './round_item_component.module.css';
 
@@ -27,7 +27,8 @@ export function RoundItemComponent<T extends RoundItem>({
   onLimit,
 }: RoundItemComponentProps<T>) {
   // A choice made on one item can change the others of the list.
-  useEditRevision();
+  useEditCount();
+  const edit = useEdit();
   const single = maxSelection === 1;
   const selected = item.selected === true;
 
@@ -38,12 +39,12 @@ export function RoundItemComponent<T extends RoundItem>({
 
   const onlyOneSelection = () => {
     if (selected) return;
-    selectOnly(items, item, { withOpacity: true });
+    edit.selectOnly(items, item, { withOpacity: true });
     report();
   };
 
   const multipleSelection = () => {
-    if (toggleWithin(items, item, maxSelection, { withOpacity: true })) report();
+    if (edit.toggleWithin(items, item, maxSelection, { withOpacity: true })) report();
     else onLimit?.();
   };
 

@@ -1,9 +1,8 @@
 import { useId } from 'react';
-import { selectedOf, toggleWithin } from '../../edits/selection_edits';
+import { selectedOf } from '../../models/selectable';
 import type { Show } from '../../models/show';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, useEdit, useEditCount } from '../../store/hooks';
 import { SettingsService } from '../services/settings_service';
-import { useEditRevision } from '../use_edit_revision';
 import { NodeImageComponent } from './node_image_component';
 import styles from './show_component.module.css';
 
@@ -33,8 +32,8 @@ export function ShowComponent({
   const seenTag = useAppSelector((state) =>
     SettingsService.string(state.settings, 'visit', 'companion.check'),
   );
-  // Handing taps over, the card is drawn again by the list that keeps the choice.
-  useEditRevision(onTap === undefined);
+  useEditCount();
+  const edit = useEdit();
   const titleId = useId();
   const descriptionId = useId();
   const selected = show.selected === true;
@@ -44,7 +43,7 @@ export function ShowComponent({
       onTap(show);
       return;
     }
-    if (!toggleWithin(shows, show, maxSelection)) {
+    if (!edit.toggleWithin(shows, show, maxSelection)) {
       onLimit?.();
       return;
     }

@@ -17,23 +17,18 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { useId, useMemo, useRef, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import { ResultComputeErrorResolveTryAction, ResultShowsAction } from '../../actions/result_actions';
 import { VisitFetchComputeErrorResolveAction } from '../../actions/visit_fetch_actions';
-import { giveUpChosenShow, moveChosenShow } from '../../edits/request_edits';
 import type { Show } from '../../models/show';
 import { useNavigator } from '../../platform/navigator';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, useEdit, useEditCount } from '../../store/hooks';
 import type { Settings } from '../../states/app_state';
 import { AbstractScreen } from '../components/abstract_screen';
-import {
-  NavigatingButtonComponent,
-  type NavigatingButtonHandle,
-} from '../components/navigating_button_component';
+import { NavigatingButtonComponent } from '../components/navigating_button_component';
 import { NodeImageComponent } from '../components/node_image_component';
 import type { ModuleTexts } from '../module_texts';
 import { SettingsService } from '../services/settings_service';
-import { useEditRevision } from '../use_edit_revision';
 import { useModuleTexts } from '../use_module_texts';
 import {
   knownShow,
@@ -157,6 +152,51 @@ function cartAnnouncements(
   };
 }
 
+interface CartListProps {
+  /** In the visitor's order. */
+  shows: readonly Show[];
+  parkShows: readonly Show[];
+  onMove: (fromPid: string, toPid: string) => void;
+  onDelete: (show: Show) => void;
+}
+
+/** The cart's entries, moved by touch, mouse or keyboard, each place told to a screen reader. */
+function CartList({ shows, parkShows, onMove, onDelete }: CartListProps) {
+  const names = useModuleTexts();
+  const announcements = useMemo(() => cartAnnouncements(names, shows, parkShows), [names, shows, parkShows]);
+  const sensors = useSensors(
+    useSensor(MouseSensor, { activationConstraint: { distance: 5 } }),
+    // On a phone the row is held a moment first, so that the list still scrolls.
+    useSensor(TouchSensor, { activationConstraint: { delay: 250, tolerance: 8 } }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
+  const drop = ({ active, over }: DragEndEvent) => {
+    if (over !== null) onMove(String(active.id), String(over.id));
+  };
+  return (
+    <DndContext
+      sensors={sensors}
+      collisionDetection={closestCenter}
+      onDragEnd={drop}
+      accessibility={{ screenReaderInstructions: { draggable: names.cartInstructions }, announcements }}
+    >
+      <SortableContext items={shows.map((show) => show.pid)} strategy={verticalListSortingStrategy}>
+        <ol className={styles.list}>
+          {shows.map((show, index) => (
+            <CartRow
+              key={show.pid}
+              rank={index + 1}
+              show={show}
+              known={knownShow(show, parkShows)}
+              onDelete={onDelete}
+            />
+          ))}
+        </ol>
+      </SortableContext>
+    </DndContext>
+  );
+}
+
 /** Tour 2: the chosen shows in the order the visitor prefers, the first ones kept when time runs short. */
 export function ShowCartScreen() {
   const store = useAppStore();
@@ -165,29 +205,14 @@ export function ShowCartScreen() {
   const parkShows = useAppSelector((state) => state.dataState.shows);
   // The request's own list: a new order reaches the request without an action.
   const [selectedShows] = useState<Show[]>(() => store.getState().resultState.request.shows);
-  useEditRevision();
-  const continueButton = useRef<NavigatingButtonHandle>(null);
-  const names = useModuleTexts();
-  const announcements = useMemo(
-    () => cartAnnouncements(names, selectedShows, parkShows),
-    [names, selectedShows, parkShows],
-  );
+  useEditCount();
+  const edit = useEdit();
 
-  const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: { distance: 5 } }),
-    // On a phone the row is held a moment first, so that the list still scrolls.
-    useSensor(TouchSensor, { activationConstraint: { delay: 250, tolerance: 8 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
-
-  const reorder = ({ active, over }: DragEndEvent) => {
-    if (over !== null) moveChosenShow(selectedShows, String(active.id), String(over.id));
-  };
+  const reorder = (fromPid: string, toPid: string) => edit.moveChosenShow(selectedShows, fromPid, toPid);
 
   const remove = (show: Show) => {
-    giveUpChosenShow(selectedShows, show, knownShow(show, parkShows));
+    edit.giveUpChosenShow(selectedShows, show, knownShow(show, parkShows));
     dispatch(ResultShowsAction(selectedShows));
-    continueButton.current?.toggleButton(selectedShows.length > 0);
     if (selectedShows.length === 0) navigator.pop();
   };
 
@@ -216,32 +241,7 @@ export function ShowCartScreen() {
       getChildren={(settings) => (
         <>
           <ShowSelectionBody description={text(settings, 'description')}>
-            <DndContext
-              sensors={sensors}
-              collisionDetection={closestCenter}
-              onDragEnd={reorder}
-              accessibility={{
-                screenReaderInstructions: { draggable: names.cartInstructions },
-                announcements,
-              }}
-            >
-              <SortableContext
-                items={selectedShows.map((show) => show.pid)}
-                strategy={verticalListSortingStrategy}
-              >
-                <ol className={styles.list}>
-                  {selectedShows.map((show, index) => (
-                    <CartRow
-                      key={show.pid}
-                      rank={index + 1}
-                      show={show}
-                      known={knownShow(show, parkShows)}
-                      onDelete={remove}
-                    />
-                  ))}
-                </ol>
-              </SortableContext>
-            </DndContext>
+            <CartList shows={selectedShows} parkShows={parkShows} onMove={reorder} onDelete={remove} />
           </ShowSelectionBody>
           <ShowSelectionButtons>
             <NavigatingButtonComponent
@@ -250,10 +250,9 @@ export function ShowCartScreen() {
               withBottomMargin
             />
             <NavigatingButtonComponent
-              ref={continueButton}
               label={text(settings, 'button.continue')}
               onPressed={proceed}
-              initiallyDisabled={selectedShows.length === 0}
+              disabled={selectedShows.length === 0}
               withBottomMargin
             />
           </ShowSelectionButtons>

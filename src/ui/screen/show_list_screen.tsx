@@ -1,18 +1,13 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { DataRetrieveShowsAction } from '../../actions/data_actions';
 import { ResultShowsAction } from '../../actions/result_actions';
-import { toggleChosenShow } from '../../edits/request_edits';
 import type { Show } from '../../models/show';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, useEdit, useEditCount } from '../../store/hooks';
 import type { Settings } from '../../states/app_state';
-import {
-  NavigatingButtonComponent,
-  type NavigatingButtonHandle,
-} from '../components/navigating_button_component';
+import { NavigatingButtonComponent } from '../components/navigating_button_component';
 import { AbstractScreen } from '../components/abstract_screen';
 import { ChoiceListErrorComponent } from '../components/choice_list_error_component';
 import { SettingsService } from '../services/settings_service';
-import { useEditRevision } from '../use_edit_revision';
 import { ShowListTypeSwitcherView } from '../views/show_list/show_list_type_switcher_view';
 import { ShowListView } from '../views/show_list/show_list_view';
 import {
@@ -32,21 +27,15 @@ export function ShowListScreen() {
   // The request's own list, so that every change reaches the request at once; the cart above
   // edits it too, and this screen follows.
   const [selectedShows] = useState<Show[]>(() => store.getState().resultState.request.shows);
-  useEditRevision();
-  const cartButton = useRef<NavigatingButtonHandle>(null);
-  const continueButton = useRef<NavigatingButtonHandle>(null);
+  useEditCount();
+  const edit = useEdit();
   const anySelected = selectedShows.length > 0;
 
   useRequestOnce(() => {
     dispatch(DataRetrieveShowsAction());
   });
 
-  useLayoutEffect(() => {
-    cartButton.current?.toggleButton(anySelected);
-    continueButton.current?.toggleButton(anySelected);
-  });
-
-  const toggle = (show: Show) => toggleChosenShow(selectedShows, show);
+  const toggle = (show: Show) => edit.toggleChosenShow(selectedShows, show);
 
   const text = (settings: Settings, key: string) => SettingsService.string(settings, 'show', key);
   return (
@@ -67,11 +56,10 @@ export function ShowListScreen() {
           </ShowSelectionBody>
           <ShowSelectionButtons>
             <NavigatingButtonComponent
-              ref={cartButton}
               label={text(settings, 'button.cart')}
               route="show_cart"
               onPressed={() => dispatch(ResultShowsAction(selectedShows))}
-              initiallyDisabled={!anySelected}
+              disabled={!anySelected}
               withBottomMargin
               badge={
                 anySelected && (
@@ -82,14 +70,13 @@ export function ShowListScreen() {
               }
             />
             <NavigatingButtonComponent
-              ref={continueButton}
               label={text(settings, 'button.continue')}
               route="resume"
               onPressed={() => {
                 dispatch(ResultShowsAction(selectedShows));
                 logShowTypes(dispatch, selectedShows, parkShows);
               }}
-              initiallyDisabled={!anySelected}
+              disabled={!anySelected}
               withBottomMargin
             />
           </ShowSelectionButtons>

@@ -3,16 +3,14 @@ import { NativeLogAnalyticsEventAction } from '../../actions/native_actions';
 import { ResultAction } from '../../actions/result_actions';
 import { ThematicAction } from '../../actions/thematic_actions';
 import { VisitFetchInitializeAction } from '../../actions/visit_fetch_actions';
-import { chooseShows } from '../../edits/request_edits';
-import { selectedOf } from '../../edits/selection_edits';
+import { selectedOf } from '../../models/selectable';
 import { ShowType } from '../../models/show_type';
 import { usePagePlace } from '../../platform/navigator';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, useEdit, useEditCount } from '../../store/hooks';
 import type { Settings } from '../../states/app_state';
 import { ChoiceListErrorComponent } from '../components/choice_list_error_component';
 import { ShowComponent } from '../components/show_component';
 import { SettingsService } from '../services/settings_service';
-import { useEditRevision } from '../use_edit_revision';
 import { useModuleTexts } from '../use_module_texts';
 import { CountedChoiceScreen } from './common/counted_choice_screen';
 import { ShowSelectionTitle } from './show_selection_frame';
@@ -33,7 +31,8 @@ export function UnmissableShowsScreen() {
   const shows = allShows.filter((show) => show.type === ShowType.spectacles);
   const maxCount = showsPerDay * dayCount;
   // The choice lives on the show records: the count follows their edits.
-  useEditRevision();
+  useEditCount();
+  const edit = useEdit();
   const selectedShows = selectedOf(shows);
   const selectedCount = selectedShows.length;
   const names = useModuleTexts();
@@ -44,7 +43,7 @@ export function UnmissableShowsScreen() {
 
   const dispatchStoreResult = () => {
     const request = store.getState().resultState.request;
-    chooseShows(request, selectedShows);
+    edit.chooseShows(request, selectedShows);
     dispatch(ResultAction(request));
     dispatch(ThematicAction());
     dispatch(

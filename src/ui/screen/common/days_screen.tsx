@@ -1,10 +1,8 @@
-import { useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useId, useMemo, useRef, useState } from 'react';
 import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
 import { ResultAction } from '../../../actions/result_actions';
 import { RuleAction } from '../../../actions/rule_actions';
 import { VisitDayAction } from '../../../actions/visit_day_actions';
-import { chooseDays } from '../../../edits/request_edits';
-import { mark } from '../../../edits/selection_edits';
 import { Answer } from '../../../models/answer';
 import { canStillPlan, closingWithinTheHour } from '../../../domain/time_left';
 import type { Day } from '../../../models/day';
@@ -12,15 +10,14 @@ import type { Session } from '../../../models/session';
 import { Result } from '../../../models/result';
 import { PlatformExtension } from '../../../extensions/platform_extension';
 import { useDeviceMetrics } from '../../../platform/device_metrics';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, useEdit } from '../../../store/hooks';
+import type { ViewEdits } from '../../../store/view_edits';
+import type { ViewDispatch } from '../../view_store';
 import type { AppState, Settings } from '../../../states/app_state';
 import { AbstractScreen } from '../../components/abstract_screen';
 import { CheckboxComponent } from '../../components/checkbox_component';
 import { LimitNotice, useLimitNotice } from '../../components/limit_notice';
-import {
-  NavigatingButtonComponent,
-  type NavigatingButtonHandle,
-} from '../../components/navigating_button_component';
+import { NavigatingButtonComponent } from '../../components/navigating_button_component';
 import { RadioComponent } from '../../components/radio_component';
 import { CalculateService } from '../../services/calculate_service';
 import { SettingsService } from '../../services/settings_service';
@@ -73,18 +70,81 @@ function prepare({ settings, resultState: { request }, dataState: { sessions } }
     hotelValue: '',
     daysChanged: selectedDays.length !== request.days.length,
   };
+  // The answers are this screen's own records: the one the request holds starts chosen.
   if (request.sleepAtHotel !== null) {
-    const answer = request.sleepAtHotel ? yes : no;
-    mark(answer, true);
-    choice.hotelValue = answer.value;
+    yes.selected = request.sleepAtHotel;
+    no.selected = !request.sleepAtHotel;
+    choice.hotelValue = request.sleepAtHotel ? yes.value : no.value;
   }
   return { hotelAnswers: [yes, no], choice };
+}
+
+/**
+ * Writes the days and the hotel answer into the request, or into a new one when the days changed,
+ * and tells the analytics.
+ */
+function storeChoice(request: Result, choice: DaysChoice, edit: ViewEdits, dispatch: ViewDispatch): void {
+  // New days invalidate every later choice; only the host's configuration carries over.
+  const target = choice.daysChanged ? new Result({ config: request.config }) : request;
+  const sleepAtHotel = choice.hotelValue === 'true';
+  edit.chooseDays(target, choice.selectedDays, sleepAtHotel);
+  dispatch(ResultAction(target));
+  dispatch(NativeLogAnalyticsEventAction('Jours de visite', String(choice.selectedDays.length)));
+  dispatch(NativeLogAnalyticsEventAction('Hotel Valdorne', sleepAtHotel ? 'oui' : 'non'));
+  for (const day of choice.selectedDays) {
+    dispatch(NativeLogAnalyticsEventAction('Jour de visite', day.getText()));
+  }
+}
+
+/** When the list runs taller than the screen, the title still starts below the header. */
+function DaysTitle({ first, second }: { first: string; second: string }) {
+  const metrics = useDeviceMetrics();
+  return (
+    <>
+      <div
+        className={styles.header}
+        style={{ height: PlatformExtension.supplementarySafeArea(metrics, 80) }}
+      />
+      <h1 className={`title-style ${styles.title}`}>
+        <span>{first.toUpperCase()}</span> <span className={styles.white}>{second.toUpperCase()}</span>
+      </h1>
+    </>
+  );
+}
+
+interface PinnedContinueProps {
+  label: string;
+  /** What the button still waits for, null once the visitor can go on. */
+  waitingFor: string | null;
+  onPressed: () => void;
+}
+
+/** However long the list of days, the button stays in reach, the list scrolling above it. */
+function PinnedContinue({ label, waitingFor, onPressed }: PinnedContinueProps) {
+  const hintId = useId();
+  return (
+    <div className={styles.pinned}>
+      {waitingFor !== null && (
+        <p id={hintId} className={styles.hint}>
+          {waitingFor}
+        </p>
+      )}
+      <NavigatingButtonComponent
+        label={label}
+        route="rules"
+        onPressed={onPressed}
+        disabled={waitingFor !== null}
+        describedBy={waitingFor === null ? undefined : hintId}
+      />
+    </div>
+  );
 }
 
 /** The visitor picks one or two days and says whether they sleep at the park's hotel. */
 export function DaysScreen() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
+  const edit = useEdit();
   const metrics = useDeviceMetrics();
   // The clock when the screen opened decides which days are still offered.
   const [openedAt] = useState(() => new Date());
@@ -93,20 +153,16 @@ export function DaysScreen() {
   const days = useMemo(() => plannable(parkDays, sessions, openedAt), [parkDays, sessions, openedAt]);
   const closing = days.map((day) => closingWithinTheHour(day, openedAt)).find((time) => time !== null);
   const names = useModuleTexts();
-  const hintId = useId();
   const hotelQuestion = useRef<HTMLDivElement>(null);
   const [{ hotelAnswers, choice: prepared }] = useState(() => prepare(store.getState(), openedAt));
   const [choice, setChoice] = useState(prepared);
   const limit = useLimitNotice(choice.selectedDays.length);
-  const button = useRef<NavigatingButtonHandle>(null);
 
   // The rules are for the next screen, loaded now so they are there when it opens.
   useRequestOnce(() => {
     dispatch(VisitDayAction());
     dispatch(RuleAction());
   });
-
-  useLayoutEffect(() => button.current?.toggleButton(choice.daysChosen && choice.hotelChosen));
 
   const isDaysChoicesOk = (anySelected: boolean, selected: Day[]) => {
     // The question that follows may sit below the fold: it comes into sight once a day is picked.
@@ -118,24 +174,11 @@ export function DaysScreen() {
       daysChanged: true,
     }));
   };
-  const waitingFor = missing(choice, names);
 
   const isHostelChoiceOk = (anySelected: boolean, answers: Answer[]) =>
     setChoice((current) => ({ ...current, hotelChosen: anySelected, hotelValue: answers[0]?.value ?? '' }));
 
-  const dispatchStoreResult = () => {
-    const current = store.getState().resultState.request;
-    // New days invalidate every later choice; only the host's configuration carries over.
-    const request = choice.daysChanged ? new Result({ config: current.config }) : current;
-    const sleepAtHotel = choice.hotelValue === 'true';
-    chooseDays(request, choice.selectedDays, sleepAtHotel);
-    dispatch(ResultAction(request));
-    dispatch(NativeLogAnalyticsEventAction('Jours de visite', String(choice.selectedDays.length)));
-    dispatch(NativeLogAnalyticsEventAction('Hotel Valdorne', sleepAtHotel ? 'oui' : 'non'));
-    for (const day of choice.selectedDays) {
-      dispatch(NativeLogAnalyticsEventAction('Jour de visite', day.getText()));
-    }
-  };
+  const dispatchStoreResult = () => storeChoice(store.getState().resultState.request, choice, edit, dispatch);
 
   const content = (settings: Settings) => {
     const text = (key: string) => SettingsService.string(settings, 'days', key);
@@ -144,15 +187,7 @@ export function DaysScreen() {
     return (
       <div className={styles.layout}>
         <div className={styles.scroll}>
-          {/* When the list runs taller than the screen, the title still starts below the header. */}
-          <div
-            className={styles.header}
-            style={{ height: PlatformExtension.supplementarySafeArea(metrics, 80) }}
-          />
-          <h1 className={`title-style ${styles.title}`}>
-            <span>{text('title_1').toUpperCase()}</span>{' '}
-            <span className={styles.white}>{text('title_2').toUpperCase()}</span>
-          </h1>
+          <DaysTitle first={text('title_1')} second={text('title_2')} />
           <h2 className={`title-style ${styles.question}`}>{text('question_1').toUpperCase()}</h2>
           <CheckboxComponent
             items={days}
@@ -181,22 +216,11 @@ export function DaysScreen() {
           </div>
           <div className={styles.space} />
         </div>
-        {/* However long the list of days, the button stays in reach, the list scrolling above it. */}
-        <div className={styles.pinned}>
-          {waitingFor !== null && (
-            <p id={hintId} className={styles.hint}>
-              {waitingFor}
-            </p>
-          )}
-          <NavigatingButtonComponent
-            ref={button}
-            label={text('button')}
-            route="rules"
-            onPressed={dispatchStoreResult}
-            initiallyDisabled
-            describedBy={waitingFor === null ? undefined : hintId}
-          />
-        </div>
+        <PinnedContinue
+          label={text('button')}
+          waitingFor={missing(choice, names)}
+          onPressed={dispatchStoreResult}
+        />
       </div>
     );
   };

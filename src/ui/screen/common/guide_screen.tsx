@@ -1,19 +1,15 @@
-import { useRef, useState } from 'react';
 import { GuideAction } from '../../../actions/guide_actions';
 import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
 import { ResultAction } from '../../../actions/result_actions';
 import { VisitFetchInitializeAction } from '../../../actions/visit_fetch_actions';
-import { chooseGuide } from '../../../edits/request_edits';
-import { selectedOf } from '../../../edits/selection_edits';
 import type { Guide } from '../../../models/guide';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { selectedOf } from '../../../models/selectable';
+import { useAppDispatch, useAppSelector, useAppStore, useEdit, useEditCount } from '../../../store/hooks';
 import type { Settings } from '../../../states/app_state';
 import { AbstractScreen, ScreenPositioned } from '../../components/abstract_screen';
 import { NavigatingButtonComponent } from '../../components/navigating_button_component';
-import type { NavigatingButtonHandle } from '../../components/navigating_button_component';
 import { RoundItemComponent } from '../../components/round_item_component';
 import { SettingsService } from '../../services/settings_service';
-import { useEditRevision } from '../../use_edit_revision';
 import { RoundChoiceLayout, RoundChoiceTitle } from './round_choice_layout';
 import { useRequestOnce } from '../../use_request_once';
 
@@ -22,9 +18,8 @@ export function GuideScreen() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const guides = useAppSelector((state) => state.guideState.guides);
-  const [guideAlreadyChosen] = useState(() => store.getState().resultState.request.guide !== null);
-  const button = useRef<NavigatingButtonHandle>(null);
-  useEditRevision();
+  useEditCount();
+  const edit = useEdit();
   const selectedGuide: Guide | null = selectedOf(guides)[0] ?? null;
 
   // Marks the request's guide in the guide table, once for this screen.
@@ -32,11 +27,9 @@ export function GuideScreen() {
     dispatch(GuideAction());
   });
 
-  const displayNavigatingButton = (anySelected: boolean) => button.current?.toggleButton(anySelected);
-
   const dispatchStoreResult = () => {
     const request = store.getState().resultState.request;
-    chooseGuide(request, selectedGuide);
+    edit.chooseGuide(request, selectedGuide);
     dispatch(ResultAction(request));
     dispatch(VisitFetchInitializeAction());
     dispatch(NativeLogAnalyticsEventAction("Choix de l'accompagnateur", selectedGuide?.name ?? ''));
@@ -55,22 +48,15 @@ export function GuideScreen() {
         <>
           <RoundChoiceLayout description={text(settings, 'description')} heightReduction={100}>
             {guides.map((guide) => (
-              <RoundItemComponent
-                key={guide.id}
-                items={guides}
-                item={guide}
-                maxSelection={1}
-                onChanged={displayNavigatingButton}
-              />
+              <RoundItemComponent key={guide.id} items={guides} item={guide} maxSelection={1} />
             ))}
           </RoundChoiceLayout>
           <ScreenPositioned>
             <NavigatingButtonComponent
-              ref={button}
               label={text(settings, 'button')}
               route="result"
               onPressed={dispatchStoreResult}
-              initiallyDisabled={!guideAlreadyChosen}
+              disabled={selectedGuide === null}
               withBottomMargin
             />
           </ScreenPositioned>

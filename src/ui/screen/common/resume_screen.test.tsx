@@ -96,8 +96,12 @@ describe('ResumeScreen', () => {
     });
     expect(screen.getByRole('button', { name: /^Point de départ/ })).toHaveTextContent('ENTRÉE PRINCIPALE');
 
-    // The host's restaurants land in the day itself, without an action.
-    act(() => fillRestaurants(store.getState().resultState.request, '2024-06-01', [placeholder, tavern]));
+    // The host's restaurants land in the day itself, without an action: an edit through the store.
+    act(() =>
+      store.edit(() =>
+        fillRestaurants(store.getState().resultState.request, '2024-06-01', [placeholder, tavern]),
+      ),
+    );
     expect(screen.getByRole('button', { name: /^Déjeuner:/ })).toHaveTextContent('CHOISIR UN RESTAURANT');
     expect(day.startLocation).toBe(mainGate);
   });

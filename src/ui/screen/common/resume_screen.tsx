@@ -4,7 +4,7 @@ import { DayRestaurantAction } from '../../../actions/restaurant_actions';
 import { StartLocationAction } from '../../../actions/start_location_actions';
 import type { Day } from '../../../models/day';
 import { Hour } from '../../../models/hour';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, useEditCount } from '../../../store/hooks';
 import type { AppAction } from '../../../actions/app_action';
 import type { Settings } from '../../../states/app_state';
 import { AbstractScreen } from '../../components/abstract_screen';
@@ -12,7 +12,6 @@ import { BottomSheetListComponent } from '../../components/bottom_sheet_list_com
 import { ChoiceListErrorComponent } from '../../components/choice_list_error_component';
 import { NavigatingButtonComponent } from '../../components/navigating_button_component';
 import { SettingsService } from '../../services/settings_service';
-import { useEditRevision } from '../../use_edit_revision';
 import { AccordionComponent } from '../../views/accordion/accordion_component';
 import { useRequestOnce } from '../../use_request_once';
 import styles from './resume_screen.module.css';
@@ -39,7 +38,7 @@ export function ResumeScreen() {
   const dispatch = useAppDispatch();
   const startLocations = useAppSelector((state) => state.startLocationState.startLocations);
   // Restaurants arrive in the days themselves.
-  useEditRevision();
+  useEditCount();
 
   const [{ days, sleepAtHotel, hours }] = useState(() => {
     const request = store.getState().resultState.request;

@@ -1,14 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PlatformExtension } from '../../../extensions/platform_extension';
 import type { Rule } from '../../../models/rule';
 import { useDeviceMetrics } from '../../../platform/device_metrics';
 import { useAppStore } from '../../../store/hooks';
 import type { Settings } from '../../../states/app_state';
 import { AbstractScreen } from '../../components/abstract_screen';
-import {
-  NavigatingButtonComponent,
-  type NavigatingButtonHandle,
-} from '../../components/navigating_button_component';
+import { NavigatingButtonComponent } from '../../components/navigating_button_component';
 import { RoundProgression } from '../../components/round_progression';
 import { CalculateService } from '../../services/calculate_service';
 import { SettingsService } from '../../services/settings_service';
@@ -42,8 +39,7 @@ export function RulesScreen() {
   const metrics = useDeviceMetrics();
   const [playback] = useState(() => new StoryController());
   const [stories, setStories] = useState<StoryItem[]>([]);
-  const storiesDone = useRef(false);
-  const button = useRef<NavigatingButtonHandle>(null);
+  const [storiesDone, setStoriesDone] = useState(false);
 
   // After the first build, from the rules the days screen asked for.
   useEffect(() => {
@@ -55,18 +51,12 @@ export function RulesScreen() {
             new StoryItem(
               <RuleStory key={String(rule.id)} rule={rule} total={rules.length} />,
               storyDuration,
-              storiesDone.current,
             ),
         ),
       );
     }, 0);
     return () => clearTimeout(timer);
   }, [store]);
-
-  const displayNavigatingButton = () => {
-    storiesDone.current = true;
-    button.current?.displayButton();
-  };
 
   const content = (settings: Settings) => {
     const text = (key: string) => SettingsService.string(settings, 'rules', key).toUpperCase();
@@ -87,15 +77,14 @@ export function RulesScreen() {
               playback={playback}
               barPlacement="bottom"
               embedded
-              onComplete={displayNavigatingButton}
+              onComplete={() => setStoriesDone(true)}
             />
           )}
         </div>
         <NavigatingButtonComponent
-          ref={button}
           label={SettingsService.string(settings, 'homepage', 'button')}
           route="tour"
-          initiallyHidden
+          hidden={!storiesDone}
           withBottomMargin
         />
       </>

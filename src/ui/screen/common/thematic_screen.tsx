@@ -1,14 +1,12 @@
 import { NativeLogAnalyticsEventAction } from '../../../actions/native_actions';
-import { chooseThematics } from '../../../edits/request_edits';
-import { selectedOf } from '../../../edits/selection_edits';
+import { selectedOf } from '../../../models/selectable';
 import { ResultAction } from '../../../actions/result_actions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, useEdit, useEditCount } from '../../../store/hooks';
 import type { Settings } from '../../../states/app_state';
 import { ThematicAction } from '../../../actions/thematic_actions';
 import { ChoiceListErrorComponent } from '../../components/choice_list_error_component';
 import { RoundItemComponent } from '../../components/round_item_component';
 import { SettingsService } from '../../services/settings_service';
-import { useEditRevision } from '../../use_edit_revision';
 import { useModuleTexts } from '../../use_module_texts';
 import { CountedChoiceScreen } from './counted_choice_screen';
 import { RoundChoiceTitle } from './round_choice_layout';
@@ -21,13 +19,14 @@ export function ThematicScreen() {
   const dispatch = useAppDispatch();
   const thematics = useAppSelector((state) => state.thematicState.thematics);
   // The choice lives on the records: the count follows their edits.
-  useEditRevision();
+  useEditCount();
+  const edit = useEdit();
   const selectedThemes = selectedOf(thematics);
   const names = useModuleTexts();
 
   const dispatchStoreResult = () => {
     const request = store.getState().resultState.request;
-    chooseThematics(request, selectedThemes);
+    edit.chooseThematics(request, selectedThemes);
     dispatch(ResultAction(request));
     dispatch(
       NativeLogAnalyticsEventAction('Choix des envies', selectedThemes.map((theme) => theme.name).join(',')),

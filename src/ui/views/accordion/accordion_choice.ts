@@ -1,4 +1,3 @@
-import type { MealBooking } from '../../../edits/request_edits';
 import { formatDate } from '../../../extensions/date_format';
 import { nextQuarterHour } from '../../../extensions/datetime_extension';
 import type { Day } from '../../../models/day';
@@ -7,6 +6,7 @@ import type { Meal } from '../../../models/meal';
 import type { Restaurant } from '../../../models/restaurant';
 import type { RestaurantHour } from '../../../models/restaurant_hour';
 import type { StartLocation } from '../../../models/start_location';
+import type { DayChoice, MealBooking } from '../../../store/view_edits';
 
 /** A lunch or dinner row of a day: shown or not, the restaurant chosen in it ("" for none) and its time. */
 export interface RestaurantRow {
@@ -16,16 +16,10 @@ export interface RestaurantRow {
   readonly hour: string;
 }
 
-/** What the visitor has chosen for one day, before it is written into the day. */
-export interface AccordionChoice {
-  /** null until the visitor picks one: the day's own or a default stands in. */
-  readonly startLocation: StartLocation | null;
-  readonly startHour: string;
-  readonly endHour: string;
-  readonly passEmotion: boolean;
-  readonly lunch: RestaurantRow;
-  readonly diner: RestaurantRow;
-}
+export type MealKey = 'lunch' | 'diner';
+
+/** Whether each meal's row is shown: a held booking shows its row, and so does the "+". */
+export type ShownRows = Readonly<Record<MealKey, boolean>>;
 
 function isoDate(d: Date): string {
   return formatDate(d, 'yyyy-MM-dd');
@@ -43,10 +37,10 @@ function proposedStartHour(day: Day, hours: readonly Hour[], now: Date): string 
   return hours.some((hour) => hour.pid === key) ? key : (day.opening ?? '');
 }
 
-function rowOf(meal: Meal): RestaurantRow {
+function rowOf(meal: Meal, shown: boolean): RestaurantRow {
   return meal.reservation
-    ? { shown: true, pid: meal.restaurant ?? '', hour: meal.hour ?? '' }
-    : { shown: false, pid: '', hour: '' };
+    ? { shown, pid: meal.restaurant ?? '', hour: meal.hour ?? '' }
+    : { shown, pid: '', hour: '' };
 }
 
 /**
@@ -64,27 +58,23 @@ export function departuresAfter(startHour: string, hours: readonly Hour[]): read
   return startHour === '' ? hours : hours.filter((hour) => hour.pid > startHour);
 }
 
-export function initialChoice(day: Day, hours: readonly Hour[], now: Date): AccordionChoice {
+/** The hours the panel proposes as it opens: on the day itself, from the next quarter-hour. */
+export function openingHours(
+  day: Day,
+  hours: readonly Hour[],
+  now: Date,
+): Pick<DayChoice, 'startHour' | 'endHour'> {
   const startHour = proposedStartHour(day, hours, now);
-  return {
-    startLocation: null,
-    startHour,
-    endHour: endAfter(startHour, day.endHour, hours),
-    passEmotion: day.passEmotion,
-    lunch: rowOf(day.lunch),
-    diner: rowOf(day.diner),
-  };
+  return { startHour, endHour: endAfter(startHour, day.endHour, hours) };
 }
 
 /** The day's own start place, else the first that suits the hotel answer, else the first of all. */
-export function startLocationOf(
-  choice: AccordionChoice,
+function startLocationOf(
   day: Day,
   locations: readonly StartLocation[],
   sleepAtHotel: boolean,
 ): StartLocation | null {
   return (
-    choice.startLocation ??
     day.startLocation ??
     locations.find((location) => location.isNightCity === sleepAtHotel) ??
     locations[0] ??
@@ -96,8 +86,6 @@ export function startLocationOf(
 export function restaurantOf(row: RestaurantRow, restaurants: readonly Restaurant[]): Restaurant | null {
   return restaurants.find((restaurant) => restaurant.pid === row.pid) ?? null;
 }
-
-export type MealKey = 'lunch' | 'diner';
 
 /** An opening slot that starts from the afternoon on serves dinner; an earlier one serves lunch. */
 const dinnerFrom = '1600';
@@ -132,7 +120,7 @@ export function mealRestaurants(
  * dropped, and a time that is not one of the meal's gives way to its first. A restaurant the list
  * does not name (not loaded yet, or no longer offered) is left as it was held.
  */
-export function bookedRow(
+function bookedRow(
   meal: MealKey,
   row: RestaurantRow,
   restaurants: readonly Restaurant[],
@@ -146,21 +134,63 @@ export function bookedRow(
   return hours.some((hour) => hour.pid === row.hour) ? row : { ...row, hour: hours[0]?.pid ?? '' };
 }
 
-/** A restaurant chosen in a row brings its own first time for the meal. */
-export function withRestaurant(row: RestaurantRow, pid: string): RestaurantRow {
-  return { ...row, pid, hour: '' };
-}
-
 /** The "+" shows lunch first, then dinner beside whichever is there. */
-export function afterAddRestaurant(choice: AccordionChoice): Pick<AccordionChoice, 'lunch' | 'diner'> {
-  if (!choice.lunch.shown && !choice.diner.shown)
-    return { lunch: { ...choice.lunch, shown: true }, diner: choice.diner };
-  return { lunch: { ...choice.lunch, shown: true }, diner: { ...choice.diner, shown: true } };
+export function afterAddRestaurant(rows: ShownRows): ShownRows {
+  return { lunch: true, diner: rows.lunch || rows.diner };
 }
 
 /** A row shown with a restaurant in it books the meal, at its time once one is known. */
-export function bookingOf(row: RestaurantRow): MealBooking | null {
+function bookingOf(row: RestaurantRow): MealBooking | null {
   return row.shown && row.pid !== ''
     ? { restaurant: row.pid, hour: row.hour === '' ? null : row.hour }
     : null;
+}
+
+/** The booking of a restaurant chosen in a row: its first time for the meal; none for the entry for none. */
+export function bookingAt(meal: MealKey, pid: string, day: Day, now: Date): MealBooking | null {
+  return bookingOf(bookedRow(meal, { shown: true, pid, hour: '' }, day.restaurants, day, now));
+}
+
+/** What the screen knows beside the day: the start places, the hotel answer, the rows shown, the clock. */
+export interface DayContext {
+  readonly startLocations: readonly StartLocation[];
+  readonly sleepAtHotel: boolean;
+  readonly rows: ShownRows;
+  readonly now: Date;
+}
+
+/**
+ * What a day's panel shows: what the day holds, its default start place while it holds none, and
+ * its bookings as the day's restaurants can take them.
+ */
+export function shownDay(day: Day, { startLocations, sleepAtHotel, rows, now }: DayContext) {
+  const booked = (meal: MealKey) => bookedRow(meal, rowOf(day[meal], rows[meal]), day.restaurants, day, now);
+  const lunch = booked('lunch');
+  const diner = booked('diner');
+  const choice: DayChoice = {
+    startLocation: startLocationOf(day, startLocations, sleepAtHotel),
+    startHour: day.startHour,
+    endHour: day.endHour,
+    passEmotion: day.passEmotion,
+    lunch: bookingOf(lunch),
+    diner: bookingOf(diner),
+  };
+  return { choice, rows: { lunch, diner } };
+}
+
+function holdsBooking(meal: Meal, booking: MealBooking | null): boolean {
+  if (booking === null) return !meal.reservation && meal.restaurant === null && meal.hour === null;
+  return meal.reservation && meal.restaurant === booking.restaurant && meal.hour === booking.hour;
+}
+
+/** Whether the day holds that choice already. */
+export function holdsChoice(day: Day, choice: DayChoice): boolean {
+  return (
+    day.startLocation === choice.startLocation &&
+    day.startHour === choice.startHour &&
+    day.endHour === choice.endHour &&
+    day.passEmotion === choice.passEmotion &&
+    holdsBooking(day.lunch, choice.lunch) &&
+    holdsBooking(day.diner, choice.diner)
+  );
 }

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Day } from '../../../models/day';
@@ -89,6 +89,28 @@ describe('AccordionComponent panel', () => {
     expect(toggle()).toHaveAttribute('aria-expanded', 'false');
     expect(day.startLocation).toBe(hotel);
     expect([day.startHour, day.endHour]).toEqual(['0930', '1100']);
+  });
+});
+
+describe('AccordionComponent drawn from the day', () => {
+  it('shows what the day holds when another view writes it, keeping no choice of its own', () => {
+    const day = parkDay(otherDay);
+    day.restaurants = [placeholder, tavern];
+    const { store } = renderAccordion(day);
+    expect(button('AJOUTER LE PASS ÉMOTION')).toBeVisible();
+    act(() =>
+      store.edits.writeDayChoice(day, {
+        startLocation: day.startLocation,
+        startHour: day.startHour,
+        endHour: day.endHour,
+        passEmotion: true,
+        lunch: { restaurant: 'tavern', hour: '1200' },
+        diner: null,
+      }),
+    );
+    expect(button(/^PASS ÉMOTION/)).toHaveAttribute('aria-pressed', 'true');
+    expect(button(/^Déjeuner:/)).toHaveTextContent('LA TAVERNE');
+    expect(button(/^Heure du déjeuner/)).toHaveTextContent('12:00');
   });
 });
 

@@ -118,22 +118,6 @@ export default tseslint.config(
     rules: { 'max-lines-per-function': ['error', { max: 100 }] },
   },
   {
-    // Split in progress on other branches.
-    files: [
-      'planning-service/engine/anytime_search.ts',
-      'planning-service/engine/day_search.ts',
-      'planning-service/engine/heuristic_plan.ts',
-      'planning-service/server.ts',
-      'planning-service/testing/programme_checker.ts',
-      'src/ui/screen/common/days_screen.tsx',
-      'src/ui/screen/show_cart_screen.tsx',
-      'src/ui/views/accordion/accordion_component.tsx',
-      'src/ui/views/visit_result/visit_result_rating_view.tsx',
-      'src/ui/widgets/list_wheel_scroll_view.tsx',
-    ],
-    rules: { 'max-lines-per-function': 'off' },
-  },
-  {
     // What runs in the visitor's web view keeps to the oldest engine supported.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],

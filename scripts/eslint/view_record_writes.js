@@ -3,7 +3,7 @@
  * every other value the store hands out change through an edit of the store (`useEdit()`), which
  * announces the change. What a view may write is what it made: a member of an object, array, map
  * or set that its own file creates with a literal or `new` and holds in a `const`, the `current`
- * of its refs, the fields of its own classes (`this`, or any object of a class declared in
+ * of its refs (and what it holds when the file made that too), the fields of its own classes (`this`, or any object of a class declared in
  * `src/ui/`, told by the type checker) and the page's nodes (the scroll of a list). Every other member write is refused,
  * and so is every mutating call on an array, map or set (told by the type checker, so that a
  * navigator's `pop` passes), and `Object.assign` and its kin onto anything but such a value.
@@ -47,6 +47,10 @@ const ownedFiles = /(\/typescript\/lib\/lib\.dom\.d\.ts|\/@types\/react\/global\
 
 /** A class or an interface: a shape written inline says nothing of where the value comes from. */
 const namedTypes = new Set([ts.SyntaxKind.ClassDeclaration, ts.SyntaxKind.InterfaceDeclaration]);
+
+/** What a ref holds is the view's own, whether it made the ref or was handed it. */
+const refTypes = new Set(['RefObject', 'MutableRefObject']);
+const reactTypes = /\/@types\/react\/index\.d\.ts$/;
 
 const message = 'A view writes no record: it changes one through an edit of the store (useEdit()).';
 
@@ -123,9 +127,34 @@ export const viewRecordWrites = {
       }
     }
 
-    function isRefCurrent(member) {
-      if (propertyName(member) !== 'current' || member.object.type !== 'Identifier') return false;
-      return isHookCall(constDeclarator(member.object)?.init, ['useRef', 'createRef']);
+    /** A ref the file makes, or one handed to it typed as React's ref. */
+    function isRef(wrapped) {
+      const node = unwrap(wrapped);
+      if (node.type === 'Identifier' && isHookCall(constDeclarator(node)?.init, ['useRef', 'createRef']))
+        return true;
+      if (checker === undefined) return false;
+      const symbol =
+        services.getTypeAtLocation(node).getSymbol() ?? services.getTypeAtLocation(node).aliasSymbol;
+      return (
+        refTypes.has(symbol?.getName() ?? '') &&
+        (symbol?.getDeclarations() ?? []).every((declaration) =>
+          reactTypes.test(declaration.getSourceFile().fileName),
+        )
+      );
+    }
+
+    /** `current` of a ref this file made around a value it made too (a list of its nodes). */
+    function holdsFresh(wrapped) {
+      const member = unwrap(wrapped);
+      if (member.type !== 'MemberExpression' || propertyName(member) !== 'current') return false;
+      if (member.object.type !== 'Identifier') return false;
+      const init = constDeclarator(member.object)?.init;
+      return isHookCall(init, ['useRef']) && init.arguments[0] !== undefined && isFresh(init.arguments[0]);
+    }
+
+    function isRefCurrent(wrapped) {
+      const member = unwrap(wrapped);
+      return member.type === 'MemberExpression' && propertyName(member) === 'current' && isRef(member.object);
     }
 
     /** `this`, or a field of it: what a class of the view's own keeps. */
@@ -157,6 +186,7 @@ export const viewRecordWrites = {
         isOwnField(member.object) ||
         isFresh(member.object) ||
         isRefCurrent(member) ||
+        holdsFresh(member.object) ||
         isViewOwned(member.object)
       );
     }
@@ -201,7 +231,7 @@ export const viewRecordWrites = {
           if (target !== undefined && !isFresh(target)) context.report({ node, messageId: 'write' });
           return;
         }
-        if (!mutators.has(called.method) || isOwnField(receiver)) return;
+        if (!mutators.has(called.method) || isOwnField(receiver) || holdsFresh(receiver)) return;
         if (!isFresh(receiver) && isCollection(receiver)) context.report({ node, messageId: 'write' });
       },
     };

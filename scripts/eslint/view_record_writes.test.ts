@@ -10,7 +10,7 @@ const eslint = new ESLint({ cwd: new URL('../..', import.meta.url).pathname });
 const probePath = 'src/ui/screen/show_list_screen.tsx';
 
 const header = `
-import { useRef } from 'react';
+import { useRef, type RefObject } from 'react';
 import type { Show } from '../../models/show';
 import { useAppStore } from '../../store/hooks';
 import { useNavigator } from '../../platform/navigator';
@@ -19,7 +19,7 @@ import { useNavigator } from '../../platform/navigator';
 /** The rule's complaints about a view whose body is `body`. */
 async function recordWrites(body: string): Promise<number> {
   const source = `${header}
-export function Probe({ show }: { show: Show }) {
+export function Probe({ show, moved }: { show: Show; moved: RefObject<boolean> }) {
   const store = useAppStore();
   const navigator = useNavigator();
   const request = store.getState().resultState.request;
@@ -48,6 +48,7 @@ describe('a view writes no record itself', () => {
     ['a write into the images map', 'store.getState().images.set("p", null);'],
     ['a write into what a local holds of a record', 'const local = { request }; local.request.tour = null;'],
     ['a write through a destructuring', '[request.tour] = [null];'],
+    ['a record put in a ref and written there', 'const held = useRef(request); held.current.tour = null;'],
   ])('refuses %s', async (_case, body) => {
     expect(await recordWrites(body)).toBeGreaterThan(0);
   });
@@ -59,6 +60,8 @@ describe('a view writes no record itself', () => {
     ['a local map', 'const seen = new Map<string, number>(); seen.set("a", 1);'],
     ['an assign onto a fresh object', 'const merged = Object.assign({}, request);'],
     ['a ref', 'const count = useRef(0); count.current += 1;'],
+    ['a ref handed by the parent', 'moved.current = true;'],
+    ['what a ref holds', 'const tabs = useRef<(HTMLElement | null)[]>([]); tabs.current[0] = null;'],
     ['a page node', 'if (box.current !== null) box.current.scrollTop = 0;'],
     ['the navigator’s pop', 'navigator.pop();'],
   ])('lets through %s', async (_case, body) => {

@@ -17,7 +17,8 @@ import { Session } from '../models/session';
 import { VisitResultDay } from '../models/visit_result_day';
 import { VisitResultStep } from '../models/visit_result_step';
 import { VisitResultStepType } from '../models/visit_result_step_type';
-import type { Effects, Middleware, MiddlewareStore, TimerHandle } from '../platform/effects';
+import type { Effects, Middleware, MiddlewareStore } from '../platform/effects';
+import type { TimerHandle } from '../platform/timers';
 import { hourRangeOffers, overlapOf } from '../domain/session_offers';
 
 /** Re-positioning period while the self-built page is shown. */

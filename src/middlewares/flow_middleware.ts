@@ -28,7 +28,8 @@ import { VisitResult } from '../models/visit_result';
 import type { VisitResultDay } from '../models/visit_result_day';
 import type { VisitResultStepTravel } from '../models/visit_result_step';
 import { VisitResultStepType } from '../models/visit_result_step_type';
-import type { Effects, Middleware, MiddlewareStore, TimerHandle } from '../platform/effects';
+import type { Effects, Middleware, MiddlewareStore } from '../platform/effects';
+import type { TimerHandle } from '../platform/timers';
 import { visitPosition, visitProgress } from '../domain/visit_position';
 
 const followUpPeriod = 30_000;

@@ -1,4 +1,5 @@
-import type { Effects, HostChannel, NavigatorKey, Timers } from './effects';
+import type { Effects, HostChannel, NavigatorKey } from './effects';
+import type { Timers } from './timers';
 import { whenIdle } from './when_idle';
 
 /** Reads a text asset of the module, relative to the page that loaded it. */

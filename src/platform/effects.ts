@@ -2,6 +2,7 @@ import type { AppAction } from '../actions/app_action';
 import type { AppState } from '../states/app_state';
 import type { PageName, RouteName } from './navigator_routes';
 import type { PlanningServer } from './planning_server';
+import type { Timers } from './timers';
 import type { IdleSchedule } from './when_idle';
 
 /** A value of the standard method-call codec. */
@@ -27,15 +28,6 @@ export interface AppNavigator {
 
 export interface NavigatorKey {
   readonly currentState: AppNavigator | null;
-}
-
-export type TimerHandle = ReturnType<typeof setTimeout>;
-
-export interface Timers {
-  setInterval(callback: () => void, ms: number): TimerHandle;
-  clearInterval(handle: TimerHandle): void;
-  setTimeout(callback: () => void, ms: number): TimerHandle;
-  clearTimeout(handle: TimerHandle): void;
 }
 
 /** Everything outside the store that the middlewares touch; tests pass fakes. */

@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap } from '../models/json';
 import type { Settings } from '../states/app_state';
-import type { Timers } from './effects';
+import type { Timers } from './timers';
 
 /** The longest a planning call may take, answer body included. */
 const planningTimeLimit = 30_000;

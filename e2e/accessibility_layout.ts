@@ -406,12 +406,13 @@ export function findLayoutProblems(compareSizes: boolean): LayoutProblem[] {
     }
   }
 
-  // Every list keeps a band clear of what floats over it, tall enough for a few of its lines,
-  // or for the whole of it when shorter.
+  // Every list keeps a band clear of what floats over it, tall enough for three of its usual
+  // lines, or for the whole of it when shorter.
+  // What floats: pinned, stuck, or laid over the screen (a bar pinned under a list is absolute).
   const floats = [...document.querySelectorAll('body *')].filter((node) => {
     const position = getComputedStyle(node).position;
     return (
-      (position === 'fixed' || position === 'sticky') &&
+      (position === 'fixed' || position === 'sticky' || position === 'absolute') &&
       !unseen(node) &&
       (painted(node) || (node.textContent ?? '').trim() !== '')
     );
@@ -437,13 +438,25 @@ export function findLayoutProblems(compareSizes: boolean): LayoutProblem[] {
     const top = Math.max(seen?.top ?? 0, 0);
     const bottom = Math.min(seen?.bottom ?? 0, innerHeight);
     const modal = modalOf(inside[0].element);
+    // A float covers the band it spans across most of the list's width, where it is drawn on top.
+    const onTop = (node: Element, box: DOMRect) => {
+      const [x, y] = [
+        (box.left + box.right) / 2,
+        (Math.max(box.top, top) + Math.min(box.bottom, bottom)) / 2,
+      ];
+      const hit = document.elementFromPoint(Math.min(Math.max(x, 0), innerWidth - 1), y);
+      return hit !== null && node.contains(hit);
+    };
     const covered = floats
       .filter((node) => !node.contains(scroller) && modalOf(node) === modal)
-      .map((node) => node.getBoundingClientRect())
-      .filter((box) => {
+      // Inside the list only what is pinned or stuck stays put as it scrolls.
+      .filter((node) => !scroller.contains(node) || getComputedStyle(node).position !== 'absolute')
+      .map((node) => [node, node.getBoundingClientRect()] as const)
+      .filter(([node, box]) => {
         const width = Math.min(box.right, outer.right) - Math.max(box.left, outer.left);
-        return width > outer.width / 2 && box.bottom > top && box.top < bottom;
+        return width > outer.width / 2 && box.bottom > top && box.top < bottom && onTop(node, box);
       })
+      .map(([, box]) => box)
       .sort((a, b) => a.top - b.top);
     let [band, from] = [0, top];
     for (const box of covered) {
@@ -451,7 +464,9 @@ export function findLayoutProblems(compareSizes: boolean): LayoutProblem[] {
       from = Math.max(from, box.bottom);
     }
     band = Math.max(band, bottom - from);
-    const line = Math.max(...inside.flatMap((each) => each.rects.map((rect) => rect.height)));
+    // A line of the list's usual text: its titles may be far taller.
+    const heights = inside.flatMap((each) => each.rects.map((rect) => rect.height)).sort((a, b) => a - b);
+    const line = heights[Math.floor(heights.length / 2)];
     const content = root ? document.documentElement.scrollHeight : scroller.scrollHeight;
     const needed = Math.min(3 * line, content);
     if (band < needed - 1) {

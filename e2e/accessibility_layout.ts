@@ -395,7 +395,8 @@ export function findLayoutProblems(compareSizes: boolean): LayoutProblem[] {
       const range = document.createRange();
       range.setStart(node, match.index);
       range.setEnd(node, match.index + match[0].length);
-      if (lineStarts(range).length < 2) continue;
+      // A link's address has no other place to wrap than inside itself.
+      if (lineStarts(range).length < 2 || /^https?:\/\//.test(match[0])) continue;
       if (!split(node, match.index, match.index + match[0].length, hyphenates)) continue;
       problems.push({
         check: 'word broken',

@@ -6,12 +6,7 @@ accessibilityFixtures(phoneById('landscape'), [
   // Headers, descriptions and pinned buttons keep their height on a screen 390 px high.
   'thematic',
   'guide',
-  'result-running',
-  'result-unknown',
-  'result-unmissable',
-  'resume',
   'resume-restaurant-dropdown',
   'self-built-intro-dialog',
   'self-built-list',
-  'programme-share',
 ]);

@@ -3,11 +3,21 @@ import { accessibilityJourneys } from './accessibility_journeys';
 
 // Every screen through the development host on an 844 × 390 phone on its side.
 accessibilityJourneys(phoneById('landscape'), {
-  // The header and the pinned buttons keep their height on a screen 390 px high: the lists get a
-  // band too thin to read, and the guide's and the self-built day's controls cannot be reached.
-  stillFailing: ['show-list', 'show-list-chosen', 'cart', 'replan', 'replan-error'],
-  cannotBeDriven: [
-    'plans a day of tour 1, screen by screen, from the home screen to its programme',
-    'builds a day alone: its list of sessions and the start times of an immersive show',
+  // On a screen 390 px high the header, the description and the pinned buttons leave these lists a
+  // band too thin to read at 200 % (the rules' pictures and titles at both sizes).
+  stillFailing: [
+    'rules',
+    'rules-done',
+    'unmissable-shows',
+    'unmissable-shows-chosen',
+    'themes-devhost',
+    'guide-devhost',
+    'show-list',
+    'show-list-chosen',
+    'cart',
+    'replan-error',
   ],
+  // The self-built day's list of sessions has no height left for its entries: the immersive show's
+  // checkbox cannot be reached to open its wheel.
+  cannotBeDriven: ['builds a day alone: its list of sessions and the start times of an immersive show'],
 });

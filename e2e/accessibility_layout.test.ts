@@ -86,3 +86,9 @@ it('takes a word hyphenated at a soft hyphen, or broken at its own hyphen, as wh
     <p style="width: 110px; font-size: 20px">Après-midi</p>`);
   expect(problems).toEqual([]);
 });
+
+it('leaves every box scrolled as it found it, though focusing scrolled a box that hides its overflow', async () => {
+  await problemsOn(`<div id="strip" style="width: 200px; overflow: hidden; white-space: nowrap">
+    <button style="width: 300px">Lundi</button><button>Mardi</button></div>`);
+  expect(await page?.evaluate(() => document.getElementById('strip')?.scrollLeft)).toBe(0);
+});

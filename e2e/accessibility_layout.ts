@@ -483,7 +483,10 @@ export function findLayoutProblems(compareSizes: boolean): LayoutProblem[] {
   // Every control the visitor can Tab to shows some of itself once focused (the browser scrolls
   // it into view), not wholly under a pinned bar or out of the screen.
   const before = document.activeElement;
-  const scrolled = [...scrollers].map((node) => [node, node.scrollTop, node.scrollLeft] as const);
+  // Focusing scrolls any box, even one that hides its overflow: every place is put back after.
+  const scrolled = [document.documentElement, ...document.querySelectorAll('body *')].map(
+    (node) => [node, node.scrollTop, node.scrollLeft] as const,
+  );
   const tabbable = [
     ...document.querySelectorAll<HTMLElement>(
       'a[href], button, input, select, textarea, summary, [tabindex], [contenteditable="true"]',
@@ -519,8 +522,8 @@ export function findLayoutProblems(compareSizes: boolean): LayoutProblem[] {
   if (before instanceof HTMLElement) before.focus({ preventScroll: true });
   else if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   for (const [node, top, left] of scrolled) {
-    node.scrollTop = top;
-    node.scrollLeft = left;
+    if (node.scrollTop !== top) node.scrollTop = top;
+    if (node.scrollLeft !== left) node.scrollLeft = left;
   }
 
   // Overlap: two texts whose lines share more than a sliver.

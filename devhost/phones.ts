@@ -1,4 +1,4 @@
-export type PhoneId = 'iphone' | 'android';
+export type PhoneId = 'iphone' | 'small' | 'landscape' | 'android';
 
 interface Insets {
   top: number;
@@ -27,6 +27,24 @@ export const PHONES: readonly Phone[] = [
     insets: { top: 47, right: 0, bottom: 34, left: 0 },
     platform: 'ios',
     notch: true,
+  },
+  {
+    id: 'small',
+    label: 'Small iPhone',
+    width: 320,
+    height: 568,
+    insets: { top: 20, right: 0, bottom: 0, left: 0 },
+    platform: 'ios',
+    notch: false,
+  },
+  {
+    id: 'landscape',
+    label: 'iPhone on its side',
+    width: 844,
+    height: 390,
+    insets: { top: 0, right: 47, bottom: 21, left: 47 },
+    platform: 'ios',
+    notch: false,
   },
   {
     id: 'android',

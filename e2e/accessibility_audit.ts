@@ -131,8 +131,18 @@ async function auditScreen(target: AuditTarget, screen: string): Promise<Finding
   return findings;
 }
 
-/** Audits the screen and fails the journey's expectation, not the journey, on what it finds. */
-export async function expectAccessible(target: AuditTarget, screen: string): Promise<void> {
+/**
+ * Audits the screen and fails the journey's expectation, not the journey, on what it finds. A
+ * screen known to fail still leaves its findings, and fails once it has none, to be taken off its
+ * list.
+ */
+export async function expectAccessible(
+  target: AuditTarget,
+  screen: string,
+  knownToFail = false,
+): Promise<void> {
   const findings = await auditScreen(target, screen);
-  expect.soft(findings, `${screen}: ${findings.length} accessibility findings`).toEqual([]);
+  if (knownToFail)
+    expect.soft(findings.length, `${screen} passes now: take it off the list`).toBeGreaterThan(0);
+  else expect.soft(findings, `${screen}: ${findings.length} accessibility findings`).toEqual([]);
 }

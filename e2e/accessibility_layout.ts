@@ -1,6 +1,7 @@
 /** A text a visitor cannot read whole: cut off by its box, or drawn over another text. */
 export interface LayoutProblem {
-  readonly check: 'cut-off' | 'overlap' | 'text does not grow';
+  readonly check:
+    'cut-off' | 'overlap' | 'text does not grow' | 'word broken' | 'list without room' | 'focus hidden';
   readonly target: string;
   readonly text: string;
   readonly figure: string;
@@ -47,8 +48,13 @@ export function findLayoutProblems(compareSizes: boolean): LayoutProblem[] {
       const style = getComputedStyle(node);
       if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0)
         return true;
+      // Only a box that hides its overflow hides its text by being tiny: a box of `display:
+      // contents`, or an empty one under fixed children, has no size and hides nothing.
       const box = node.getBoundingClientRect();
-      if (box.width <= 1 || box.height <= 1) return true;
+      const clips = [style.overflowX, style.overflowY].some(
+        (value) => value === 'hidden' || value === 'clip',
+      );
+      if (clips && (box.width <= 1 || box.height <= 1)) return true;
       if (style.clip !== 'auto' && style.clip !== '' && style.position === 'absolute') return true;
     }
     return false;
@@ -330,6 +336,195 @@ export function findLayoutProblems(compareSizes: boolean): LayoutProblem[] {
     }
   }
   store[SIZES] = measured;
+
+  // A word's text broken across lines other than at a hyphen, or at a syllable where the box
+  // hyphenates: "PARAMÈT/RES" and "09:3/0" cannot be read, "impor-/tant" can.
+  const lineStarts = (range: Range) => {
+    const tops: number[] = [];
+    for (const rect of range.getClientRects()) {
+      if (rect.width < 0.5) continue;
+      if (tops.every((top) => Math.abs(top - rect.top) > rect.height / 2)) tops.push(rect.top);
+    }
+    return tops;
+  };
+  const split = (node: Text, from: number, to: number, hyphenates: boolean): boolean => {
+    const range = document.createRange();
+    for (let at = from + 1; at < to; at += 1) {
+      range.setStart(node, from);
+      range.setEnd(node, at);
+      const before = range.getClientRects();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      const next = range.getClientRects()[0];
+      const last = before[before.length - 1];
+      if (last === undefined || next === undefined || next.top < last.bottom - last.height / 2) continue;
+      const word = node.data.slice(from, to);
+      const previous = node.data[at - 1];
+      if (/[-\u2010\u2011\u00ad]/.test(previous)) return false;
+      return !(hyphenates && /^\p{L}+$/u.test(word) && at - from >= 2 && to - at >= 2);
+    }
+    return false;
+  };
+  // Whether this browser hyphenates the language at all (Chromium on Linux has no dictionaries).
+  const hyphenation = new Map<string, boolean>();
+  const hyphenatesIn = (lang: string): boolean => {
+    const known = hyphenation.get(lang);
+    if (known !== undefined) return known;
+    const probe = document.createElement('p');
+    probe.lang = lang;
+    probe.style.cssText =
+      'position: absolute; width: 4em; hyphens: auto; font-size: 16px; visibility: hidden';
+    probe.textContent = 'anticonstitutionnellement';
+    document.body.append(probe);
+    const range = document.createRange();
+    range.selectNodeContents(probe);
+    const found = lineStarts(range).length > 1;
+    probe.remove();
+    hyphenation.set(lang, found);
+    return found;
+  };
+  const words = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = words.nextNode() as Text | null; node !== null; node = words.nextNode() as Text | null) {
+    const element = node.parentElement;
+    if (element === null || node.data.trim() === '' || unseen(element)) continue;
+    if (element.closest('svg, script, style') !== null) continue;
+    const hyphenates =
+      getComputedStyle(element).hyphens === 'auto' &&
+      hyphenatesIn(element.closest('[lang]')?.getAttribute('lang') ?? '');
+    for (const match of node.data.matchAll(/\S+/g)) {
+      const range = document.createRange();
+      range.setStart(node, match.index);
+      range.setEnd(node, match.index + match[0].length);
+      // A link's address has no other place to wrap than inside itself.
+      if (lineStarts(range).length < 2 || /^https?:\/\//.test(match[0])) continue;
+      if (!split(node, match.index, match.index + match[0].length, hyphenates)) continue;
+      problems.push({
+        check: 'word broken',
+        target: describe(element),
+        text: short(match[0]),
+        figure: `"${match[0]}" split across lines without a hyphen`,
+      });
+    }
+  }
+
+  // Every list keeps a band clear of what floats over it, tall enough for three of its usual
+  // lines, or for the whole of it when shorter.
+  // What floats: pinned, stuck, or laid over the screen (a bar pinned under a list is absolute).
+  const floats = [...document.querySelectorAll('body *')].filter((node) => {
+    const position = getComputedStyle(node).position;
+    return (
+      (position === 'fixed' || position === 'sticky' || position === 'absolute') &&
+      !unseen(node) &&
+      (painted(node) || (node.textContent ?? '').trim() !== '')
+    );
+  });
+  const scrollers = new Set(drawn.map((each) => each.scroller));
+  for (const scroller of scrollers) {
+    // The texts of the list itself, not of a bar floating inside it.
+    const inside = drawn.filter((each) => each.scroller === scroller && each.layer.contains(scroller));
+    if (inside.length === 0) continue;
+    const root = scroller === document.documentElement;
+    const outer = root ? new DOMRect(0, 0, innerWidth, innerHeight) : scroller.getBoundingClientRect();
+    const seen = root
+      ? outer
+      : visiblePart(
+          scroller,
+          new DOMRect(
+            outer.left + scroller.clientLeft,
+            outer.top + scroller.clientTop,
+            scroller.clientWidth,
+            scroller.clientHeight,
+          ),
+        );
+    const top = Math.max(seen?.top ?? 0, 0);
+    const bottom = Math.min(seen?.bottom ?? 0, innerHeight);
+    const modal = modalOf(inside[0].element);
+    // A float covers the band it spans across most of the list's width, where it is drawn on top.
+    const onTop = (node: Element, box: DOMRect) => {
+      const [x, y] = [
+        (box.left + box.right) / 2,
+        (Math.max(box.top, top) + Math.min(box.bottom, bottom)) / 2,
+      ];
+      const hit = document.elementFromPoint(Math.min(Math.max(x, 0), innerWidth - 1), y);
+      return hit !== null && node.contains(hit);
+    };
+    const covered = floats
+      .filter((node) => !node.contains(scroller) && modalOf(node) === modal)
+      // Inside the list only what is pinned or stuck stays put as it scrolls.
+      .filter((node) => !scroller.contains(node) || getComputedStyle(node).position !== 'absolute')
+      .map((node) => [node, node.getBoundingClientRect()] as const)
+      .filter(([node, box]) => {
+        const width = Math.min(box.right, outer.right) - Math.max(box.left, outer.left);
+        return width > outer.width / 2 && box.bottom > top && box.top < bottom && onTop(node, box);
+      })
+      .map(([, box]) => box)
+      .sort((a, b) => a.top - b.top);
+    let [band, from] = [0, top];
+    for (const box of covered) {
+      band = Math.max(band, Math.min(box.top, bottom) - from);
+      from = Math.max(from, box.bottom);
+    }
+    band = Math.max(band, bottom - from);
+    // A line of the list's usual text: its titles may be far taller.
+    const heights = inside.flatMap((each) => each.rects.map((rect) => rect.height)).sort((a, b) => a - b);
+    const line = heights[Math.floor(heights.length / 2)];
+    const content = root ? document.documentElement.scrollHeight : scroller.scrollHeight;
+    const needed = Math.min(3 * line, content);
+    if (band < needed - 1) {
+      problems.push({
+        check: 'list without room',
+        target: describe(root ? document.body : scroller),
+        text: short(inside[0].text),
+        figure: `${Math.round(band)}px clear of ${Math.round(bottom - top)}px, ${Math.round(needed)}px needed`,
+      });
+    }
+  }
+
+  // Every control the visitor can Tab to shows some of itself once focused (the browser scrolls
+  // it into view), not wholly under a pinned bar or out of the screen.
+  const before = document.activeElement;
+  // Focusing scrolls any box, even one that hides its overflow: every place is put back after.
+  const scrolled = [document.documentElement, ...document.querySelectorAll('body *')].map(
+    (node) => [node, node.scrollTop, node.scrollLeft] as const,
+  );
+  const tabbable = [
+    ...document.querySelectorAll<HTMLElement>(
+      'a[href], button, input, select, textarea, summary, [tabindex], [contenteditable="true"]',
+    ),
+  ].filter((node) => node.tabIndex >= 0 && !node.matches(':disabled') && !unseen(node));
+  for (const control of tabbable) {
+    control.focus();
+    if (document.activeElement !== control) continue;
+    const seen = visiblePart(control, control.getBoundingClientRect());
+    const clear =
+      seen !== null &&
+      [0.2, 0.5, 0.8].some((x) =>
+        [0.25, 0.5, 0.75].some((y) => {
+          const [px, py] = [seen.left + seen.width * x, seen.top + seen.height * y];
+          if (px < 0 || py < 0 || px >= innerWidth || py >= innerHeight) return false;
+          const hit = document.elementFromPoint(px, py);
+          return hit !== null && (control.contains(hit) || hit.contains(control));
+        }),
+      );
+    if (!clear) {
+      const cover =
+        seen === null
+          ? null
+          : document.elementFromPoint(seen.left + seen.width / 2, seen.top + seen.height / 2);
+      problems.push({
+        check: 'focus hidden',
+        target: describe(control),
+        text: short(control.getAttribute('aria-label') ?? control.textContent ?? ''),
+        figure: cover === null ? 'out of sight when focused' : `under ${describe(cover)} when focused`,
+      });
+    }
+  }
+  if (before instanceof HTMLElement) before.focus({ preventScroll: true });
+  else if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  for (const [node, top, left] of scrolled) {
+    if (node.scrollTop !== top) node.scrollTop = top;
+    if (node.scrollLeft !== left) node.scrollLeft = left;
+  }
 
   // Overlap: two texts whose lines share more than a sliver.
   for (let i = 0; i < drawn.length; i += 1) {

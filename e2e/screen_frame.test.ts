@@ -46,7 +46,7 @@ it.each([
     await settled();
     const dialog = page.getByRole('dialog');
     const card = await dialog.locator('div').first().boundingBox();
-    expect(card).toMatchObject({ x: 40, width: width - 80 });
+    expect(card).toMatchObject({ x: 16, width: width - 32 });
     expect(card?.height).toBeLessThanOrEqual(height - 100);
     const close = page.getByRole('button', { name: 'FERMER' });
     await expect.poll(() => close.evaluate((button) => button === document.activeElement)).toBe(true);

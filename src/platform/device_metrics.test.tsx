@@ -42,6 +42,13 @@ describe('DeviceMetricsProvider', () => {
     expect(document.documentElement.style.getPropertyValue('--rw')).toBe('2');
     expect(document.documentElement.style.getPropertyValue('--rh')).toBe('2');
   });
+
+  it('keeps the upright sizes on a phone turned on its side', () => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(1490);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(750);
+    render(<DeviceMetricsProvider>{null}</DeviceMetricsProvider>);
+    expect(document.documentElement.style.getPropertyValue('--rw')).toBe('2');
+  });
 });
 
 /** The inset the page's style gives the metrics' probe; each call returned is one read of it. */

@@ -51,8 +51,10 @@ function sameMetrics(a: DeviceMetrics, b: DeviceMetrics): boolean {
  * sheet derives `--w` and `--h` from them, and text sizes in rem, which the visitor's setting grows.
  */
 function writeDesignUnits(root: HTMLElement, metrics: DeviceMetrics): void {
-  // The same ratios as CalculateService's, for the style sheets; the height is below the top safe area.
-  root.style.setProperty('--rw', String(metrics.width / designScreen.width));
+  // The ratios of the style sheets; the height is below the top safe area. Widths follow the
+  // screen's shorter side: a phone turned on its side keeps the sizes it has upright, rather than
+  // titles twice as large on a screen half as high.
+  root.style.setProperty('--rw', String(Math.min(metrics.width, metrics.height) / designScreen.width));
   root.style.setProperty('--rh', String((metrics.height - metrics.topInset) / designScreen.height));
 }
 

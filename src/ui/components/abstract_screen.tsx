@@ -1,4 +1,12 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  type UIEvent,
+} from 'react';
 import { useDeviceMetrics } from '../../platform/device_metrics';
 import { usePagePlace } from '../../platform/navigator';
 import { useAppSelector } from '../../store/hooks';
@@ -59,26 +67,31 @@ function ScreenContent({ alignment, children }: { alignment: ContentAlignment; c
   );
 }
 
-/**
- * Pinned to the bottom of the body. Its height, which grows with the visitor's text, is written on
- * the body as `--pinned-height`: the lists under it keep that much room below their last item.
- */
-export function ScreenPositioned({ children }: { children: ReactNode }) {
-  const ref = useRef<HTMLDivElement>(null);
+/** Writes the height of the element, as it grows with the visitor's text, on its parent as `name`. */
+function useHeightOnParent(ref: RefObject<HTMLElement | null>, name: string): void {
   useLayoutEffect(() => {
-    const bar = ref.current as HTMLDivElement;
-    const body = bar.parentElement;
-    if (body === null) return;
-    const measure = () => body.style.setProperty('--pinned-height', `${bar.offsetHeight}px`);
+    const element = ref.current as HTMLElement;
+    const parent = element.parentElement;
+    if (parent === null) return;
+    const measure = () => parent.style.setProperty(name, `${element.offsetHeight}px`);
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
-    observer.observe(bar);
+    observer.observe(element);
     return () => {
       observer.disconnect();
-      body.style.removeProperty('--pinned-height');
+      parent.style.removeProperty(name);
     };
-  }, []);
+  }, [ref, name]);
+}
+
+/**
+ * Pinned to the bottom of the body. Its height is written on the body as `--pinned-height`: the
+ * lists under it keep that much room below their last item.
+ */
+export function ScreenPositioned({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useHeightOnParent(ref, '--pinned-height');
   return (
     <div ref={ref} className={styles.positioned}>
       {children}
@@ -107,6 +120,8 @@ export function AbstractScreen({
   useStepAnalytics(screenName);
 
   const header = useRef<HTMLElement>(null);
+  // Under a see-through header, what the keyboard brings into view stops below it.
+  useHeightOnParent(header, '--header-height');
   const [contentUnderHeader, setContentUnderHeader] = useState(false);
 
   const topBar = PlatformExtension.topBar(metrics);

@@ -32,7 +32,8 @@ export function OverlayComponent({ text, onClose }: OverlayComponentProps) {
       onClick={onClose}
     >
       <div className={styles.card}>
-        <p id={textId} className={styles.text}>
+        {/* A long message scrolls inside the card at large text: a keyboard reaches it too. */}
+        <p id={textId} className={styles.text} tabIndex={0}>
           {text}
         </p>
         <button

@@ -5,6 +5,7 @@ import { ShowType } from '../../models/show_type';
 import { designScreen } from '../../platform/device_metrics';
 import { ScreenPositioned } from '../components/abstract_screen';
 import { CalculateService } from '../services/calculate_service';
+import { fitLongestWord } from '../services/title_fit';
 import styles from './show_selection_frame.module.css';
 import type { ViewDispatch } from '../view_store';
 
@@ -21,7 +22,14 @@ export function ShowSelectionTitle({ first, second, shrinking = false }: ShowSel
     const upper = text.toUpperCase();
     const size = shrinking ? CalculateService.getFontSize(designScreen, upper.length, 21) : 21;
     return (
-      <span className={className} style={{ fontSize: `calc(var(--rw, 1) * ${size / 16}rem)` }}>
+      // Never under large text's size (the gold word's contrast holds only there), never so large
+      // that the longest word breaks.
+      <span
+        className={className}
+        style={{
+          fontSize: `min(max(calc(var(--rw, 1) * ${size / 16}rem), 1.1875rem), ${fitLongestWord(upper)})`,
+        }}
+      >
         {upper}
       </span>
     );

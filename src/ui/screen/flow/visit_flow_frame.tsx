@@ -3,6 +3,7 @@ import { PlatformExtension } from '../../../extensions/platform_extension';
 import { useDeviceMetrics } from '../../../platform/device_metrics';
 import { BackButtonComponent } from '../../components/back_button_component';
 import { HelpButtonComponent } from '../../components/help_button_component';
+import { fitLongestWord } from '../../services/title_fit';
 import styles from './visit_flow_frame.module.css';
 
 interface VisitFlowFrameProps {
@@ -20,7 +21,16 @@ export function VisitFlowFrame({ title = null, helpSection = null, children }: V
       {/* The bar grows when a larger text size wraps its title. */}
       <header className={styles.topBar} style={{ minHeight: height, paddingTop }}>
         <BackButtonComponent />
-        {title !== null && <h1 className={`title-style ${styles.title}`}>{title.toUpperCase()}</h1>}
+        {title !== null && (
+          // The title shares the bar with the back and help buttons, and follows the screen's width
+          // as the other titles do.
+          <h1
+            className={`title-style ${styles.title}`}
+            style={{ fontSize: `min(calc(var(--rw, 1) * 1.5625rem), ${fitLongestWord(title, 0.6)})` }}
+          >
+            {title.toUpperCase()}
+          </h1>
+        )}
         {helpSection !== null && (
           <div className={styles.help}>
             <HelpButtonComponent helpSection={helpSection} />

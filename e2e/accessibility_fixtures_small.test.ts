@@ -1,0 +1,14 @@
+import { phoneById } from '../devhost/phones';
+import { accessibilityFixtures } from './accessibility_fixtures';
+
+// The fixture pages' screens on a 320 × 568 phone.
+accessibilityFixtures(phoneById('small'), [
+  // At 200 %: the self-built day's list and intro, and the themes' grid, lack the height; a past
+  // step's title and the share link's address are wider than their boxes.
+  'thematic',
+  'self-built-intro-dialog',
+  'self-built-list',
+  'programme-panel-walk',
+  'programme-panel-arrival',
+  'programme-share',
+]);

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import axe from 'axe-core';
 import type { Frame } from 'playwright-core';
 import { expect } from 'vitest';
+import type { Lang } from '../park';
 import { findLayoutProblems } from './accessibility_layout';
 import { saveScreenshot } from './harness';
 
@@ -12,6 +13,18 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const EXTRA_RULES = ['label-content-name-mismatch', 'scrollable-region-focusable'];
 
 type TextSize = '100%' | '200%';
+
+/** The screens that still fail on a phone: in both languages, and in one language only. */
+export interface StillFailing {
+  readonly stillFailing?: readonly string[];
+  readonly stillFailingIn?: Partial<Record<Lang, readonly string[]>>;
+}
+
+/** The screens of `known` that still fail in `lang`. */
+export const stillFailingIn = (known: StillFailing, lang: Lang): readonly string[] => [
+  ...(known.stillFailing ?? []),
+  ...(known.stillFailingIn?.[lang] ?? []),
+];
 
 /** One thing a visitor would meet on one screen at one text size. */
 interface Finding {

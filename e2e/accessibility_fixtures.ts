@@ -1,20 +1,25 @@
 import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import type { Phone } from '../devhost/phones';
-import { texts } from '../park';
-import { expectAccessible } from './accessibility_audit';
+import { texts, tours } from '../park';
+import type { Lang } from '../park';
+import { expectAccessible, stillFailingIn } from './accessibility_audit';
+import type { StillFailing } from './accessibility_audit';
 import { serveSources, setUpFixturePages } from './harness';
 import { moduleTexts } from '../src/ui/module_texts';
 
-const fr = texts.fr_FR;
-const names = moduleTexts('fr_FR');
-
 /**
  * The fixture pages of the screens that the journeys through the development host do not reach,
- * audited on `phone` at 100 % and 200 % text.
+ * audited on `phone` in `lang` at 100 % and 200 % text.
  */
-export function accessibilityFixtures(phone: Phone, stillFailing: readonly string[] = []): void {
+export function accessibilityFixtures(phone: Phone, lang: Lang, known: StillFailing = {}): void {
+  const stillFailing = stillFailingIn(known, lang);
+  const words = texts[lang];
+  const names = moduleTexts(lang);
+  const selfBuiltTour = tours.find((each) => each.id === 3)?.name[lang] ?? 'no tour 3';
   const pages = setUpFixturePages(serveSources);
+  const inLang = (address: string) =>
+    address.startsWith('e2e/') ? `${address}${address.includes('?') ? '&' : '?'}lang=${lang}` : address;
 
   let current: Page | null = null;
 
@@ -24,7 +29,7 @@ export function accessibilityFixtures(phone: Phone, stillFailing: readonly strin
    */
   async function open(address: string, name: string): Promise<Page> {
     await current?.close();
-    const page = await pages.open(address, `accessibility-${phone.id}-${name}`, {
+    const page = await pages.open(inLang(address), `accessibility-${phone.id}-${lang}-${name}`, {
       viewport: { width: phone.width, height: phone.height },
       deviceScaleFactor: 1,
       reducedMotion: 'reduce',
@@ -37,7 +42,7 @@ export function accessibilityFixtures(phone: Phone, stillFailing: readonly strin
   const audit = (page: Page, screen: string) =>
     expectAccessible(
       { frame: page.mainFrame(), picture: page },
-      `${phone.id}-${screen}`,
+      `${phone.id}-${lang}-${screen}`,
       stillFailing.includes(screen),
     );
 
@@ -53,7 +58,7 @@ export function accessibilityFixtures(phone: Phone, stillFailing: readonly strin
   describe('wizard screens', () => {
     it('tour choice, and its single-day dialog', async () => {
       const page = await open('e2e/fixtures/choice_screens/index.html?screen=tour', 'tour');
-      const selfBuilt = page.getByRole('button', { name: /JE COMPOSE MA JOURNÉE/ });
+      const selfBuilt = page.getByRole('button', { name: new RegExp(selfBuiltTour, 'i') });
       await selfBuilt.waitFor();
       await audit(page, 'tour');
       await selfBuilt.click({ force: true });
@@ -78,9 +83,9 @@ export function accessibilityFixtures(phone: Phone, stillFailing: readonly strin
 
     it('resume: a day with its hours, its lunch dropdown open', async () => {
       const page = await open('e2e/fixtures/resume_screen/index.html', 'resume');
-      await page.getByRole('button', { name: fr.resume.button.toUpperCase() }).waitFor();
+      await page.getByRole('button', { name: words.resume.button.toUpperCase() }).waitFor();
       await audit(page, 'resume');
-      await page.getByRole('button', { name: fr.resume.add_restaurant.toUpperCase() }).first().click();
+      await page.getByRole('button', { name: words.resume.add_restaurant.toUpperCase() }).first().click();
       await page.getByRole('button', { name: new RegExp(`^${names.meals.lunch}`) }).click();
       await page.getByRole('listbox').waitFor();
       await audit(page, 'resume-restaurant-dropdown');
@@ -90,10 +95,10 @@ export function accessibilityFixtures(phone: Phone, stillFailing: readonly strin
   describe('self-built day', () => {
     it('its intro, then its list of sessions', async () => {
       const page = await open('e2e/fixtures/self_built/index.html?chosen=0', 'self-built-intro');
-      await page.getByRole('dialog').getByText(fr.tour_3.intro).waitFor();
+      await page.getByRole('dialog').getByText(words.tour_3.intro).waitFor();
       await audit(page, 'self-built-intro-dialog');
       const list = await open('e2e/fixtures/self_built/index.html?chosen=1', 'self-built');
-      await list.getByRole('region', { name: fr.tour_3['show.title'] }).waitFor();
+      await list.getByRole('region', { name: words.tour_3['show.title'] }).waitFor();
       await audit(list, 'self-built-list');
     });
   });
@@ -115,8 +120,8 @@ export function accessibilityFixtures(phone: Phone, stillFailing: readonly strin
       if (screen !== 'rating') return;
       const panel = page.getByTestId('rating');
       await panel.getByRole('slider').fill('9');
-      await panel.getByRole('button', { name: fr.visit['rating.submit'] }).click();
-      await panel.getByText(fr.visit['rating.thanking']).waitFor();
+      await panel.getByRole('button', { name: words.visit['rating.submit'] }).click();
+      await panel.getByText(words.visit['rating.thanking']).waitFor();
       await audit(page, 'programme-panel-rating-thanks');
     });
 
@@ -127,7 +132,7 @@ export function accessibilityFixtures(phone: Phone, stillFailing: readonly strin
           `e2e/fixtures/programme_settings/index.html?screen=${screen}`,
           `programme-${screen}`,
         );
-        if (screen === 'scan') await page.getByText(fr.scan.error).waitFor();
+        if (screen === 'scan') await page.getByText(words.scan.error).waitFor();
         else await page.getByRole('heading').first().waitFor();
         if (screen === 'share') await page.getByRole('img', { name: /./ }).last().waitFor();
         await audit(page, `programme-${screen}`);

@@ -1,8 +1,9 @@
 import { phoneById } from '../devhost/phones';
-import { accessibilityJourneys } from './accessibility_journeys';
+import type { KnownFaults } from './accessibility_journeys';
 
 // Every screen through the development host on a 320 × 568 phone.
-accessibilityJourneys(phoneById('small'), {
+export const small = phoneById('small');
+export const smallFaults: KnownFaults = {
   // At 200 % the header and the pinned parts leave these lists a band too thin to read, or none.
   stillFailing: [
     'themes-devhost',
@@ -12,4 +13,4 @@ accessibilityJourneys(phoneById('small'), {
     'self-built-start-times',
     'replan-error',
   ],
-});
+};

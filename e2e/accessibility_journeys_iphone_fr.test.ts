@@ -1,0 +1,5 @@
+import { accessibilityJourneys } from './accessibility_journeys';
+import { iphone, iphoneFaults } from './accessibility_journeys_iphone';
+
+// The journeys on the 390 × 844 phone, in French.
+accessibilityJourneys(iphone, 'fr_FR', iphoneFaults);

@@ -1,0 +1,5 @@
+import { accessibilityJourneys } from './accessibility_journeys';
+import { small, smallFaults } from './accessibility_journeys_small';
+
+// The journeys on the 320 × 568 phone, in English.
+accessibilityJourneys(small, 'en_US', smallFaults);

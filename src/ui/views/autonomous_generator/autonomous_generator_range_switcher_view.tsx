@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { AutonomousGeneratorTimeRange } from '../../../models/autonomous_generator_time_range';
 import { useAppSelector, useAppStore } from '../../../store/hooks';
 import type { Settings } from '../../../states/app_state';
@@ -12,6 +13,11 @@ function rangeTitle(settings: Settings, range: AutonomousGeneratorTimeRange): st
   return title.charAt(0).toUpperCase() + title.slice(1);
 }
 
+/** The letters of the longest piece a line of these titles can hold: a word, or a word up to its hyphen. */
+function longestPiece(titles: readonly string[]): number {
+  return Math.max(1, ...titles.flatMap((title) => title.split(/(?<=-)|\s+/)).map((piece) => piece.length));
+}
+
 /** Morning, afternoon and evening as three tabs, the browsed one filled, controlling the list `panelId`. */
 export function AutonomousGeneratorRangeSwitcherView({ panelId }: { panelId: string }) {
   const store = useAppStore();
@@ -21,6 +27,8 @@ export function AutonomousGeneratorRangeSwitcherView({ panelId }: { panelId: str
     { autonomousGeneratorState, settings },
     store,
   );
+  // The three titles share one size, small enough for the longest word of any.
+  const letters = longestPiece(viewModel.timeRanges.map((range) => rangeTitle(viewModel.settings, range)));
   return (
     <SwitcherTabsView
       items={viewModel.timeRanges}
@@ -28,7 +36,9 @@ export function AutonomousGeneratorRangeSwitcherView({ panelId }: { panelId: str
       keyOf={(range) => range.id}
       label={(range) => (
         <>
-          <span className={styles.title}>{rangeTitle(viewModel.settings, range)}</span>
+          <span className={styles.title} style={{ '--title-letters': letters } as CSSProperties}>
+            {rangeTitle(viewModel.settings, range)}
+          </span>
           <span
             className={styles.hours}
           >{`(${hourSpan(range.start.hour, range.end.hour, SettingsService.language(viewModel.settings))})`}</span>

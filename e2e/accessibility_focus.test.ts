@@ -83,6 +83,9 @@ describe.each(langs)('in %s', (lang: Lang) => {
     await expectFocusOn(settings, 'the invitation closed on Escape');
 
     await settings.click();
+    // Until the settings have slid in, the share button of the programme's last card is the one in sight.
+    await button(module, words.settings.reset).waitFor();
+    await settled(host);
     // The programme's last card under the settings offers to share too.
     const share = module.getByRole('button', { name: words.settings.share }).filter({ visible: true });
     await share.waitFor();

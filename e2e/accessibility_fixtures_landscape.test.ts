@@ -3,10 +3,8 @@ import { accessibilityFixtures } from './accessibility_fixtures';
 
 // The fixture pages' screens on an 844 × 390 phone on its side.
 accessibilityFixtures(phoneById('landscape'), [
-  // Headers, descriptions and pinned buttons keep their height on a screen 390 px high.
-  'thematic',
-  'guide',
-  'resume-restaurant-dropdown',
+  // The self-built day's intro lacks the height at 200 %; the hours of its dimmed sessions, in
+  // sight now, lack contrast.
   'self-built-intro-dialog',
   'self-built-list',
 ]);

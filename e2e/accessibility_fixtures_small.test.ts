@@ -3,11 +3,9 @@ import { accessibilityFixtures } from './accessibility_fixtures';
 
 // The fixture pages' screens on a 320 × 568 phone.
 accessibilityFixtures(phoneById('small'), [
-  // At 200 %: the self-built day's list and intro, and the themes' grid, lack the height; a past
-  // step's title and the share link's address are wider than their boxes.
-  'thematic',
+  // At 200 %: the self-built day's intro lacks the height; a past step's title and the share link's
+  // address are wider than their boxes.
   'self-built-intro-dialog',
-  'self-built-list',
   'programme-panel-walk',
   'programme-panel-arrival',
   'programme-share',

@@ -3,21 +3,7 @@ import { accessibilityJourneys } from './accessibility_journeys';
 
 // Every screen through the development host on an 844 × 390 phone on its side.
 accessibilityJourneys(phoneById('landscape'), {
-  // On a screen 390 px high the header, the description and the pinned buttons leave these lists a
-  // band too thin to read at 200 % (the rules' pictures and titles at both sizes).
-  stillFailing: [
-    'rules',
-    'rules-done',
-    'unmissable-shows',
-    'unmissable-shows-chosen',
-    'themes-devhost',
-    'guide-devhost',
-    'show-list',
-    'show-list-chosen',
-    'cart',
-    'replan-error',
-  ],
-  // The self-built day's list of sessions has no height left for its entries: the immersive show's
-  // checkbox cannot be reached to open its wheel.
-  cannotBeDriven: ['builds a day alone: its list of sessions and the start times of an immersive show'],
+  // The rules' pictures and titles outgrow their box at both sizes; at 200 % the cart button's count
+  // sits on its label, and the re-plan's error leaves its summary too thin a band.
+  stillFailing: ['rules', 'rules-done', 'show-list-chosen', 'replan-error'],
 });

@@ -3,13 +3,7 @@ import { accessibilityJourneys } from './accessibility_journeys';
 
 // Every screen through the development host on a 320 × 568 phone.
 accessibilityJourneys(phoneById('small'), {
-  // At 200 % the header and the pinned parts leave these lists a band too thin to read, or none.
-  stillFailing: [
-    'themes-devhost',
-    'show-list',
-    'show-list-chosen',
-    'self-built-devhost',
-    'self-built-start-times',
-    'replan-error',
-  ],
+  // At 200 % the cart button's count sits on its label, and the re-plan's error leaves its summary
+  // too thin a band.
+  stillFailing: ['show-list-chosen', 'replan-error'],
 });

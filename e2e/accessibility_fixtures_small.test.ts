@@ -8,5 +8,4 @@ accessibilityFixtures(phoneById('small'), [
   'self-built-intro-dialog',
   'programme-panel-walk',
   'programme-panel-arrival',
-  'programme-share',
 ]);

@@ -5,10 +5,8 @@ import type { StillFailing } from './accessibility_audit';
 export const landscape = phoneById('landscape');
 export const landscapeFaults: StillFailing = {
   stillFailing: [
-    // Headers, descriptions and pinned buttons keep their height on a screen 390 px high.
-    'thematic',
-    'guide',
-    'resume-restaurant-dropdown',
+    // The self-built day's intro lacks the height at 200 %; the hours of its dimmed sessions, in
+    // sight now, lack contrast.
     'self-built-intro-dialog',
     'self-built-list',
   ],

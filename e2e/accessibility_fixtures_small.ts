@@ -5,14 +5,10 @@ import type { StillFailing } from './accessibility_audit';
 export const small = phoneById('small');
 export const smallFaults: StillFailing = {
   stillFailing: [
-    // At 200 %: the self-built day's list and intro lack the height; a past step's title and the
-    // share link's address are wider than their boxes.
+    // At 200 %: the self-built day's intro lacks the height; a past step's title is wider than its
+    // box.
     'self-built-intro-dialog',
-    'self-built-list',
     'programme-panel-walk',
     'programme-panel-arrival',
-    'programme-share',
   ],
-  // The themes' grid lacks the height for the longer French names.
-  stillFailingIn: { fr_FR: ['thematic'] },
 };

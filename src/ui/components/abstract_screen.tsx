@@ -148,37 +148,39 @@ export function AbstractScreen({
   const isFirst = page?.isFirst ?? true;
   // The header comes first, as it reads and as Tab goes; it is drawn over the body all the same.
   return (
-    <div className={styles.screen} data-transparent-header={transparentHeader}>
-      <header
-        ref={header}
-        className={styles.header}
-        data-backdrop={transparentHeader && contentUnderHeader}
-        style={{
-          // The title may grow with the visitor's text size: the bar grows with it.
-          minHeight: topBar.height,
-          paddingTop: topBar.paddingTop,
-          // Its own blue, a shade darker than the theme's header blue.
-          backgroundColor: transparentHeader ? undefined : '#004058',
-        }}
-      >
-        <div className={styles.headerRow}>
-          {showBackButton &&
-            (isFirst ? <div className={styles.slot} data-testid="back-slot" /> : <BackButtonComponent />)}
-          <div className={styles.title}>{getTitle?.(settings)}</div>
-          {helpSection !== null && (
-            <div className={styles.slot}>
-              <HelpButtonComponent helpSection={helpSection} helpWithBackground={helpWithBackground} />
-            </div>
-          )}
-        </div>
-      </header>
-      <main
-        className={styles.body}
-        style={body}
-        onScrollCapture={transparentHeader ? followScroll : undefined}
-      >
-        {children}
-      </main>
+    <div className={styles.screen}>
+      <div className={styles.frame} data-transparent-header={transparentHeader}>
+        <header
+          ref={header}
+          className={styles.header}
+          data-backdrop={transparentHeader && contentUnderHeader}
+          style={{
+            // The title may grow with the visitor's text size: the bar grows with it.
+            minHeight: topBar.height,
+            paddingTop: topBar.paddingTop,
+            // Its own blue, a shade darker than the theme's header blue.
+            backgroundColor: transparentHeader ? undefined : '#004058',
+          }}
+        >
+          <div className={styles.headerRow}>
+            {showBackButton &&
+              (isFirst ? <div className={styles.slot} data-testid="back-slot" /> : <BackButtonComponent />)}
+            <div className={styles.title}>{getTitle?.(settings)}</div>
+            {helpSection !== null && (
+              <div className={styles.slot}>
+                <HelpButtonComponent helpSection={helpSection} helpWithBackground={helpWithBackground} />
+              </div>
+            )}
+          </div>
+        </header>
+        <main
+          className={styles.body}
+          style={body}
+          onScrollCapture={transparentHeader ? followScroll : undefined}
+        >
+          {children}
+        </main>
+      </div>
     </div>
   );
 }

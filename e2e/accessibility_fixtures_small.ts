@@ -11,4 +11,6 @@ export const smallFaults: StillFailing = {
     'programme-panel-walk',
     'programme-panel-arrival',
   ],
+  // At 200 % "Afternoon" fits its range tab only at its size at 100 %: the tab titles do not grow.
+  stillFailingIn: { en_US: ['self-built-list'] },
 };

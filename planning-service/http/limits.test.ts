@@ -71,7 +71,9 @@ describe('computations', { timeout: 30_000 }, () => {
   });
 
   it('beyond those running and the queue, or waiting past the budget, are refused with 503 and a Retry-After', async () => {
-    const { send } = await serve({ workers: 1, queueLength: 1, timeBudgetMs: 100 }, { worker: stalling });
+    // The stalled worker is stopped after 1 s whatever the budget: a budget of half that leaves a
+    // loaded machine time to start the worker, yet the second request still waits past it.
+    const { send } = await serve({ workers: 1, queueLength: 1, timeBudgetMs: 500 }, { worker: stalling });
     const first = send('POST', '/visit', smallRequest);
     await new Promise((resolve) => setTimeout(resolve, 50));
     // The second waits in the queue past the budget; the third finds the queue full.

@@ -133,8 +133,8 @@ export const viewRecordWrites = {
       if (node.type === 'Identifier' && isHookCall(constDeclarator(node)?.init, ['useRef', 'createRef']))
         return true;
       if (checker === undefined) return false;
-      const symbol =
-        services.getTypeAtLocation(node).getSymbol() ?? services.getTypeAtLocation(node).aliasSymbol;
+      const type = services.getTypeAtLocation(node);
+      const symbol = type.getSymbol() ?? type.aliasSymbol;
       return (
         refTypes.has(symbol?.getName() ?? '') &&
         (symbol?.getDeclarations() ?? []).every((declaration) =>

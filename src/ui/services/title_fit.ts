@@ -7,6 +7,11 @@ const CAPITAL_WIDTH = 0.78;
  * without a hyphenation dictionary would otherwise cut "PARAMÈTRES" anywhere.
  */
 export function fitLongestWord(text: string, share = 1): string {
-  const longest = Math.max(1, ...text.split(/\s+/).map((word) => word.length));
+  const longest = longestPiece([text]);
   return `${((100 * share) / (longest * CAPITAL_WIDTH)).toFixed(2)}cqi`;
+}
+
+/** The letters of the longest piece of `texts` a line can hold: a word, or one cut where `breaks` match. */
+export function longestPiece(texts: readonly string[], breaks: RegExp = /\s+/): number {
+  return Math.max(1, ...texts.flatMap((text) => text.split(breaks)).map((piece) => piece.length));
 }

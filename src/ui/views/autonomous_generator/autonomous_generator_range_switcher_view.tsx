@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { AutonomousGeneratorTimeRange } from '../../../models/autonomous_generator_time_range';
 import { useAppSelector, useAppStore } from '../../../store/hooks';
+import { longestPiece } from '../../services/title_fit';
 import type { Settings } from '../../../states/app_state';
 import { SettingsService } from '../../services/settings_service';
 import { hourSpan } from '../../text_format';
@@ -13,11 +14,6 @@ function rangeTitle(settings: Settings, range: AutonomousGeneratorTimeRange): st
   return title.charAt(0).toUpperCase() + title.slice(1);
 }
 
-/** The letters of the longest piece a line of these titles can hold: a word, or a word up to its hyphen. */
-function longestPiece(titles: readonly string[]): number {
-  return Math.max(1, ...titles.flatMap((title) => title.split(/(?<=-)|\s+/)).map((piece) => piece.length));
-}
-
 /** Morning, afternoon and evening as three tabs, the browsed one filled, controlling the list `panelId`. */
 export function AutonomousGeneratorRangeSwitcherView({ panelId }: { panelId: string }) {
   const store = useAppStore();
@@ -28,7 +24,11 @@ export function AutonomousGeneratorRangeSwitcherView({ panelId }: { panelId: str
     store,
   );
   // The three titles share one size, small enough for the longest word of any.
-  const letters = longestPiece(viewModel.timeRanges.map((range) => rangeTitle(viewModel.settings, range)));
+  // A word may break after its hyphen.
+  const letters = longestPiece(
+    viewModel.timeRanges.map((range) => rangeTitle(viewModel.settings, range)),
+    /(?<=-)|\s+/,
+  );
   return (
     <SwitcherTabsView
       items={viewModel.timeRanges}
